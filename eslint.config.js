@@ -1,0 +1,74 @@
+import js from "@eslint/js";
+import importX from "eslint-plugin-import-x";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+import tseslint from "typescript-eslint";
+
+export default tseslint.config(
+  { ignores: ["dist", "node_modules", "public", "coverage"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: {
+      parserOptions: {
+        project: ["./tsconfig.json", "./tsconfig.node.json"],
+        tsconfigRootDir: import.meta.dirname,
+      },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { "react-hooks": reactHooks, "import-x": importX },
+    settings: { "import-x/resolver": { typescript: true, node: true } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "react-hooks/set-state-in-effect": "off",
+      "react-hooks/refs": "off",
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/consistent-type-imports": ["error", { fixStyle: "inline-type-imports" }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" },
+      ],
+      "import-x/no-cycle": ["error", { maxDepth: 8 }],
+      "import-x/order": [
+        "error",
+        {
+          groups: [["builtin", "external"], "internal", "parent", ["sibling", "index"]],
+          "newlines-between": "always",
+        },
+      ],
+      // Imports point down: pages → widget → utils/common → navigator; http and model below them.
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: ["./src/widget", "./src/utils", "./src/common"],
+              from: "./src/pages",
+              message: "Nothing below pages imports a page.",
+            },
+            {
+              target: ["./src/http", "./src/model", "./src/db", "./src/platform"],
+              from: ["./src/pages", "./src/widget", "./src/common", "./src/navigator"],
+              message: "The data layer and platform layers do not import screens or routing.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/http/**", "src/model/**", "src/db/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [{ name: "react", message: "http/ and model/ never import React." }] },
+      ],
+    },
+  },
+  {
+    files: ["**/*.js", "**/*.mjs"],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

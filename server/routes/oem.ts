@@ -1,0 +1,3 @@
+import type { RouteContext } from "../context";
+
+export function register(_ctx: RouteContext): void {}
