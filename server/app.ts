@@ -51,10 +51,23 @@ export interface ServerOptions extends Partial<StandInSettings> {
   logger?: boolean;
 }
 
+/** One call as the stand-in received it, for tests that check what the client sent. */
+export interface RecordedRequest {
+  method: string;
+  /** Path without the leading "/", such as "api/v1/home-sales". */
+  path: string;
+  /** The query as sent, in its order. */
+  query: Array<[string, string]>;
+  body: unknown;
+  authorization: string | undefined;
+}
+
 export interface StandIn {
   app: FastifyInstance;
   store: Store;
   settings: StandInSettings;
+  /** Every API call received, oldest first. */
+  requests: RecordedRequest[];
 }
 
 const htmlDir = fileURLToPath(new URL("./html/", import.meta.url));
@@ -72,16 +85,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       return reply.code(401).send({ code: "0", message: error.message });
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     if (status >= 500) app.log.error(error);
-    return reply
-      .code(status)
-      .send({
-        code: "0",
-        message: status >= 500 ? "服务器内部错误" : String((error as Error).message),
-      });
+    return reply.code(status).send({
+      code: "0",
+      message: status >= 500 ? "服务器内部错误" : String((error as Error).message),
+    });
   });
 
   await app.register(fastifyMultipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
   if (options.faults) installFaults(app);
+
+  const requests: RecordedRequest[] = [];
+  app.addHook("preHandler", async (request) => {
+    if (!request.url.startsWith("/api/")) return;
+    const [path, search = ""] = request.url.split("?");
+    requests.push({
+      method: request.method,
+      path: path.replace(/^\/+/, ""),
+      query: [...new URLSearchParams(search)],
+      body: request.body,
+      authorization: request.headers.authorization,
+    });
+  });
 
   const ctx: RouteContext = { app, store, settings };
   for (const area of AREAS) area.register(ctx);
@@ -101,5 +125,5 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       reply.code(404).send({ code: "0", message: "接口不存在" }),
     );
   }
-  return { app, store, settings };
+  return { app, store, settings, requests };
 }

@@ -22,9 +22,33 @@ class LocalStoragePreferences implements PreferencesStore {
   }
 }
 
+/** A store in memory, for tests and for browsers without localStorage. */
+export class MemoryPreferences implements PreferencesStore {
+  private readonly values = new Map<string, string>();
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
+
 type Loader = () => Promise<PreferencesStore>;
 
-let loader: Loader = () => Promise.resolve(new LocalStoragePreferences());
+function defaultLoader(): Promise<PreferencesStore> {
+  const hasLocalStorage = typeof window !== "undefined" && "localStorage" in window;
+  return Promise.resolve(hasLocalStorage ? new LocalStoragePreferences() : new MemoryPreferences());
+}
+
+let loader: Loader = defaultLoader;
 
 export function loadPreferences(): Promise<PreferencesStore> {
   return loader();
@@ -32,5 +56,5 @@ export function loadPreferences(): Promise<PreferencesStore> {
 
 /** Tests replace how the store loads (slow, failing). */
 export function setPreferencesLoader(next: Loader | null): void {
-  loader = next ?? (() => Promise.resolve(new LocalStoragePreferences()));
+  loader = next ?? defaultLoader;
 }

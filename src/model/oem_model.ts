@@ -1,0 +1,2 @@
+// Placeholder: the service-client issue builds the processing models.
+export class OEMModel {}

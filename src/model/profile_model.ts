@@ -1,0 +1,8 @@
+// Placeholder: the service-client issue builds the profile models.
+export class ProfileModel {
+  nickname = "";
+  avatar = "";
+  certificationType = "";
+  marginPayMoney = "";
+  marginPayStatus = "";
+}

@@ -1,0 +1,4 @@
+// Placeholder: the service-client issue builds the storage models.
+export class StorageModel {
+  images?: string[];
+}
