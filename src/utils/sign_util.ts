@@ -17,7 +17,10 @@ export function currentTimeMillis(): number {
  * The sign-in signature: pairs "key=value" sorted by key (UTF-16 order), joined with "&", the salt
  * appended, MD5 of the whole. "sign" itself is never in the map.
  */
-export function getSignForSever(params: Record<string, string>, salt: string = settings.signSalt): string {
+export function getSignForSever(
+  params: Record<string, string>,
+  salt: string = settings.signSalt,
+): string {
   const keys = Object.keys(params).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   const text = keys.map((key) => `${key}=${params[key]}`).join("&") + salt;
   return md5Crypto(text);
