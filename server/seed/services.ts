@@ -419,7 +419,8 @@ function seedOrders(store: Store): void {
       .find((a) => a.user_id === seed.buyer && a.is_default === "1");
     const weight = String(5 + ((i * 3) % 20));
     const price = supply ? String(supply.price_per_kilo ?? "12") : String(10 + (i % 6));
-    const payed = seed.status === "-1" || seed.status === "-2" ? "0" : seed.payed;
+    // Payment is confirmed by the seller after receipt, so earlier stages are unpaid.
+    const payed = ["3", "5", "6", "7"].includes(seed.status) ? seed.payed : "0";
     rows.push({
       id: store.nextId("orders"),
       buyer_id: seed.buyer,

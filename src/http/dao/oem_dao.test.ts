@@ -168,7 +168,10 @@ describe("OEMDao lists and detail", () => {
   it("reads the public feed with the ordering traders' names and badges", async () => {
     signInAs();
     const feed = await OEMDao.getMainList(1);
-    expect(standIn.server.requests[0]).toMatchObject({ path: "api/v1/oems", query: [["page", "1"]] });
+    expect(standIn.server.requests[0]).toMatchObject({
+      path: "api/v1/oems",
+      query: [["page", "1"]],
+    });
     expect(feed.data?.length).toBeGreaterThan(0);
     for (const row of feed.data ?? []) {
       expect(row.nickname).not.toBe("");
