@@ -1,10 +1,67 @@
-// Placeholder: the service-client issue builds these calls; the signatures are fixed.
-import type { OEMModel } from "../../model/oem_model";
+import { asJsonObject } from "../../model/json_read";
+import { OEMDetailModel, OEMList, OEMMainList, OEMModel, OUT_QUALITY } from "../../model/oem_model";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
+import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
+import { HiNet } from "../core/hi_net";
+import {
+  MainOEMRequest,
+  MineOEMRequest,
+  OEMDetailRequest,
+  ReleaseOEMRequest,
+} from "../request/oem_request";
+import { InStorageDetailRequest } from "../request/storage_request";
 
 export class OEMDao {
-  static release(_model: OEMModel, _images: SeedsImgItem[] | undefined): Promise<Envelope> {
-    return Promise.reject(new Error("OEMDao is not built yet"));
+  static async getMainList(page: number): Promise<OEMMainList> {
+    const request = new MainOEMRequest().add("page", page);
+    const body = await HiNet.getInstance().fire(request);
+    return OEMMainList.fromJson(asJsonObject(body, "body"));
+  }
+
+  static async mineList(page: number): Promise<OEMList> {
+    const request = new MineOEMRequest().add("page", page);
+    const body = await HiNet.getInstance().fire(request);
+    return OEMList.fromJson(asJsonObject(body, "body"));
+  }
+
+  static async getOEMDetail(id: string): Promise<OEMDetailModel> {
+    const request = new OEMDetailRequest();
+    request.pathParams = id;
+    const body = asJsonObject(await HiNet.getInstance().fire(request), "body");
+    return OEMDetailModel.fromJson(asJsonObject(body.data));
+  }
+
+  /** A stored lot read as the processing form's model. */
+  static async checkOfStorage(id: string): Promise<OEMModel> {
+    const request = new InStorageDetailRequest();
+    request.pathParams = id;
+    const body = asJsonObject(await HiNet.getInstance().fire(request), "body");
+    return OEMModel.fromJson(asJsonObject(body.data));
+  }
+
+  /**
+   * Sends a processing order. `images` undefined means the picture editor was never used, so the
+   * model's own images go out; a list, even an empty one, is what the editor holds now, so deleting
+   * every picture really sends none.
+   */
+  static async release(model: OEMModel, images: SeedsImgItem[] | undefined): Promise<Envelope> {
+    if (images !== undefined) model.images = images.length ? await submitImages(images) : [];
+    const request = new ReleaseOEMRequest()
+      .add("place_of_origin_id", model.placeOfOriginId ?? "")
+      .add("product_category_id", model.productCategoryId ?? "")
+      .add("in_qianli_id", model.qianliId ?? "")
+      .add("weight", model.weight ?? "")
+      .add("in_datetime", model.inDatetime ?? "")
+      .add("out_datetime", model.outDatetime ?? "")
+      .add("images", [...(model.images ?? [])])
+      .add("out_qianli_id", model.outQianliId ?? "")
+      .add("shipping_method", model.shippingMethod ?? "")
+      .add("user_address_id", model.userAddressId ?? "")
+      .add("in_water", model.inWater ?? "")
+      .add("in_meibian", model.inMeibian ?? "");
+    for (const [key, field] of OUT_QUALITY) request.add(key, model[field] ?? "");
+    request.add("in_storage_id", model.inStorageId ?? "");
+    return (await HiNet.getInstance().fire(request)) as Envelope;
   }
 }

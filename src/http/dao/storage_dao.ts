@@ -1,0 +1,78 @@
+import { asJsonObject } from "../../model/json_read";
+import { InStorageList, SelectStorageList, StorageModel } from "../../model/storage_model";
+import type { Envelope } from "../core/envelope";
+import { HiNet } from "../core/hi_net";
+import {
+  InStorageCancelRequest,
+  InStorageDetailRequest,
+  InStorageListRequest,
+  InStorageRequest,
+  SelectStorageRequest,
+} from "../request/storage_request";
+
+/** A form value the call needs is unset; raised before anything is sent. */
+export class MissingFieldError extends Error {
+  constructor(readonly field: string) {
+    super(`${field} is required`);
+    this.name = "MissingFieldError";
+  }
+}
+
+export function required<T>(value: T | undefined, field: string): T {
+  if (value === undefined || value === null) throw new MissingFieldError(field);
+  return value;
+}
+
+/** Which of the user's storage lists: applications in progress or lots in the warehouse. */
+export type InStorageListType = "applying" | "storing";
+
+export class StorageDao {
+  /** A new application; also when the form was prefilled from an old record (no id is sent). */
+  static async inStorage(model: StorageModel): Promise<Envelope> {
+    const request = new InStorageRequest()
+      .add("product_type", required(model.productType, "productType"))
+      .add("place_of_origin_id", model.placeOfOriginId ?? "")
+      .add("product_category_id", model.productCategoryId ?? "")
+      .add("warehouse_id", model.warehouseId ?? "")
+      .add("qianli_id", required(model.qianliId, "qianliId"))
+      .add("weight", required(model.weight, "weight"))
+      .add("taste_id", model.tasteId ?? "")
+      .add("mobile", required(model.mobile, "mobile"))
+      .add("images", [...required(model.images, "images")])
+      .add("in_time", required(model.inTime, "inTime"))
+      .add("out_time", required(model.outTime, "outTime"))
+      .add("video", model.video ?? "")
+      .add("video_thumb", model.videoThumb ?? "");
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+
+  static async getInStorageListInfo(page: number, type: InStorageListType): Promise<InStorageList> {
+    const request = new InStorageListRequest();
+    request.pathParams = type;
+    request.add("page", page);
+    const body = await HiNet.getInstance().fire(request);
+    return InStorageList.fromJson(asJsonObject(body, "body"));
+  }
+
+  static async getInStorageDetailInfo(id: string): Promise<StorageModel> {
+    const request = new InStorageDetailRequest();
+    request.pathParams = id;
+    const body = asJsonObject(await HiNet.getInstance().fire(request), "body");
+    return StorageModel.fromJson(asJsonObject(body.data));
+  }
+
+  static async cancelInStorage(id: string): Promise<Envelope> {
+    const request = new InStorageCancelRequest().add("id", id);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+
+  /** The user's stored lots of one product type ("1" or "2"); the type goes before the page. */
+  static async getUserStorageListInfo(
+    page: number,
+    productType: string,
+  ): Promise<SelectStorageList> {
+    const request = new SelectStorageRequest().add("product_type", productType).add("page", page);
+    const body = await HiNet.getInstance().fire(request);
+    return SelectStorageList.fromJson(asJsonObject(body, "body"));
+  }
+}
