@@ -12,7 +12,7 @@ const standIn = withStandIn();
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-function picked(name: string, bytes: Uint8Array, type = "image/png"): PickedFile {
+function picked(name: string, bytes: Uint8Array<ArrayBuffer>, type = "image/png"): PickedFile {
   return { path: `blob:${name}`, name, blob: new Blob([bytes], { type }) };
 }
 

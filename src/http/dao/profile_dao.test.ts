@@ -60,18 +60,16 @@ describe("ProfileDao", () => {
   it("getMineCollectInfo sends the page and reads the favourites, newest first", async () => {
     signInAs("13800000005");
     const { store } = standIn.server;
-    store
-      .table("supplies")
-      .push(
-        {
-          id: "71",
-          user_id: "101",
-          title: "原料 SH363",
-          price_per_kilo: "9.2",
-          images: ["https://img/71.png"],
-        },
-        { id: "72", user_id: "102", title: "熟制品 焦糖", price_per_kilo: "15", images: [] },
-      );
+    store.table("supplies").push(
+      {
+        id: "71",
+        user_id: "101",
+        title: "原料 SH363",
+        price_per_kilo: "9.2",
+        images: ["https://img/71.png"],
+      },
+      { id: "72", user_id: "102", title: "熟制品 焦糖", price_per_kilo: "15", images: [] },
+    );
     store
       .table("favorites")
       .push(
