@@ -1,0 +1,82 @@
+import { Box, CircularProgress, CssBaseline, ThemeProvider } from "@mui/material";
+import { StrictMode, useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+
+import { HiCache } from "./db/hi_cache";
+import { PageStack } from "./navigator/page_stack";
+import { SevaroDelegate } from "./navigator/sevaro_delegate";
+import { LoadingOverlay } from "./platform/loading";
+import { PlatformToast } from "./platform/toast";
+import { appTheme } from "./theme/theme";
+import { logError } from "./utils/log";
+import { imInit } from "./utils/rongyun_util";
+import { initWxLogin } from "./utils/wx_util";
+
+let delegateInstance: SevaroDelegate | null = null;
+
+// One delegate for the whole life of the app, even when React runs an initializer twice.
+function theDelegate(): SevaroDelegate {
+  delegateInstance ??= new SevaroDelegate();
+  return delegateInstance;
+}
+
+/** The application root: it owns the router delegate and waits for the preferences. */
+export function SevaroApp() {
+  const [delegate] = useState(theDelegate);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    void imInit().catch(logError);
+    void initWxLogin().catch(logError);
+  }, []);
+
+  // A failed load counts as done too: the cache then holds no store and the login gate shows.
+  useEffect(() => {
+    let alive = true;
+    HiCache.preInit()
+      .catch(logError)
+      .finally(() => {
+        if (!alive) return;
+        delegate.start();
+        setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [delegate]);
+
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      {ready ? <PageStack /> : <ProgressPage />}
+      <LoadingOverlay />
+      <PlatformToast />
+    </ThemeProvider>
+  );
+}
+
+function ProgressPage() {
+  return (
+    <Box
+      data-testid="progress-page"
+      sx={{
+        position: "fixed",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularProgress thickness={4} />
+    </Box>
+  );
+}
+
+const container = document.getElementById("root");
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <SevaroApp />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,126 @@
+import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+
+import { ChatPage } from "../pages/chat/chat_page";
+import { HomePage } from "../pages/homepage/home_page";
+import { ProfilePage } from "../pages/profile/profile_page";
+import { PurchasePage } from "../pages/purchase/purchase_page";
+import { colors } from "../theme/colors";
+
+import { HiNavigator, type PageInfo } from "./hi_navigator";
+
+interface TabItem {
+  label: string;
+  icon: string;
+  activeIcon: string;
+  page: PageInfo;
+  element: React.ReactNode;
+}
+
+// Shared constant instances: the tab pages are created once and keep their state.
+const _pages: readonly TabItem[] = [
+  {
+    label: "首页",
+    icon: "images/tabBar/icon_home_nor_24.png",
+    activeIcon: "images/tabBar/icon_home_sel_24.png",
+    page: { name: "HomePage" },
+    element: <HomePage />,
+  },
+  {
+    label: "求购厅",
+    icon: "images/tabBar/icon_needs_nor_24.png",
+    activeIcon: "images/tabBar/icon_needs_sel_24.png",
+    page: { name: "PurchasePage" },
+    element: <PurchasePage />,
+  },
+  {
+    label: "聊一聊",
+    icon: "images/tabBar/icon_chat_nor_24.png",
+    activeIcon: "images/tabBar/icon_chat_sel_24.png",
+    page: { name: "ChatPage" },
+    element: <ChatPage />,
+  },
+  {
+    label: "我的",
+    icon: "images/tabBar/icon_personal_nor_24.png",
+    activeIcon: "images/tabBar/icon_personal_sel_24.png",
+    page: { name: "ProfilePage" },
+    element: <ProfilePage />,
+  },
+];
+
+const BAR_HEIGHT = 56;
+
+/** The home page: four tabs over a page view that does not swipe. */
+export function BottomNavigator() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const hasBuild = useRef(false);
+
+  useEffect(() => {
+    if (hasBuild.current) return;
+    hasBuild.current = true;
+    HiNavigator.getInstance().onBottomTabChange(_pages[0].page);
+  }, []);
+
+  // The page view reports every page change; a tap on the selected tab changes nothing.
+  const _onJump = (index: number) => {
+    if (index === currentIndex) return;
+    HiNavigator.getInstance().onBottomTabChange(_pages[index].page);
+    setCurrentIndex(index);
+  };
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ position: "relative", flex: 1, overflow: "hidden", touchAction: "pan-y" }}>
+        {_pages.map((item, index) => (
+          <Box
+            key={item.label}
+            data-tab-page={item.page.name}
+            inert={index !== currentIndex}
+            sx={{
+              position: "absolute",
+              inset: 0,
+              overflowY: "auto",
+              overflowX: "hidden",
+              visibility: index === currentIndex ? "visible" : "hidden",
+            }}
+          >
+            {item.element}
+          </Box>
+        ))}
+      </Box>
+      <BottomNavigation
+        showLabels
+        value={currentIndex}
+        onChange={(_event, index: number) => _onJump(index)}
+        sx={{
+          height: BAR_HEIGHT,
+          flexShrink: 0,
+          background: colors.white,
+          borderTop: `0.5px solid ${colors.background}`,
+          paddingBottom: "env(safe-area-inset-bottom)",
+        }}
+      >
+        {_pages.map((item, index) => _bottomItem(item, index === currentIndex))}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+function _bottomItem(item: TabItem, selected: boolean) {
+  return (
+    <BottomNavigationAction
+      key={item.label}
+      label={item.label}
+      icon={<img src={selected ? item.activeIcon : item.icon} width={24} height={24} alt="" />}
+      sx={{
+        color: colors.textLight,
+        minWidth: 0,
+        "&.Mui-selected": { color: colors.text },
+        "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
+          fontSize: 10,
+        },
+      }}
+    />
+  );
+}

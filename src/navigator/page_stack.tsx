@@ -1,0 +1,310 @@
+import { Box, Fade } from "@mui/material";
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+
+import { colors } from "../theme/colors";
+
+// The page stack: the router delegate's pages, and above each of them the routes pushed while it was
+// on top (pages, dialogs, bottom sheets). Lower routes stay mounted, hidden and inert.
+
+export type RouteKind = "page" | "fade" | "dialog" | "sheet";
+
+export interface PushOptions {
+  kind?: RouteKind;
+  /** Dialogs and sheets: a tap on the dimmed backdrop pops the route (default true). */
+  dismissible?: boolean;
+  /** Asked before a system back or a backdrop tap pops this route; false keeps it. */
+  canPop?: () => boolean;
+}
+
+/** A page of the delegate's stack. */
+export interface StackPage {
+  key: string;
+  name: string;
+  element: ReactNode;
+}
+
+interface PushedRoute {
+  id: number;
+  element: ReactNode;
+  kind: RouteKind;
+  dismissible: boolean;
+  canPop?: () => boolean;
+  resolve: (value: unknown) => void;
+}
+
+interface BaseNavigator {
+  /** Pops the delegate's top page if its guard allows; true when it popped. */
+  popPage(): boolean;
+}
+
+let basePages: readonly StackPage[] = [];
+let attached = new Map<string, PushedRoute[]>();
+let base: BaseNavigator | null = null;
+let nextId = 1;
+let version = 0;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  version += 1;
+  for (const listener of listeners) listener();
+  syncHistory();
+}
+
+function topPageKey(): string | undefined {
+  return basePages[basePages.length - 1]?.key;
+}
+
+function topRoute(): PushedRoute | undefined {
+  const key = topPageKey();
+  if (key === undefined) return undefined;
+  const routes = attached.get(key);
+  return routes?.[routes.length - 1];
+}
+
+/** How many routes are on the stack: the delegate's pages and every pushed route. */
+export function routeCount(): number {
+  let count = basePages.length;
+  for (const page of basePages) count += attached.get(page.key)?.length ?? 0;
+  return count;
+}
+
+/** Pushes a route on top; resolves with the value it pops with (undefined for the system back). */
+export function push<T = unknown>(
+  element: ReactNode,
+  options: PushOptions = {},
+): Promise<T | undefined> {
+  const key = topPageKey();
+  if (key === undefined) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    const route: PushedRoute = {
+      id: nextId++,
+      element,
+      kind: options.kind ?? "page",
+      dismissible: options.dismissible ?? true,
+      canPop: options.canPop,
+      resolve: resolve as (value: unknown) => void,
+    };
+    attached.set(key, [...(attached.get(key) ?? []), route]);
+    emit();
+  });
+}
+
+function removeTopRoute(value: unknown): void {
+  const key = topPageKey();
+  if (key === undefined) return;
+  const routes = attached.get(key) ?? [];
+  const route = routes[routes.length - 1];
+  if (!route) return;
+  attached.set(key, routes.slice(0, -1));
+  emit();
+  route.resolve(value);
+}
+
+/** Pops the top route with a value: a pushed route, else the delegate's top page (guarded). */
+export function pop(value?: unknown): void {
+  if (topRoute()) removeTopRoute(value);
+  else base?.popPage();
+}
+
+/** The system back (browser back, a phone's back key): true when something was popped. */
+export function maybePop(): boolean {
+  const route = topRoute();
+  if (route) {
+    if (route.canPop && !route.canPop()) return true;
+    removeTopRoute(undefined);
+    return true;
+  }
+  if (basePages.length > 1) {
+    base?.popPage();
+    // A refused pop (the login guard) still counts as handled: the app is not left.
+    return true;
+  }
+  return false;
+}
+
+/** Called by the router delegate whenever its page list changes. */
+export function setBasePages(pages: readonly StackPage[]): void {
+  const keys = new Set(pages.map((p) => p.key));
+  const next = new Map<string, PushedRoute[]>();
+  const dropped: PushedRoute[] = [];
+  for (const [key, routes] of attached) {
+    if (keys.has(key)) next.set(key, routes);
+    else dropped.push(...routes);
+  }
+  basePages = pages;
+  attached = next;
+  emit();
+  for (const route of dropped) route.resolve(undefined);
+}
+
+export function setBaseNavigator(navigator: BaseNavigator | null): void {
+  base = navigator;
+}
+
+/** Forgets every route, as a restart of the app would. */
+export function resetPageStackForTest(): void {
+  for (const routes of attached.values()) for (const route of routes) route.resolve(undefined);
+  basePages = [];
+  attached = new Map();
+  base = null;
+  emit();
+}
+
+// One extra history entry stands whenever there is something to pop, so the browser's back (and a
+// phone's back key in a web view) arrives here as popstate instead of leaving the app.
+let historyArmed = false;
+let historyInstalled = false;
+
+function syncHistory(): void {
+  if (typeof window === "undefined" || !historyInstalled) return;
+  if (routeCount() > 1 && !historyArmed) {
+    window.history.pushState({ tarveloGuard: true }, "");
+    historyArmed = true;
+  }
+}
+
+function onPopState(): void {
+  historyArmed = false;
+  const popped = maybePop();
+  if (!popped) {
+    // Nothing left to pop: let the system leave the app.
+    window.history.back();
+    return;
+  }
+  syncHistory();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+interface FlatRoute {
+  key: string;
+  kind: RouteKind;
+  element: ReactNode;
+  pushed?: PushedRoute;
+}
+
+function flatten(): FlatRoute[] {
+  const out: FlatRoute[] = [];
+  for (const page of basePages) {
+    out.push({ key: page.key, kind: "page", element: page.element });
+    for (const route of attached.get(page.key) ?? []) {
+      out.push({
+        key: `route-${route.id}`,
+        kind: route.kind,
+        element: route.element,
+        pushed: route,
+      });
+    }
+  }
+  return out;
+}
+
+function isOverlay(kind: RouteKind): boolean {
+  return kind === "dialog" || kind === "sheet";
+}
+
+/** Renders the whole stack; only the top route takes input. */
+export function PageStack() {
+  useSyncExternalStore(subscribe, () => version);
+  useEffect(() => {
+    historyInstalled = true;
+    window.addEventListener("popstate", onPopState);
+    syncHistory();
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      historyInstalled = false;
+    };
+  }, []);
+
+  const routes = flatten();
+  // A route shows when it is on top or only dialogs and sheets lie above it.
+  let firstVisible = routes.length - 1;
+  while (firstVisible > 0 && isOverlay(routes[firstVisible].kind)) firstVisible -= 1;
+
+  return (
+    <Box sx={{ position: "fixed", inset: 0, overflow: "hidden", background: colors.white }}>
+      {routes.map((route, index) => {
+        const isTop = index === routes.length - 1;
+        const visible = index >= firstVisible;
+        return <RouteFrame key={route.key} route={route} isTop={isTop} visible={visible} />;
+      })}
+    </Box>
+  );
+}
+
+function RouteFrame({
+  route,
+  isTop,
+  visible,
+}: {
+  route: FlatRoute;
+  isTop: boolean;
+  visible: boolean;
+}) {
+  const hidden = !visible;
+  const common = {
+    inert: !isTop,
+    "aria-hidden": !isTop || undefined,
+    "data-route": route.kind,
+  } as const;
+  if (isOverlay(route.kind)) {
+    const pushed = route.pushed;
+    const onBackdrop = () => {
+      if (!isTop || !pushed?.dismissible) return;
+      if (pushed.canPop && !pushed.canPop()) return;
+      pop(undefined);
+    };
+    return (
+      <Box
+        {...common}
+        onClick={onBackdrop}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          background: "rgba(0, 0, 0, 0.5)",
+          display: "flex",
+          alignItems: route.kind === "dialog" ? "center" : "flex-end",
+          justifyContent: "center",
+          visibility: hidden ? "hidden" : "visible",
+        }}
+      >
+        <Box
+          onClick={(e) => e.stopPropagation()}
+          role="dialog"
+          sx={
+            route.kind === "dialog"
+              ? { width: "86%", maxWidth: 400, background: colors.white, borderRadius: "8px" }
+              : { width: "100%", background: colors.white, borderRadius: "12px 12px 0 0" }
+          }
+        >
+          {route.element}
+        </Box>
+      </Box>
+    );
+  }
+  const frame = (
+    <Box
+      {...common}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        overflow: "auto",
+        background: colors.white,
+        visibility: hidden ? "hidden" : "visible",
+      }}
+    >
+      {route.element}
+    </Box>
+  );
+  if (route.kind === "fade") {
+    return (
+      <Fade in appear>
+        {frame}
+      </Fade>
+    );
+  }
+  return frame;
+}

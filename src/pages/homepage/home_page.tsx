@@ -1,0 +1,20 @@
+import { Button } from "@mui/material";
+
+import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
+import { PlaceholderView } from "../../widget/common/placeholder_view";
+
+// Placeholder until the screen is built; its one button lets routing be tried.
+export function HomePage() {
+  return (
+    <>
+      <PlaceholderView name="HomePage" />
+      <Button
+        onClick={() =>
+          HiNavigator.getInstance().onJumpTo(RouteStatus.supplyDetail, { supply_id: "7" })
+        }
+      >
+        供应详情
+      </Button>
+    </>
+  );
+}

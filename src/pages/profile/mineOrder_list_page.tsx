@@ -1,0 +1,6 @@
+import { PlaceholderView } from "../../widget/common/placeholder_view";
+
+// Placeholder until the screen is built.
+export function MineOrderListPage() {
+  return <PlaceholderView name="MineOrderListPage" />;
+}

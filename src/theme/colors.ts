@@ -1,0 +1,30 @@
+// The app's colours. Pages take colours from here, never raw hex.
+
+/** The app swatch: the primary yellow; shades 50..600 are the app's accent colours, not tints. */
+export const swatch = {
+  primary: "#FFD101",
+  50: "#F33C23",
+  100: "#3ACD22",
+  200: "#81BBFF",
+  300: "#FFF8E0",
+  400: "#FFE987",
+  500: "#7A4900",
+  600: "#AB7B00",
+  700: "#FFD101",
+  800: "#FFD101",
+  900: "#FFD101",
+} as const;
+
+export const colors = {
+  yellow: "#FFD101",
+  red: "#F33C23",
+  text: "#333333",
+  textMid: "#666666",
+  textLight: "#999999",
+  hint: "#C7C7C7",
+  background: "#F6F6F6",
+  white: "#FFFFFF",
+  black: "#000000",
+  /** The loading overlay's panel (dark style). */
+  overlayPanel: "rgba(0, 0, 0, 0.85)",
+} as const;
