@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 
 import type { Row } from "./envelope";
+import { seedAccounts } from "./seed/accounts";
 import { seedMarket } from "./seed/market";
 import { seedServices } from "./seed/services";
 
@@ -183,6 +184,7 @@ export function createStore(): Store {
     store.tokens.set(seedTokenOf(trader.mobile), trader.id);
   }
   seedMarket(store);
+  seedAccounts(store);
   seedServices(store);
   return store;
 }

@@ -1,13 +1,41 @@
-// Placeholder: the image-upload issue builds these; the signatures are fixed.
 import type { Envelope } from "../http/core/envelope";
-import type { SeedsImgItem } from "../model/seeds_img_item";
+import { StorageDao } from "../http/dao/storage_dao";
+import { ImgStatus, type SeedsImgItem } from "../model/seeds_img_item";
 import type { StorageModel } from "../model/storage_model";
+import type { PickedFile } from "../platform/image_picker";
 
-/** Kept addresses first, then the addresses of the picked files, uploaded one after another. */
-export function submitImages(_items: SeedsImgItem[]): Promise<string[]> {
-  return Promise.reject(new Error("submitImages is not built yet"));
+import { uploadImage } from "./image_upload";
+
+/** The message of a picture the service refused. */
+export const UPLOAD_REFUSED = "图片上传失败";
+
+/**
+ * Kept addresses first, then the addresses of the picked files, uploaded one after another.
+ * Throws on the first failed or refused upload; the files after it are not uploaded.
+ */
+export async function submitImages(items: SeedsImgItem[]): Promise<string[]> {
+  const urls: string[] = [];
+  const files: PickedFile[] = [];
+  for (const item of items) {
+    if (item.type === ImgStatus.imgUrl) {
+      if (item.url !== undefined) urls.push(item.url);
+    } else if (item.file !== undefined) {
+      files.push(item.file);
+    }
+  }
+  for (const file of files) {
+    const url = await uploadImage(file);
+    if (url === undefined) throw new Error(UPLOAD_REFUSED);
+    urls.push(url);
+  }
+  return urls;
 }
 
-export function submitStorageInfo(_model: StorageModel, _items: SeedsImgItem[]): Promise<Envelope> {
-  return Promise.reject(new Error("submitStorageInfo is not built yet"));
+/** Uploads the form's new pictures into the model, then sends the storage application. */
+export async function submitStorageInfo(
+  model: StorageModel,
+  items: SeedsImgItem[],
+): Promise<Envelope> {
+  if (items.length > 0) model.images = await submitImages(items);
+  return StorageDao.inStorage(model);
 }

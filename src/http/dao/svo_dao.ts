@@ -1,54 +1,91 @@
-// Placeholder: the service-client issue builds these calls; the signatures are fixed.
+import { asJsonObject } from "../../model/json_read";
+import { ProfileModel } from "../../model/profile_model";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
-import type { ProfileModel } from "../../model/profile_model";
+import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
+import { HiNet } from "../core/hi_net";
+import {
+  AuthRequest,
+  CancelFavoriteRequest,
+  CancelFollowRequest,
+  FavoriteRequest,
+  FollowRequest,
+  LogoutRequest,
+  OEMContactRequest,
+  OrderRequest,
+  ReportRequest,
+  SuggestionRequest,
+} from "../request/svo_request";
 
-const notBuilt = (): Promise<never> => Promise.reject(new Error("SvoDao is not built yet"));
-
+/** What a trader does towards another trader, a listing or the platform. */
 export class SvoDao {
-  static follow(_userId: string): Promise<Envelope> {
-    return notBuilt();
+  static async follow(userId: string): Promise<Envelope> {
+    const request = new FollowRequest().add("person_of_concern_uid", userId);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
   }
 
-  static unFollow(_userId: string): Promise<Envelope> {
-    return notBuilt();
+  static async unFollow(userId: string): Promise<Envelope> {
+    const request = new CancelFollowRequest().add("person_of_concern_uid", userId);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
   }
 
-  static favorite(_postSaleId: string): Promise<Envelope> {
-    return notBuilt();
+  static async favorite(postSaleId: string): Promise<Envelope> {
+    const request = new FavoriteRequest().add("post_sale_id", postSaleId);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
   }
 
-  static unFavorite(_postSaleId: string): Promise<Envelope> {
-    return notBuilt();
+  static async unFavorite(postSaleId: string): Promise<Envelope> {
+    const request = new CancelFavoriteRequest().add("post_sale_id", postSaleId);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
   }
 
-  static suggestion(_content: string): Promise<Envelope> {
-    return notBuilt();
+  static async suggestion(content: string): Promise<Envelope> {
+    const request = new SuggestionRequest().add("content", content);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
   }
 
-  static submitOrder(_addressId: string, _postSaleId: string): Promise<Envelope> {
-    return notBuilt();
+  /** Takes the address first but sends the supply post first; always by logistics ("1"). */
+  static async submitOrder(addressId: string, postSaleId: string): Promise<Envelope> {
+    const request = new OrderRequest()
+      .add("post_sale_id", postSaleId)
+      .add("user_address_id", addressId)
+      .add("shipping_method", "1");
+    return (await HiNet.getInstance().fire(request)) as Envelope;
   }
 
-  static oemContact(_tel: string, _type: string): Promise<Envelope> {
-    return notBuilt();
+  /** type: "1" processing of supplied material, "2" custom processing. */
+  static async oemContact(tel: string, type: string): Promise<Envelope> {
+    const request = new OEMContactRequest().add("tel", tel).add("type", type);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
   }
 
-  static report(
-    _content: string,
-    _postId: string,
-    _reportType: string,
-    _images: SeedsImgItem[],
-    _postType: string,
+  /** Uploads the new pictures first; a failed upload fails the call and no report is sent. */
+  static async report(
+    content: string,
+    postId: string,
+    reportType: string,
+    images: SeedsImgItem[],
+    postType: string,
   ): Promise<Envelope> {
-    return notBuilt();
+    let urls: string[] = [];
+    if (images.length > 0) urls = await submitImages(images);
+    const request = new ReportRequest()
+      .add("post_id", postId)
+      .add("post_type", postType)
+      .add("report_type", reportType)
+      .add("content", content)
+      .add("images", urls);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
   }
 
-  static getAuth(): Promise<ProfileModel> {
-    return notBuilt();
+  /** The profile, for the certification gates; FormatError when it cannot be read. */
+  static async getAuth(): Promise<ProfileModel> {
+    const body = (await HiNet.getInstance().fire(new AuthRequest())) as Envelope;
+    return ProfileModel.fromJson(asJsonObject(asJsonObject(body, "envelope").data));
   }
 
-  static logout(): Promise<Envelope> {
-    return notBuilt();
+  /** Deletes the signed-in user's account for good; it is not a sign-out. */
+  static async logout(): Promise<Envelope> {
+    return (await HiNet.getInstance().fire(new LogoutRequest())) as Envelope;
   }
 }

@@ -1,0 +1,58 @@
+import type { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
+import { uploadImage } from "../../utils/image_upload";
+import type { Envelope } from "../core/envelope";
+import { HiNet } from "../core/hi_net";
+import {
+  EnterpriseAuthRequest,
+  PersonalAuthRequest,
+  RegisterEnterpriseAuthRequest,
+  RegisterPersonalAuthRequest,
+  UpdateEnterpriseAuthRequest,
+  UpdatePersonalAuthRequest,
+} from "../request/auth_request";
+
+export class AuthDao {
+  /** The personal record; a `code` other than "1" means there is none yet. */
+  static async getPersonalAuth(): Promise<Envelope> {
+    return (await HiNet.getInstance().fire(new PersonalAuthRequest())) as Envelope;
+  }
+
+  /** The enterprise record; a `code` other than "1" means there is none yet. */
+  static async getEnterpriseAuth(): Promise<Envelope> {
+    return (await HiNet.getInstance().fire(new EnterpriseAuthRequest())) as Envelope;
+  }
+
+  /**
+   * Uploads the picked photos into the model first (a refused one leaves its address unset), then
+   * registers, or updates when the model holds a record id. The id itself is never sent.
+   */
+  static async registerPersonalAuth(model: PersonalAuthModel): Promise<Envelope> {
+    if (model.frontFile) model.imageFront = await uploadImage(model.frontFile);
+    if (model.backFile) model.imageBack = await uploadImage(model.backFile);
+    const request =
+      model.id === undefined ? new RegisterPersonalAuthRequest() : new UpdatePersonalAuthRequest();
+    request
+      .add("name", model.name ?? "")
+      .add("id_number", model.idNumber ?? "")
+      .add("image_front", model.imageFront ?? "")
+      .add("image_back", model.imageBack ?? "");
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+
+  /** As registerPersonalAuth, with the one licence photo. */
+  static async registerEnterpriseAuth(model: EnterPriseAuthModel): Promise<Envelope> {
+    if (model.licenseFile) model.imageBusinessLicense = await uploadImage(model.licenseFile);
+    const request =
+      model.id === undefined
+        ? new RegisterEnterpriseAuthRequest()
+        : new UpdateEnterpriseAuthRequest();
+    request
+      .add("name", model.name ?? "")
+      .add("image_business_license", model.imageBusinessLicense ?? "")
+      .add("province", model.province ?? "")
+      .add("city", model.city ?? "")
+      .add("district", model.district ?? "")
+      .add("address", model.address ?? "");
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+}
