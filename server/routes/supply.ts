@@ -108,7 +108,12 @@ function supplyDetail(store: Store, row: Row, viewer: Trader): Row {
 const NUMBER = /^\d+(\.\d+)?$/;
 
 /** The offer's fields from a publish or edit call, or the refusal's message. */
-function offerFields(store: Store, trader: Trader, params: Record<string, unknown>): Row | string {
+function offerFields(
+  store: Store,
+  trader: Trader,
+  params: Record<string, unknown>,
+  current?: Row,
+): Row | string {
   const productType = textParam(params, "product_type");
   if (productType !== "1" && productType !== "2") return "请选择产品类型";
   const weight = textParam(params, "weight");
@@ -116,7 +121,9 @@ function offerFields(store: Store, trader: Trader, params: Record<string, unknow
   const price = textParam(params, "price_per_kilo");
   if (!NUMBER.test(price)) return "请填写正确的单价";
   const inStorageId = textParam(params, "in_storage_id");
-  const lot = inStorageId ? store.table("storages").find((s) => s.id === inStorageId) : undefined;
+  // An edit that keeps its lot is not checked again.
+  const changed = inStorageId !== "" && inStorageId !== current?.in_storage_id;
+  const lot = changed ? store.table("storages").find((s) => s.id === inStorageId) : undefined;
   if (lot && lot.user_id !== trader.id) return "只能发布自己仓库中的货品";
   const categoryId = textParam(params, "product_category_id");
   const originId = textParam(params, "place_of_origin_id");
@@ -204,7 +211,7 @@ export function register({ app, store }: RouteContext): void {
     const params = paramsOf(request);
     const row = ownOffer(store, trader, textParam(params, "id"));
     if (typeof row === "string") return fail(row);
-    const fields = offerFields(store, trader, params);
+    const fields = offerFields(store, trader, params, row);
     if (typeof fields === "string") return fail(fields);
     Object.assign(row, fields);
     // A rejected offer that was edited goes back on sale in the stand-in (no review desk here).
