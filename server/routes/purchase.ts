@@ -1,3 +1,264 @@
-import type { RouteContext } from "../context";
+import { type RouteContext, requireTrader } from "../context";
+import { fail, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
+import { optionName, PURCHASES, timeText } from "../seed/market";
+import type { Store, Trader } from "../store";
 
-export function register(_ctx: RouteContext): void {}
+import { byNewest, isFollowing } from "./supply";
+
+/** Purchase requests on show in the hall. */
+export const PUBLISHED = "1";
+
+function text(row: Row | undefined, key: string): string {
+  const value = row?.[key];
+  return typeof value === "string" ? value : "";
+}
+
+function number(row: Row, key: string): number {
+  return Number(row[key]) || 0;
+}
+
+/** "2024-3-5" as a comparable number (closing dates are written without zero padding). */
+function dateValue(row: Row): number {
+  const [y, m, d] = text(row, "expiration_date").split("-").map(Number);
+  return (y || 0) * 10000 + (m || 0) * 100 + (d || 0);
+}
+
+export function purchaseById(store: Store, id: string): Row | undefined {
+  return store.table(PURCHASES).find((r) => r.id === id);
+}
+
+/** One row of a purchase list with its buyer's badges. */
+export function purchaseListRow(store: Store, row: Row): Row {
+  const buyer = store.traderById(text(row, "user_id"));
+  return {
+    id: text(row, "id"),
+    user_id: text(row, "user_id"),
+    buyer_nickname: buyer?.nickname ?? "",
+    buyer_mobile: buyer?.mobile ?? "",
+    buyer_avatar: buyer?.avatar ?? "",
+    title: text(row, "title"),
+    price_per_kilo: text(row, "price_per_kilo"),
+    weight: text(row, "weight"),
+    view_count: text(row, "view_count"),
+    expiration_date: text(row, "expiration_date"),
+    certification_type: buyer?.certification_type ?? "",
+    margin_pay_money: buyer?.margin_pay_money ?? "",
+    margin_pay_status: buyer?.margin_pay_status ?? "",
+    taste_id: text(row, "taste_id"),
+    taste_name: text(row, "taste_name"),
+    created_time: text(row, "created_time"),
+  };
+}
+
+function purchaseDetail(store: Store, row: Row, viewer: Trader): Row {
+  const buyer = store.traderById(text(row, "user_id"));
+  return {
+    post_id: text(row, "id"),
+    title: text(row, "title"),
+    buyer_id: text(row, "user_id"),
+    buyer_name: buyer?.nickname ?? "",
+    buyer_avatar: buyer?.avatar ?? "",
+    buyer_mobile: buyer?.mobile ?? "",
+    view_count: text(row, "view_count"),
+    contact_count: text(row, "contact_count"),
+    product_type: text(row, "product_type"),
+    weight: text(row, "weight"),
+    price_per_kilo: text(row, "price_per_kilo"),
+    product_category_id: text(row, "product_category_id"),
+    product_category_name: text(row, "product_category_name"),
+    qianli_name: text(row, "qianli_name"),
+    qianli_id: text(row, "qianli_id"),
+    place_of_origin_name: text(row, "place_of_origin_name"),
+    place_of_origin_id: text(row, "place_of_origin_id"),
+    user_address_id: text(row, "user_address_id"),
+    expiration_date: text(row, "expiration_date"),
+    certification_type: buyer?.certification_type ?? "",
+    margin_pay_money: buyer?.margin_pay_money ?? "",
+    margin_pay_status: buyer?.margin_pay_status ?? "",
+    taste_name: text(row, "taste_name"),
+    taste_id: text(row, "taste_id"),
+    shipping_address: text(row, "shipping_address"),
+    is_followed: isFollowing(store, viewer.id, text(row, "user_id")) ? "1" : "0",
+  };
+}
+
+function addressText(address: Row): string {
+  const full = text(address, "full_address");
+  if (full) return full;
+  return ["province", "city", "district", "detail"].map((k) => text(address, k)).join("");
+}
+
+const NUMBER = /^\d+(\.\d+)?$/;
+const DATE = /^\d{4}-\d{1,2}-\d{1,2}$/;
+
+/** The request's fields from a publish or edit call, or the refusal's message. */
+function requestFields(
+  store: Store,
+  trader: Trader,
+  params: Record<string, unknown>,
+): Row | string {
+  const productType = textParam(params, "product_type");
+  if (productType !== "1" && productType !== "2") return "请选择产品类型";
+  const weight = textParam(params, "weight");
+  if (!NUMBER.test(weight)) return "请填写正确的求购重量";
+  const price = textParam(params, "price_per_kilo");
+  if (!NUMBER.test(price)) return "请填写正确的目标单价";
+  const expiration = textParam(params, "expiration_date");
+  if (!DATE.test(expiration)) return "请选择截止日期";
+  const addressId = textParam(params, "user_address_id");
+  let shippingAddress = "";
+  if (addressId) {
+    const address = store
+      .table("addresses")
+      .find((a) => a.id === addressId && a.user_id === trader.id);
+    if (!address) return "收货地址不存在";
+    shippingAddress = addressText(address);
+  }
+  const categoryId = textParam(params, "product_category_id");
+  const originId = textParam(params, "place_of_origin_id");
+  const qianliId = textParam(params, "qianli_id");
+  const tasteId = textParam(params, "taste_id");
+  return {
+    title: textParam(params, "title"),
+    product_type: productType,
+    weight,
+    price_per_kilo: price,
+    product_category_id: categoryId,
+    product_category_name: optionName(store, "categories", categoryId),
+    place_of_origin_id: originId,
+    place_of_origin_name: optionName(store, "place_or_origins", originId),
+    qianli_id: qianliId,
+    qianli_name: optionName(store, "qianlis", qianliId),
+    taste_id: tasteId,
+    taste_name: optionName(store, "tastes", tasteId),
+    user_address_id: addressId,
+    shipping_address: shippingAddress,
+    expiration_date: expiration,
+  };
+}
+
+function ownRequest(store: Store, trader: Trader, id: string): Row | string {
+  const row = purchaseById(store, id);
+  if (!row) return "求购信息不存在";
+  if (row.user_id !== trader.id) return "无权操作该求购信息";
+  return row;
+}
+
+// The hall's orders; the default is newest first.
+const ORDERS: Record<string, (a: Row, b: Row) => number> = {
+  weight: (a, b) => number(b, "weight") - number(a, "weight"),
+  price: (a, b) => number(b, "price_per_kilo") - number(a, "price_per_kilo"),
+  newest: byNewest,
+  expiration_date: (a, b) => dateValue(a) - dateValue(b),
+};
+
+const MINE_STATUSES: Record<string, (status: string) => boolean> = {
+  published: (s) => s !== "-2" && s !== "-1",
+  off: (s) => s === "-2",
+  rejected: (s) => s === "-1",
+};
+
+export function register({ app, store }: RouteContext): void {
+  app.post("/api/v1/buys-room", async (request) => {
+    requireTrader(store, request);
+    const params = paramsOf(request);
+    const type = textParam(params, "search_product_type");
+    const keyword = textParam(params, "search_keyword").trim();
+    const rows = store
+      .table(PURCHASES)
+      .filter((r) => r.status === PUBLISHED && (type === "" || r.product_type === type))
+      .filter((r) => !keyword || text(r, "title").includes(keyword))
+      .sort(ORDERS[textParam(params, "order")] ?? byNewest);
+    const posts = pageOf(rows, textParam(params, "page")).map((r) => purchaseListRow(store, r));
+    return ok({ posts });
+  });
+
+  app.get<{ Params: { id: string } }>("/api/v1/post-buy/:id", async (request) => {
+    const trader = requireTrader(store, request);
+    const row = purchaseById(store, request.params.id);
+    const own = row?.user_id === trader.id;
+    if (!row || (!own && row.status !== PUBLISHED)) return fail("该求购信息不存在或已下架");
+    if (!own) row.view_count = String(number(row, "view_count") + 1);
+    return ok(purchaseDetail(store, row, trader));
+  });
+
+  app.post("/api/v1/post-buy", async (request) => {
+    const trader = requireTrader(store, request);
+    const fields = requestFields(store, trader, paramsOf(request));
+    if (typeof fields === "string") return fail(fields);
+    store.table(PURCHASES).push({
+      id: store.nextId(PURCHASES),
+      user_id: trader.id,
+      ...fields,
+      status: PUBLISHED,
+      reject_reason: "",
+      view_count: "0",
+      contact_count: "0",
+      created_time: timeText(new Date()),
+    });
+    return ok(undefined, "发布成功");
+  });
+
+  app.post("/api/v1/post-buy/update", async (request) => {
+    const trader = requireTrader(store, request);
+    const params = paramsOf(request);
+    const row = ownRequest(store, trader, textParam(params, "id"));
+    if (typeof row === "string") return fail(row);
+    const fields = requestFields(store, trader, params);
+    if (typeof fields === "string") return fail(fields);
+    Object.assign(row, fields);
+    // A rejected request that was edited goes back on show in the stand-in (no review desk here).
+    if (row.status === "-1") Object.assign(row, { status: PUBLISHED, reject_reason: "" });
+    return ok(undefined, "修改成功");
+  });
+
+  app.post("/api/v1/post-buy/destroy", async (request) => {
+    const trader = requireTrader(store, request);
+    const row = ownRequest(store, trader, textParam(paramsOf(request), "id"));
+    if (typeof row === "string") return fail(row);
+    const rows = store.table(PURCHASES);
+    rows.splice(rows.indexOf(row), 1);
+    return ok(undefined, "删除成功");
+  });
+
+  app.post("/api/v1/post-buy/up-or-down", async (request) => {
+    const trader = requireTrader(store, request);
+    const params = paramsOf(request);
+    const row = ownRequest(store, trader, textParam(params, "id"));
+    if (typeof row === "string") return fail(row);
+    const action = textParam(params, "action");
+    if (action === "down") {
+      if (row.status !== PUBLISHED) return fail("只有展示中的求购可以下架");
+      row.status = "-2";
+      return ok(undefined, "下架成功");
+    }
+    if (action === "up") {
+      if (row.status !== "-2") return fail("只有已下架的求购可以上架");
+      row.status = PUBLISHED;
+      return ok(undefined, "上架成功");
+    }
+    return fail("操作类型错误");
+  });
+
+  app.post("/api/v1/my/posts-buy", async (request) => {
+    const trader = requireTrader(store, request);
+    const params = paramsOf(request);
+    const keep = MINE_STATUSES[textParam(params, "type")];
+    if (!keep) return fail("列表类型错误");
+    const rows = store
+      .table(PURCHASES)
+      .filter((r) => r.user_id === trader.id && keep(text(r, "status")))
+      .sort(byNewest);
+    return ok(
+      pageOf(rows, textParam(params, "page")).map((r) => ({
+        id: text(r, "id"),
+        title: text(r, "title"),
+        product_type: text(r, "product_type"),
+        price_per_kilo: text(r, "price_per_kilo"),
+        expiration_date: text(r, "expiration_date"),
+        status: text(r, "status"),
+        reject_reason: text(r, "reject_reason"),
+      })),
+    );
+  });
+}

@@ -1,3 +1,18 @@
-import type { RouteContext } from "../context";
+import { type RouteContext, requireTrader } from "../context";
+import { ok } from "../envelope";
+import { OPTION_ID_KEY, OPTIONS, type OptionKind } from "../seed/market";
 
-export function register(_ctx: RouteContext): void {}
+export function register({ app, store }: RouteContext): void {
+  app.get("/api/v1/post-dropdown", async (request) => {
+    requireTrader(store, request);
+    const data: Record<string, unknown> = {};
+    for (const kind of Object.keys(OPTION_ID_KEY) as OptionKind[]) {
+      const key = OPTION_ID_KEY[kind];
+      data[kind] = store
+        .table(OPTIONS)
+        .filter((r) => r.kind === kind)
+        .map((r) => ({ [key]: r[key], name: r.name }));
+    }
+    return ok(data);
+  });
+}

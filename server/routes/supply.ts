@@ -1,3 +1,288 @@
-import type { RouteContext } from "../context";
+import { type RouteContext, requireTrader } from "../context";
+import { fail, ok, pageOf, paramsOf, type Row, textParam, listParam } from "../envelope";
+import { optionName, QUALITY_KEYS, SUPPLIES, timeText } from "../seed/market";
+import type { Store, Trader } from "../store";
 
-export function register(_ctx: RouteContext): void {}
+/** Offers that buyers see: on sale. Sold ones ("2") still open by id. */
+export const ON_SALE = "1";
+
+function text(row: Row, key: string): string {
+  const value = row[key];
+  return typeof value === "string" ? value : "";
+}
+
+function imagesOf(row: Row): string[] {
+  return Array.isArray(row.images) ? row.images.map(String) : [];
+}
+
+export function supplyById(store: Store, id: string): Row | undefined {
+  return store.table(SUPPLIES).find((r) => r.id === id);
+}
+
+/** Newest first. */
+export function byNewest(a: Row, b: Row): number {
+  return (
+    text(b, "created_time").localeCompare(text(a, "created_time")) || Number(b.id) - Number(a.id)
+  );
+}
+
+/** One row of a supply list with its seller's badges. */
+export function supplyListRow(store: Store, row: Row): Row {
+  const seller = store.traderById(text(row, "user_id"));
+  return {
+    id: text(row, "id"),
+    user_id: text(row, "user_id"),
+    seller_nickname: seller?.nickname ?? "",
+    seller_mobile: seller?.mobile ?? "",
+    seller_avatar: seller?.avatar ?? "",
+    title: text(row, "title"),
+    price_per_kilo: text(row, "price_per_kilo"),
+    ship_from: text(row, "ship_from"),
+    weight: text(row, "weight"),
+    images: imagesOf(row),
+    video: text(row, "video"),
+    certification_type: seller?.certification_type ?? "",
+    margin_pay_money: seller?.margin_pay_money ?? "",
+    margin_pay_status: seller?.margin_pay_status ?? "",
+    in_storage_id: text(row, "in_storage_id"),
+    is_quality_passed: text(row, "is_quality_passed"),
+  };
+}
+
+export function isFollowing(store: Store, followerId: string, followedId: string): boolean {
+  return store
+    .table("follows")
+    .some((f) => f.follower_id === followerId && f.followed_id === followedId);
+}
+
+function supplyDetail(store: Store, row: Row, viewer: Trader): Row {
+  const seller = store.traderById(text(row, "user_id"));
+  const favorite = store
+    .table("favorites")
+    .some((f) => f.user_id === viewer.id && f.post_sale_id === row.id);
+  const detail: Row = {
+    post_id: text(row, "id"),
+    title: text(row, "title"),
+    in_storage_id: text(row, "in_storage_id"),
+    seller_id: text(row, "user_id"),
+    seller_name: seller?.nickname ?? "",
+    seller_avatar: seller?.avatar ?? "",
+    seller_mobile: seller?.mobile ?? "",
+    view_count: text(row, "view_count"),
+    contact_count: text(row, "contact_count"),
+    product_type: text(row, "product_type"),
+    weight: text(row, "weight"),
+    price_per_kilo: text(row, "price_per_kilo"),
+    product_category_id: text(row, "product_category_id"),
+    product_category_name: text(row, "product_category_name"),
+    qianli_id: text(row, "qianli_id"),
+    qianli_name: text(row, "qianli_name"),
+    place_of_origin_name: text(row, "place_of_origin_name"),
+    place_of_origin_id: text(row, "place_of_origin_id"),
+    ship_from: text(row, "ship_from"),
+    ship_price_per_ton: text(row, "ship_price_per_ton"),
+    images: imagesOf(row),
+    video: text(row, "video"),
+    video_thumb: text(row, "video_thumb"),
+  };
+  for (const key of QUALITY_KEYS) detail[key] = text(row, key);
+  Object.assign(detail, {
+    certification_type: seller?.certification_type ?? "",
+    margin_pay_money: seller?.margin_pay_money ?? "",
+    margin_pay_status: seller?.margin_pay_status ?? "",
+    taste_id: text(row, "taste_id"),
+    taste_name: text(row, "taste_name"),
+    is_favorite: favorite ? "1" : "0",
+    is_followed: isFollowing(store, viewer.id, text(row, "user_id")) ? "1" : "0",
+    comment_total_count: text(row, "comment_total_count") || "0",
+    favorable_rate: text(row, "favorable_rate"),
+    first_comment_buyer_name: text(row, "first_comment_buyer_name"),
+    first_comment_buyer_avatar: text(row, "first_comment_buyer_avatar"),
+    first_comment_rating: text(row, "first_comment_rating"),
+    first_comment_content: text(row, "first_comment_content"),
+    first_comment_created_at: text(row, "first_comment_created_at"),
+  });
+  return detail;
+}
+
+const NUMBER = /^\d+(\.\d+)?$/;
+
+/** The offer's fields from a publish or edit call, or the refusal's message. */
+function offerFields(
+  store: Store,
+  trader: Trader,
+  params: Record<string, unknown>,
+  current?: Row,
+): Row | string {
+  const productType = textParam(params, "product_type");
+  if (productType !== "1" && productType !== "2") return "请选择产品类型";
+  const weight = textParam(params, "weight");
+  if (!NUMBER.test(weight)) return "请填写正确的供货重量";
+  const price = textParam(params, "price_per_kilo");
+  if (!NUMBER.test(price)) return "请填写正确的单价";
+  const inStorageId = textParam(params, "in_storage_id");
+  // An edit that keeps its lot is not checked again.
+  const changed = inStorageId !== "" && inStorageId !== current?.in_storage_id;
+  const lot = changed ? store.table("storages").find((s) => s.id === inStorageId) : undefined;
+  if (lot && lot.user_id !== trader.id) return "只能发布自己仓库中的货品";
+  const categoryId = textParam(params, "product_category_id");
+  const originId = textParam(params, "place_of_origin_id");
+  const qianliId = textParam(params, "qianli_id");
+  const tasteId = textParam(params, "taste_id");
+  const fields: Row = {
+    title: textParam(params, "title"),
+    product_type: productType,
+    weight,
+    price_per_kilo: price,
+    product_category_id: categoryId,
+    product_category_name: optionName(store, "categories", categoryId),
+    place_of_origin_id: originId,
+    place_of_origin_name: optionName(store, "place_or_origins", originId),
+    qianli_id: qianliId,
+    qianli_name: optionName(store, "qianlis", qianliId),
+    taste_id: tasteId,
+    taste_name: optionName(store, "tastes", tasteId),
+    ship_from: textParam(params, "ship_from"),
+    ship_price_per_ton: textParam(params, "ship_price_per_ton"),
+    images: listParam(params, "images"),
+    video: textParam(params, "video"),
+    in_storage_id: inStorageId,
+    is_quality_passed: inStorageId ? "1" : "0",
+  };
+  for (const key of QUALITY_KEYS) fields[key] = textParam(params, key);
+  return fields;
+}
+
+/** The trader's own offer named by the call's `id`, or the refusal. */
+function ownOffer(store: Store, trader: Trader, id: string): Row | string {
+  const row = supplyById(store, id);
+  if (!row) return "供货信息不存在";
+  if (row.user_id !== trader.id) return "无权操作该供货信息";
+  return row;
+}
+
+const MINE_STATUSES: Record<string, (status: string) => boolean> = {
+  published: (s) => s !== "-2" && s !== "-1",
+  off: (s) => s === "-2",
+  rejected: (s) => s === "-1",
+};
+
+export function register({ app, store }: RouteContext): void {
+  app.get<{ Params: { id: string } }>("/api/v1/post-sale/:id", async (request) => {
+    const trader = requireTrader(store, request);
+    const row = supplyById(store, request.params.id);
+    const own = row?.user_id === trader.id;
+    if (!row || (!own && row.status !== ON_SALE && row.status !== "2")) {
+      return fail("该供货信息不存在或已下架");
+    }
+    if (!own) row.view_count = String(Number(text(row, "view_count") || "0") + 1);
+    return ok(supplyDetail(store, row, trader));
+  });
+
+  app.post("/api/v1/post-sale", async (request) => {
+    const trader = requireTrader(store, request);
+    const fields = offerFields(store, trader, paramsOf(request));
+    if (typeof fields === "string") return fail(fields);
+    const row: Row = {
+      id: store.nextId(SUPPLIES),
+      user_id: trader.id,
+      ...fields,
+      video_thumb: "",
+      is_recommend: "0",
+      status: ON_SALE,
+      reject_reason: "",
+      view_count: "0",
+      contact_count: "0",
+      comment_total_count: "0",
+      favorable_rate: "",
+      first_comment_buyer_name: "",
+      first_comment_buyer_avatar: "",
+      first_comment_rating: "",
+      first_comment_content: "",
+      first_comment_created_at: "",
+      created_time: timeText(new Date()),
+    };
+    store.table(SUPPLIES).push(row);
+    return ok(undefined, "发布成功");
+  });
+
+  app.post("/api/v1/post-sale/update", async (request) => {
+    const trader = requireTrader(store, request);
+    const params = paramsOf(request);
+    const row = ownOffer(store, trader, textParam(params, "id"));
+    if (typeof row === "string") return fail(row);
+    const fields = offerFields(store, trader, params, row);
+    if (typeof fields === "string") return fail(fields);
+    Object.assign(row, fields);
+    // A rejected offer that was edited goes back on sale in the stand-in (no review desk here).
+    if (row.status === "-1") Object.assign(row, { status: ON_SALE, reject_reason: "" });
+    return ok(undefined, "修改成功");
+  });
+
+  app.post("/api/v1/post-sale/destroy", async (request) => {
+    const trader = requireTrader(store, request);
+    const row = ownOffer(store, trader, textParam(paramsOf(request), "id"));
+    if (typeof row === "string") return fail(row);
+    const rows = store.table(SUPPLIES);
+    rows.splice(rows.indexOf(row), 1);
+    const favorites = store.table("favorites");
+    for (let i = favorites.length - 1; i >= 0; i -= 1) {
+      if (favorites[i].post_sale_id === row.id) favorites.splice(i, 1);
+    }
+    return ok(undefined, "删除成功");
+  });
+
+  app.post("/api/v1/post-sale/up-or-down", async (request) => {
+    const trader = requireTrader(store, request);
+    const params = paramsOf(request);
+    const row = ownOffer(store, trader, textParam(params, "id"));
+    if (typeof row === "string") return fail(row);
+    const action = textParam(params, "action");
+    if (action === "down") {
+      if (row.status !== ON_SALE) return fail("只有在售的供货可以下架");
+      row.status = "-2";
+      return ok(undefined, "下架成功");
+    }
+    if (action === "up") {
+      if (row.status !== "-2") return fail("只有已下架的供货可以上架");
+      row.status = ON_SALE;
+      return ok(undefined, "上架成功");
+    }
+    return fail("操作类型错误");
+  });
+
+  app.post("/api/v1/my/posts-sale", async (request) => {
+    const trader = requireTrader(store, request);
+    const params = paramsOf(request);
+    const keep = MINE_STATUSES[textParam(params, "type")];
+    if (!keep) return fail("列表类型错误");
+    const rows = store
+      .table(SUPPLIES)
+      .filter((r) => r.user_id === trader.id && keep(text(r, "status")))
+      .sort(byNewest);
+    return ok(
+      pageOf(rows, textParam(params, "page")).map((r) => ({
+        id: text(r, "id"),
+        title: text(r, "title"),
+        price_per_kilo: text(r, "price_per_kilo"),
+        images: imagesOf(r),
+        in_storage_id: text(r, "in_storage_id"),
+        status: text(r, "status"),
+        product_type: text(r, "product_type"),
+      })),
+    );
+  });
+
+  // Sample pictures of the seeded offers and shops, drawn on request.
+  app.get<{ Params: { name: string } }>("/market-images/:name", async (request, reply) => {
+    const name = request.params.name.replace(/\.svg$/, "");
+    let hash = 0;
+    for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) % 360;
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
+      `<rect width="400" height="400" fill="hsl(${hash},45%,78%)"/>` +
+      `<ellipse cx="200" cy="200" rx="70" ry="130" fill="hsl(${hash},30%,30%)"/>` +
+      `<ellipse cx="200" cy="200" rx="40" ry="105" fill="hsl(${hash},20%,88%)"/></svg>`;
+    return reply.type("image/svg+xml").header("Cache-Control", "max-age=86400").send(svg);
+  });
+}

@@ -1,7 +1,47 @@
-// Placeholder: the shop models' owner replaces this file; MineShopInfoModel is read as it will be.
-import { type Json, optList, optText } from "./json_read";
+import { type Json, optList, optText, reqText, textList } from "./json_read";
 
-/** The user's own shop summary. */
+/** One trader's shop. Every key must be present, also the eight that are checked but not kept. */
+export class ShopInfoModel {
+  sellerUid = "";
+  mobile = "";
+  nickname = "";
+  avatar = "";
+  images: string[] = [];
+  certificationType = "";
+  marginPayMoney = "";
+  marginPayStatus = "";
+  occupationNames: string[] = [];
+  commentTotalCount = "";
+  rating = "";
+  totalSalesWeight = "";
+
+  static fromJson(json: Json): ShopInfoModel {
+    const m = new ShopInfoModel();
+    m.sellerUid = reqText(json, "seller_uid");
+    m.mobile = reqText(json, "mobile");
+    m.nickname = reqText(json, "nickname");
+    m.avatar = reqText(json, "avatar");
+    m.images = textList(json, "images");
+    reqText(json, "video");
+    reqText(json, "video_thumb");
+    m.certificationType = reqText(json, "certification_type");
+    m.marginPayMoney = reqText(json, "margin_pay_money");
+    m.marginPayStatus = reqText(json, "margin_pay_status");
+    m.occupationNames = textList(json, "occupation_names");
+    reqText(json, "is_followed");
+    m.commentTotalCount = reqText(json, "comment_total_count");
+    reqText(json, "favorable_rate");
+    reqText(json, "comment_good_reviews_count");
+    reqText(json, "comment_middle_reviews_count");
+    reqText(json, "comment_bad_reviews_count");
+    m.rating = reqText(json, "rating");
+    reqText(json, "has_images_count");
+    m.totalSalesWeight = reqText(json, "total_sales_weight");
+    return m;
+  }
+}
+
+/** The signed-in user's own shop summary, read from the `userInfo` object of the answer. */
 export class MineShopInfoModel {
   nickname?: string;
   avatar?: string;
@@ -9,20 +49,20 @@ export class MineShopInfoModel {
   marginPayStatus?: string;
 
   static fromJson(json: Json): MineShopInfoModel {
-    const model = new MineShopInfoModel();
+    const m = new MineShopInfoModel();
     optText(json, "id");
-    model.nickname = optText(json, "nickname");
-    model.avatar = optText(json, "avatar");
+    m.nickname = optText(json, "nickname");
+    m.avatar = optText(json, "avatar");
     optText(json, "occupation_ids");
     optText(json, "mobile");
     optText(json, "status");
     optList(json, "images");
     optText(json, "video");
     optText(json, "video_thumb");
-    model.certificationType = optText(json, "certification_type");
+    m.certificationType = optText(json, "certification_type");
     optText(json, "margin_pay_money");
-    model.marginPayStatus = optText(json, "margin_pay_status");
+    m.marginPayStatus = optText(json, "margin_pay_status");
     optList(json, "occupation_names");
-    return model;
+    return m;
   }
 }

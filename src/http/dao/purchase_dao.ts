@@ -1,0 +1,103 @@
+import { asJsonObject, type Json } from "../../model/json_read";
+import { PurchaseDetailModel } from "../../model/purchase_detail_model";
+import { PurChaseListDataSource } from "../../model/purchase_list_model";
+import { MinePurchaseList, SubmitPurchaseModel } from "../../model/purchase_model";
+import type { Envelope } from "../core/envelope";
+import { HiNet } from "../core/hi_net";
+import {
+  HandlePurchaseRequest,
+  MinePurchaseListRequest,
+  PurchaseDetailRequest,
+  PurchaseHomeRequest,
+  ReleasePurchaseRequest,
+  RemovePurchaseRequest,
+  UpdatePurchaseRequest,
+} from "../request/purchase_request";
+
+function dataOf(body: unknown): Json {
+  return asJsonObject(asJsonObject(body, "answer").data);
+}
+
+export class PurchaseHomeDao {
+  /**
+   * The purchase hall. productType: "" all, "1" raw seeds, "2" cooked goods; order: "" default,
+   * "weight", "price", "newest" or "expiration_date".
+   */
+  static async get(
+    keyword: string,
+    order: string,
+    page: number,
+    productType: string,
+  ): Promise<PurChaseListDataSource> {
+    const request = new PurchaseHomeRequest()
+      .add("page", page)
+      .add("search_product_type", productType)
+      .add("search_keyword", keyword)
+      .add("order", order);
+    return PurChaseListDataSource.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+  }
+}
+
+export class PurchaseDetailDao {
+  static async get(id: string): Promise<PurchaseDetailModel> {
+    const request = new PurchaseDetailRequest();
+    request.pathParams = id;
+    return PurchaseDetailModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+  }
+}
+
+export class PurchaseDao {
+  /** An own purchase request as the publishing form's model, for editing. */
+  static async check(id: string): Promise<SubmitPurchaseModel> {
+    const request = new PurchaseDetailRequest();
+    request.pathParams = id;
+    return SubmitPurchaseModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+  }
+
+  /** Publishes a new request, or saves an edit when `model.postId` is set; composes and stores the title. */
+  static async release(model: SubmitPurchaseModel): Promise<Envelope> {
+    model.title = purchaseTitle(model);
+    const request =
+      model.postId === undefined ? new ReleasePurchaseRequest() : new UpdatePurchaseRequest();
+    request
+      .add("title", model.title)
+      .add("product_type", model.productType ?? "")
+      .add("product_category_id", model.productCategoryId ?? "")
+      .add("place_of_origin_id", model.placeOfOriginId ?? "")
+      .add("qianli_id", model.qianliId ?? "")
+      .add("taste_id", model.tasteId ?? "")
+      .add("weight", model.weight ?? "")
+      .add("price_per_kilo", model.pricePerKilo ?? "")
+      .add("user_address_id", model.userAddressId ?? "")
+      .add("expiration_date", model.expirationDate ?? "");
+    if (model.postId !== undefined) request.add("id", model.postId);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+
+  static async remove(id: string): Promise<Envelope> {
+    const request = new RemovePurchaseRequest().add("id", id);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+
+  /** action: "down" takes the request off show, "up" puts it back. */
+  static async handle(id: string, action: string): Promise<Envelope> {
+    const request = new HandlePurchaseRequest().add("id", id).add("action", action);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+
+  /** type: "published", "off" or "rejected". */
+  static async mineList(type: string, page: number): Promise<MinePurchaseList> {
+    const request = new MinePurchaseListRequest().add("type", type).add("page", page);
+    const body = await HiNet.getInstance().fire(request);
+    return MinePurchaseList.fromJson(asJsonObject(body, "answer"));
+  }
+}
+
+// Unset parts leave their blanks, so every title has the same shape.
+function purchaseTitle(m: SubmitPurchaseModel): string {
+  const tail = `${m.qianliName ?? ""} ${m.weight ?? ""}吨`;
+  if (m.productType === "1") {
+    return `${m.productCategoryName ?? ""} ${m.placeOfOriginName ?? ""} ${tail}`;
+  }
+  return `${m.tasteName ?? ""} ${tail}`;
+}

@@ -1,0 +1,107 @@
+import { asJsonObject, type Json } from "../../model/json_read";
+import type { SeedsImgItem } from "../../model/seeds_img_item";
+import { SupplyDetailModel } from "../../model/supply_detail_model";
+import { MineSupplyList, SubmitSupplyModel } from "../../model/supply_model";
+import { submitImages } from "../../utils/submit_util";
+import type { Envelope } from "../core/envelope";
+import { HiNet } from "../core/hi_net";
+import { InStorageDetailRequest } from "../request/storage_request";
+import {
+  HandleSupplyRequest,
+  MineSupplyListRequest,
+  ReleaseSupplyRequest,
+  RemoveSupplyRequest,
+  SupplyDetialRequest,
+  UpdateSupplyRequest,
+} from "../request/supply_request";
+
+function dataOf(body: unknown): Json {
+  return asJsonObject(asJsonObject(body, "answer").data);
+}
+
+export class SupplyDetailDao {
+  static async get(id: string): Promise<SupplyDetailModel> {
+    const request = new SupplyDetialRequest();
+    request.pathParams = id;
+    return SupplyDetailModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+  }
+}
+
+export class SupplyDao {
+  /** An own offer as the publishing form's model, for editing. */
+  static async checkForDetail(id: string): Promise<SubmitSupplyModel> {
+    const request = new SupplyDetialRequest();
+    request.pathParams = id;
+    return SubmitSupplyModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+  }
+
+  /** A stored lot as the publishing form's model. */
+  static async checkForStorage(id: string): Promise<SubmitSupplyModel> {
+    const request = new InStorageDetailRequest();
+    request.pathParams = id;
+    return SubmitSupplyModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+  }
+
+  /**
+   * Publishes a new offer, or saves an edit when `model.postId` is set. Composes and stores the
+   * title, uploads the picked pictures first (their failure fails the call before sending).
+   */
+  static async release(model: SubmitSupplyModel, images?: SeedsImgItem[]): Promise<Envelope> {
+    model.title = supplyTitle(model);
+    // undefined: the editor was not used, keep the loaded addresses; [] : the user removed every picture.
+    if (images !== undefined) model.images = images.length ? await submitImages(images) : [];
+    const request =
+      model.postId === undefined ? new ReleaseSupplyRequest() : new UpdateSupplyRequest();
+    request
+      .add("title", model.title)
+      .add("product_type", model.productType ?? "")
+      .add("product_category_id", model.productCategoryId ?? "")
+      .add("place_of_origin_id", model.placeOfOriginId ?? "")
+      .add("qianli_id", model.qianliId ?? "")
+      .add("weight", model.weight ?? "")
+      .add("images", model.images ?? [])
+      .add("video", model.video ?? "")
+      .add("price_per_kilo", model.pricePerKilo ?? "")
+      .add("in_storage_id", model.inStorageId ?? "")
+      .add("ship_from", model.shipFrom ?? "")
+      .add("ship_price_per_ton", model.shipPricePerTon ?? "")
+      .add("taste_id", model.tasteId ?? "")
+      .add("meibian", model.meibian ?? "")
+      .add("xiuban", model.xiuban ?? "")
+      .add("huapi", model.huapi ?? "")
+      .add("zazhi", model.zazhi ?? "")
+      .add("chongshi", model.chongshi ?? "")
+      .add("duanxiaoli", model.duanxiaoli ?? "")
+      .add("liekoulanwei", model.liekoulanwei ?? "")
+      .add("bieli", model.bieli ?? "");
+    if (model.postId !== undefined) request.add("id", model.postId);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+
+  static async remove(id: string): Promise<Envelope> {
+    const request = new RemoveSupplyRequest().add("id", id);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+
+  /** action: "down" takes the offer off sale, "up" puts it on sale again. */
+  static async handle(id: string, action: string): Promise<Envelope> {
+    const request = new HandleSupplyRequest().add("id", id).add("action", action);
+    return (await HiNet.getInstance().fire(request)) as Envelope;
+  }
+
+  /** type: "published", "off" or "rejected". */
+  static async mineList(type: string, page: number): Promise<MineSupplyList> {
+    const request = new MineSupplyListRequest().add("type", type).add("page", page);
+    const body = await HiNet.getInstance().fire(request);
+    return MineSupplyList.fromJson(asJsonObject(body, "answer"));
+  }
+}
+
+// Unset parts leave their blanks, so every title has the same shape.
+function supplyTitle(m: SubmitSupplyModel): string {
+  const tail = `${m.qianliName ?? ""} ${m.weight ?? ""}吨`;
+  if (m.productType === "1") {
+    return `原料 ${m.productCategoryName ?? ""} ${m.placeOfOriginName ?? ""} ${tail}`;
+  }
+  return `熟制品 ${m.tasteName ?? ""} ${tail}`;
+}
