@@ -1,0 +1,179 @@
+import { HiCache } from "../db/hi_cache";
+import { type Envelope, isSuccess, messageOf } from "../http/core/envelope";
+import { OEMDao } from "../http/dao/oem_dao";
+import { SvoDao } from "../http/dao/svo_dao";
+import type { OEMModel } from "../model/oem_model";
+import type { SeedsImgItem } from "../model/seeds_img_item";
+import { UserManager } from "../model/userManager";
+import { HiNavigator, RouteStatus } from "../navigator/hi_navigator";
+import { loading } from "../platform/loading";
+import { launchUrl } from "../platform/url_launcher";
+import { apiBase } from "../settings";
+
+import { errorMessageOf } from "./error_message";
+import { logError } from "./log";
+import { getEngine } from "./rongyun_util";
+import { showToast } from "./toast";
+
+export { currentTimeMillis, getSignForSever, md5Crypto } from "./sign_util";
+
+/** Called once, right after the success view of an action was shown. */
+export type Callback = () => void;
+
+const UPLOAD_FAILED = "图片上传失败，请重试";
+
+/**
+ * Shows the overlay, waits for the call, then the service's message with a tick (and runs the
+ * callback) or with a cross. Any failure, not only a transport error, takes the overlay down.
+ */
+async function runAction(
+  call: () => Promise<Envelope>,
+  onOk: Callback | undefined,
+  status = "",
+  fallback?: string,
+): Promise<void> {
+  loading.show(status);
+  let envelope: Envelope;
+  try {
+    envelope = await call();
+  } catch (error) {
+    logError(error);
+    loading.dismiss();
+    loading.showError(errorMessageOf(error, fallback));
+    return;
+  }
+  loading.dismiss();
+  if (!isSuccess(envelope)) {
+    loading.showError(messageOf(envelope));
+    return;
+  }
+  loading.showSuccess(messageOf(envelope));
+  try {
+    onOk?.();
+  } catch (error) {
+    logError(error);
+  }
+}
+
+export function follow(userId: string, onOk?: Callback): Promise<void> {
+  return runAction(() => SvoDao.follow(userId), onOk);
+}
+
+export function unFollow(userId: string, onOk?: Callback): Promise<void> {
+  return runAction(() => SvoDao.unFollow(userId), onOk);
+}
+
+export function favorite(postId: string, onOk?: Callback): Promise<void> {
+  return runAction(() => SvoDao.favorite(postId), onOk);
+}
+
+export function unFavorite(postSaleId: string, onOk?: Callback): Promise<void> {
+  return runAction(() => SvoDao.unFavorite(postSaleId), onOk);
+}
+
+export function suggestion(content: string, onOk?: Callback): Promise<void> {
+  return runAction(() => SvoDao.suggestion(content), onOk);
+}
+
+/** Without a chosen address only the overlay's toast shows and nothing is sent. */
+export async function submitOrder(
+  postId: string,
+  addressId: string | null | undefined,
+  onOk?: Callback,
+): Promise<void> {
+  if (!addressId) {
+    loading.showToast("请填写地址信息");
+    return;
+  }
+  await runAction(() => SvoDao.submitOrder(addressId, postId), onOk);
+}
+
+/** `images` undefined sends the model's own images; a list is what the picture editor holds. */
+export function releaseOEM(
+  model: OEMModel,
+  images: SeedsImgItem[] | undefined,
+  onOk?: Callback,
+): Promise<void> {
+  return runAction(() => OEMDao.release(model, images), onOk, "上传中", UPLOAD_FAILED);
+}
+
+/** An absent number does nothing at all; an empty one is sent as it is. type: "1" or "2". */
+export async function oemContact(
+  tel: string | null | undefined,
+  type: string,
+  onOk?: Callback,
+): Promise<void> {
+  if (tel === undefined || tel === null) return;
+  await runAction(() => SvoDao.oemContact(tel, type), onOk, "上传中");
+}
+
+export function jumpToShopInfo(shopId: string | null | undefined): void {
+  if (shopId === undefined || shopId === null) return;
+  HiNavigator.getInstance().onJumpTo(RouteStatus.shopInfo, { shop_id: shopId });
+}
+
+export function jumpToSupplyDetail(supplyId: string | null | undefined): void {
+  if (supplyId === undefined || supplyId === null) return;
+  HiNavigator.getInstance().onJumpTo(RouteStatus.supplyDetail, { supply_id: supplyId });
+}
+
+export function jumpToPurchaseDetail(id: string): void {
+  HiNavigator.getInstance().onJumpTo(RouteStatus.purchaseDetail, { id });
+}
+
+/** type: "1" a supply offer, "2" a purchase request. */
+export function jumpToReportView(id: string, type: string): void {
+  HiNavigator.getInstance().onJumpTo(RouteStatus.report, { id, type });
+}
+
+export function jumpToChatView(userId: string, userName: string): void {
+  let ownId: string | undefined;
+  try {
+    ownId = UserManager.getInstance().readUserInfo()?.id;
+  } catch (error) {
+    // A damaged stored user is no reason to keep the chat closed; the router checks the sign-in.
+    logError(error);
+  }
+  if (ownId !== undefined && ownId === userId) {
+    loading.showToast("您不能跟自己聊天");
+    return;
+  }
+  HiNavigator.getInstance().onJumpTo(RouteStatus.chat, { userid: userId, username: userName });
+}
+
+export function jumpToWebView(): void {
+  HiNavigator.getInstance().onJumpTo(RouteStatus.webView, {
+    title: "平台规则",
+    url: `${apiBase()}/html/rules.html`,
+  });
+}
+
+/** Dials the number; only digits, "+", "-" and blanks of the given text reach the dialler. */
+export function callUpWithNum(number: string): void {
+  const dialable = number.replace(/[^0-9+\- ]/g, "").trim();
+  if (!/[0-9]/.test(dialable)) {
+    showToast("当前用户号码不存在");
+    return;
+  }
+  launchUrl(`tel:${encodeURI(dialable)}`);
+}
+
+/** Forgets the user and token, closes instant messaging and shows the login page. */
+export async function logout(): Promise<void> {
+  void UserManager.getInstance().removeUserInfo().catch(logError);
+  HiCache.getInstance().remove("Authorization");
+  try {
+    const engine = await getEngine();
+    // Neither call is waited for; their failures only reach the log.
+    void Promise.resolve()
+      .then(() => engine.disconnect(false))
+      .catch(logError);
+    void Promise.resolve()
+      .then(() => engine.destroy())
+      .catch(logError);
+  } catch (error) {
+    // Without an engine there is nothing to close; the user must still reach the login page.
+    logError(error);
+  }
+  HiNavigator.getInstance().onJumpTo(RouteStatus.login);
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+
+import { dateToString } from "./date_util";
+import { isNotEmpty, orderStatusTile } from "./string_util";
+
+describe("orderStatusTile", () => {
+  it.each([
+    ["-2", "0", "已忽略", "已忽略"],
+    ["-1", "1", "已取消", "已取消"],
+    ["0", "0", "待处理", "等待卖家接单"],
+    ["1", "0", "待发货", "待发货"],
+    ["2", "0", "等待买家收货", "待收货"],
+    ["3", "0", "代收款", "等待买家确认收款"],
+    ["3", "1", "", ""],
+    ["3", "", "", ""],
+    ["4", "0", "", ""],
+    ["5", "1", "交易成功", "交易成功"],
+    ["6", "0", "交易成功", "交易成功"],
+    ["7", "0", "交易成功", "交易成功"],
+    ["", "0", "", ""],
+  ])("status %s with payment flag %s: seller %s, buyer %s", (status, pay, seller, buyer) => {
+    expect(orderStatusTile(true, pay, status)).toBe(seller);
+    expect(orderStatusTile(false, pay, status)).toBe(buyer);
+  });
+});
+
+describe("text helpers", () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ["", false],
+    [" ", true],
+    ["1", true],
+  ])("isNotEmpty(%j) is %s", (text, expected) => {
+    expect(isNotEmpty(text)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2022, 2, 5), "2022-3-5"],
+    [new Date(2022, 10, 15), "2022-11-15"],
+    [new Date(2023, 0, 1), "2023-1-1"],
+  ])("dateToString(%s) is %s without padding", (date, text) => {
+    expect(dateToString(date)).toBe(text);
+  });
+});

@@ -1,0 +1,29 @@
+/** True when the text is present and has at least one character (blanks count). */
+export function isNotEmpty(text: string | null | undefined): text is string {
+  return text !== undefined && text !== null && text.length > 0;
+}
+
+/** The order list's status label, for the seller's view or the buyer's; "" for unknown states. */
+export function orderStatusTile(isSeller: boolean, payFlag: string, status: string): string {
+  switch (status) {
+    case "-2":
+      return "已忽略";
+    case "-1":
+      return "已取消";
+    case "0":
+      return isSeller ? "待处理" : "等待卖家接单";
+    case "1":
+      return "待发货";
+    case "2":
+      return isSeller ? "等待买家收货" : "待收货";
+    case "3":
+      if (payFlag !== "0") return "";
+      return isSeller ? "代收款" : "等待买家确认收款";
+    case "5":
+    case "6":
+    case "7":
+      return "交易成功";
+    default:
+      return "";
+  }
+}
