@@ -1,0 +1,191 @@
+// @vitest-environment node
+import "./test_dom";
+
+import { act, fireEvent, render } from "@testing-library/react";
+import { createRef } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { ChatDao } from "../http/dao/chat_dao";
+import type { ContactList, ContactListModel } from "../model/chat_model";
+import { currentToast } from "../platform/toast";
+import { signInAs, withStandIn } from "../test/standin";
+
+import { type HiBaseScrollStateHandle, HiBaseScrollState } from "./hi_base_scroll_state";
+
+vi.mock("../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+
+const standIn = withStandIn();
+// This trader follows nobody in the seeds; each test gives them `count` followed traders.
+const LISTER = "13800000009";
+
+function followAll(count: number): void {
+  const store = standIn.server.store;
+  const me = store.traderByMobile(LISTER);
+  const follows = store.table("follows");
+  for (let i = follows.length - 1; i >= 0; i -= 1)
+    if (follows[i].follower_id === me?.id) follows.splice(i, 1);
+  const others = store.traders.filter((t) => t.id !== me?.id).slice(0, count);
+  for (const t of others) follows.push({ follower_id: me?.id, followed_id: t.id });
+}
+
+function deferred() {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { gate, release };
+}
+
+/** Mounts a list of followed traders; `hold` lets a test keep a page's answer back. */
+function mount(hold: Record<number, Promise<void>> = {}) {
+  const key = createRef<HiBaseScrollStateHandle>();
+  const pages: number[] = [];
+  const getData = async (page: number): Promise<ContactList> => {
+    pages.push(page);
+    const answer = await ChatDao.getContactList(page);
+    await hold[page];
+    return answer;
+  };
+  const view = render(
+    <HiBaseScrollState<ContactList, ContactListModel>
+      ref={key}
+      name="ContactListView"
+      getData={getData}
+      parseList={(answer) => answer.data ?? []}
+      contentChild={(items) => (
+        <ul>
+          {items.map((item, i) => (
+            <li key={i}>{item.nickname}</li>
+          ))}
+        </ul>
+      )}
+    />,
+  );
+  const rows = () => view.queryAllByRole("listitem").length;
+  /** Pulls up at the end and waits until the footer's indicator has stopped. */
+  const pullUp = async () => {
+    const list = view.getByTestId("pull-to-refresh");
+    fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
+    expect(view.getByRole("progressbar", { name: "正在加载" })).toBeInTheDocument();
+    await vi.waitFor(() =>
+      expect(view.queryByRole("progressbar", { name: "正在加载" })).toBeNull(),
+    );
+  };
+  const pullDown = () => {
+    const list = view.getByTestId("pull-to-refresh");
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientY: 300 }] });
+  };
+  return { view, key, pages, rows, pullUp, pullDown };
+}
+
+async function arm(kind: string): Promise<void> {
+  await fetch(`${standIn.server.url}/__faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path: "api/v1/get-my-follow-list", kind, times: 1 }),
+  });
+}
+
+beforeEach(() => signInAs(LISTER));
+
+describe("paged-list base", () => {
+  it("shows the loading view, then the first page; pull-up appends the next page", async () => {
+    followAll(11);
+    const list = mount();
+    expect(list.view.getByRole("progressbar", { name: "加载中" })).toBeInTheDocument();
+    await vi.waitFor(() => expect(list.rows()).toBe(10));
+    expect(list.view.queryByRole("progressbar")).toBeNull();
+    expect(list.view.queryByAltText("暂无数据")).toBeNull();
+
+    await list.pullUp();
+    expect(list.rows()).toBe(11);
+    // An empty page changes nothing and the footer can be pulled again for the page after it.
+    await list.pullUp();
+    await list.pullUp();
+    expect(list.pages).toEqual([1, 2, 3, 4]);
+    expect(list.rows()).toBe(11);
+  });
+
+  it("an empty first page shows the empty picture; a refresh with items hides it", async () => {
+    followAll(0);
+    const list = mount();
+    await vi.waitFor(() => expect(list.view.getByAltText("暂无数据")).toBeInTheDocument());
+    followAll(2);
+    list.pullDown();
+    await vi.waitFor(() => expect(list.rows()).toBe(2));
+    expect(list.view.queryByAltText("暂无数据")).toBeNull();
+  });
+
+  it("a refresh after several pages starts again at page 1 with only its items", async () => {
+    followAll(11);
+    const list = mount();
+    await vi.waitFor(() => expect(list.rows()).toBe(10));
+    await act(() => list.key.current?.onLoad());
+    expect(list.rows()).toBe(11);
+    await act(() => list.key.current?.refresh());
+    expect(list.rows()).toBe(10);
+    await act(() => list.key.current?.onLoad());
+    expect(list.pages).toEqual([1, 2, 1, 2]);
+  });
+
+  it("a failed load-more keeps the items, tells the user and asks for the same page next time", async () => {
+    followAll(11);
+    const list = mount();
+    await vi.waitFor(() => expect(list.rows()).toBe(10));
+    await arm("500");
+    await act(() => list.key.current?.onLoad());
+    expect(list.rows()).toBe(10);
+    expect(currentToast()).toBe("ERR_BAD_RESPONSE: Http status error [500]");
+    await act(() => list.key.current?.onLoad());
+    expect(list.pages).toEqual([1, 2, 2]);
+    expect(list.rows()).toBe(11);
+  });
+
+  it("a failed first load ends the loading view and shows the empty picture", async () => {
+    followAll(3);
+    await arm("wrong-kind");
+    const list = mount();
+    await vi.waitFor(() => expect(list.view.getByAltText("暂无数据")).toBeInTheDocument());
+    expect(list.view.queryByRole("progressbar")).toBeNull();
+    expect(currentToast()).toBe("数据格式有误，请稍后重试");
+  });
+
+  it("a load-more that a refresh overtook is dropped", async () => {
+    followAll(11);
+    const second = deferred();
+    const list = mount({ 2: second.gate });
+    await vi.waitFor(() => expect(list.rows()).toBe(10));
+    let late: Promise<void> | undefined;
+    act(() => {
+      late = list.key.current?.onLoad();
+    });
+    await vi.waitFor(() => expect(list.pages).toEqual([1, 2]));
+    followAll(4);
+    await act(() => list.key.current?.refresh());
+    expect(list.rows()).toBe(4);
+    second.release();
+    await act(() => late);
+    expect(list.rows()).toBe(4);
+  });
+
+  it("an answer after the list is gone changes nothing and logs the skip", async () => {
+    followAll(3);
+    const first = deferred();
+    const logged = vi.spyOn(console, "log");
+    const list = mount({ 1: first.gate });
+    await vi.waitFor(() => expect(list.pages).toEqual([1]));
+    list.view.unmount();
+    const key = list.key;
+    first.release();
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        "HiState:页面已销毁，本次setState不执行：ContactListView",
+      ),
+    );
+    expect(key.current).toBeNull();
+  });
+});

@@ -1,0 +1,147 @@
+import { Box } from "@mui/material";
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
+
+import { PullToRefresh } from "../platform/pull_to_refresh";
+import { swatch } from "../theme/colors";
+import { errorMessageOf } from "../utils/error_message";
+import { logError } from "../utils/log";
+import { showToast } from "../utils/toast";
+import { LoadingView } from "../widget/common/loading_view";
+
+import { useHiState } from "./hi_state";
+
+export const NO_DATA_PICTURE = "/images/common/image_default_NoData_200.png";
+
+/** What a list's global key reaches: `key.current?.refresh()`. */
+export interface HiBaseScrollStateHandle {
+  /** Loads page 1 again and replaces the items. Never rejects. */
+  refresh(): Promise<void>;
+  /** Appends the next page. Never rejects. */
+  onLoad(): Promise<void>;
+}
+
+export interface HiBaseScrollStateProps<M, L> {
+  /** The list's name, for the log line of a skipped late update. */
+  name: string;
+  /** One page's answer (pages from 1); may throw. */
+  getData: (page: number) => Promise<M>;
+  /** The items of one answer. */
+  parseList: (answer: M) => L[];
+  /** Draws the current items; called on every render. */
+  contentChild: (items: L[]) => ReactNode;
+  ref?: Ref<HiBaseScrollStateHandle>;
+}
+
+/**
+ * The paged-list base: loads page 1 when first shown, replaces the items on pull-to-refresh,
+ * appends the next page on pull-up, and shows the loading animation until the first answer and the
+ * empty picture while there is nothing. It stays mounted (and keeps its items) while its tab or
+ * page is hidden, so it does not reload then.
+ */
+export function HiBaseScrollState<M, L>({
+  name,
+  getData,
+  parseList,
+  contentChild,
+  ref,
+}: HiBaseScrollStateProps<M, L>) {
+  const setState = useHiState(name);
+  const [items, setItems] = useState<L[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [isEmpty, setIsEmpty] = useState(true);
+  const pageIndex = useRef(1);
+  // Each refresh starts a new generation; answers of an older one are dropped.
+  const generation = useRef(0);
+  const hooks = useRef({ getData, parseList });
+  hooks.current = { getData, parseList };
+
+  const fail = useCallback(
+    (error: unknown) => {
+      logError(error);
+      setState(() => {
+        setLoading(false);
+        showToast(errorMessageOf(error, "加载失败，请稍后重试"));
+      });
+    },
+    [setState],
+  );
+
+  const refresh = useCallback(async () => {
+    const current = ++generation.current;
+    pageIndex.current = 1;
+    try {
+      const answer = await hooks.current.getData(1);
+      if (current !== generation.current) return;
+      const list = hooks.current.parseList(answer);
+      setState(() => {
+        setItems(list);
+        setLoading(false);
+        setIsEmpty(list.length === 0);
+      });
+    } catch (error) {
+      if (current !== generation.current) return;
+      fail(error);
+    }
+  }, [fail, setState]);
+
+  const onLoad = useCallback(async () => {
+    const current = generation.current;
+    const page = ++pageIndex.current;
+    try {
+      const answer = await hooks.current.getData(page);
+      // A refresh since then has replaced the list; this page belongs to the old one.
+      if (current !== generation.current) return;
+      const list = hooks.current.parseList(answer);
+      setState(() => setItems((old) => [...old, ...list]));
+    } catch (error) {
+      if (current !== generation.current) return;
+      // Ask for the same page again at the next pull-up.
+      if (pageIndex.current === page) pageIndex.current = page - 1;
+      fail(error);
+    }
+  }, [fail, setState]);
+
+  useImperativeHandle(ref, () => ({ refresh, onLoad }), [refresh, onLoad]);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  return (
+    <LoadingView loading={loading}>
+      <PullToRefresh onRefresh={refresh} onLoad={onLoad} color={swatch.primary}>
+        <Box sx={{ position: "relative", minHeight: "100%" }}>
+          {contentChild(items)}
+          {isEmpty && (
+            <Box
+              sx={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                pointerEvents: "none",
+              }}
+            >
+              <img
+                src={NO_DATA_PICTURE}
+                alt="暂无数据"
+                width={200}
+                height={200}
+                style={{ objectFit: "cover" }}
+              />
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
+    </LoadingView>
+  );
+}

@@ -1,0 +1,13 @@
+import { Box, type SxProps, type Theme } from "@mui/material";
+import type { ReactNode } from "react";
+
+/** A scrolling box without overscroll glow, bounce or the browser's pull-to-reload. */
+export function SVOScrollBehavior({ children, sx }: { children?: ReactNode; sx?: SxProps<Theme> }) {
+  return (
+    <Box
+      sx={[{ overflowY: "auto", overscrollBehavior: "none" }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {children}
+    </Box>
+  );
+}

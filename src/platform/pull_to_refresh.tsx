@@ -1,0 +1,156 @@
+import { Box, CircularProgress } from "@mui/material";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+// Pull-to-refresh and load-more over touch: pulling down at the top runs `onRefresh`, pulling up at
+// the end runs `onLoad`. Each indicator keeps running until the action's promise settles. The scroll
+// container itself has no overscroll glow or bounce and no browser pull-to-refresh.
+
+const TRIGGER_PX = 56;
+const MAX_PULL_PX = 96;
+/** A finger pull moves the indicator by half its distance, as a spring would. */
+const RESISTANCE = 0.5;
+
+type Phase = "idle" | "pulling" | "running";
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<void>;
+  onLoad: () => Promise<void>;
+  /** The indicators' colour. */
+  color: string;
+  children?: ReactNode;
+}
+
+export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const actions = useRef({ onRefresh, onLoad });
+  actions.current = { onRefresh, onLoad };
+  const [head, setHead] = useState<{ phase: Phase; px: number }>({ phase: "idle", px: 0 });
+  const [foot, setFoot] = useState<{ phase: Phase; px: number }>({ phase: "idle", px: 0 });
+  const busy = useRef(false);
+
+  // Attached at commit, so a touch right after the list shows is already ours.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let alive = true;
+    let startY: number | null = null;
+    let atTop = false;
+    let atEnd = false;
+    let pull = 0;
+
+    const run = (which: "head" | "foot") => {
+      const set = which === "head" ? setHead : setFoot;
+      busy.current = true;
+      set({ phase: "running", px: TRIGGER_PX });
+      const action = which === "head" ? actions.current.onRefresh : actions.current.onLoad;
+      void action()
+        .catch(() => undefined)
+        .finally(() => {
+          busy.current = false;
+          if (alive) set({ phase: "idle", px: 0 });
+        });
+    };
+
+    const onStart = (e: TouchEvent) => {
+      if (busy.current || e.touches.length !== 1) return;
+      startY = e.touches[0].clientY;
+      atTop = el.scrollTop <= 0;
+      atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      pull = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null || busy.current) return;
+      const dy = e.touches[0].clientY - startY;
+      if (atTop && dy > 0) {
+        pull = Math.min(dy * RESISTANCE, MAX_PULL_PX);
+        setHead({ phase: "pulling", px: pull });
+      } else if (atEnd && dy < 0) {
+        pull = -Math.min(-dy * RESISTANCE, MAX_PULL_PX);
+        setFoot({ phase: "pulling", px: -pull });
+      } else {
+        return;
+      }
+      // The pull is ours: the page must not scroll or reload meanwhile.
+      if (e.cancelable) e.preventDefault();
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      startY = null;
+      if (pull >= TRIGGER_PX) run("head");
+      else if (-pull >= TRIGGER_PX) run("foot");
+      else {
+        setHead({ phase: "idle", px: 0 });
+        setFoot({ phase: "idle", px: 0 });
+      }
+      pull = 0;
+    };
+
+    el.addEventListener("touchstart", onStart, { passive: true });
+    el.addEventListener("touchmove", onMove, { passive: false });
+    el.addEventListener("touchend", onEnd);
+    el.addEventListener("touchcancel", onEnd);
+    return () => {
+      alive = false;
+      el.removeEventListener("touchstart", onStart);
+      el.removeEventListener("touchmove", onMove);
+      el.removeEventListener("touchend", onEnd);
+      el.removeEventListener("touchcancel", onEnd);
+    };
+  }, []);
+
+  return (
+    <Box
+      ref={scroller}
+      data-testid="pull-to-refresh"
+      sx={{
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehavior: "none",
+        WebkitOverflowScrolling: "touch",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <Indicator state={head} color={color} label="正在刷新" />
+      <Box sx={{ flex: "1 0 auto", position: "relative" }}>{children}</Box>
+      <Indicator state={foot} color={color} label="正在加载" />
+    </Box>
+  );
+}
+
+function Indicator({
+  state,
+  color,
+  label,
+}: {
+  state: { phase: Phase; px: number };
+  color: string;
+  label: string;
+}) {
+  const running = state.phase === "running";
+  return (
+    <Box
+      aria-hidden={!running}
+      sx={{
+        height: state.px,
+        flexShrink: 0,
+        overflow: "hidden",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        transition: state.phase === "pulling" ? "none" : "height 0.2s",
+      }}
+    >
+      {state.phase !== "idle" && (
+        <CircularProgress
+          size={24}
+          thickness={4}
+          aria-label={running ? label : undefined}
+          variant={running ? "indeterminate" : "determinate"}
+          value={running ? undefined : Math.min(100, (state.px / TRIGGER_PX) * 100)}
+          sx={{ color }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,92 @@
+import { Box, Typography } from "@mui/material";
+import { useRef } from "react";
+
+import { pop, push } from "../navigator/page_stack";
+import { colors } from "../theme/colors";
+
+const ROWS: Array<[label: string, key: QualityKey]> = [
+  ["霉 变", "meibian"],
+  ["锈 斑", "xiuban"],
+  ["花 皮", "huapi"],
+  ["杂 质", "zazhi"],
+  ["虫蚀籽", "chongshi"],
+  ["短小粒", "duanxiaoli"],
+  ["裂口烂尾", "liekoulanwei"],
+  ["瘪粒/半瘪粒", "bieli"],
+];
+
+type QualityKey =
+  "bieli" | "chongshi" | "duanxiaoli" | "huapi" | "liekoulanwei" | "meibian" | "xiuban" | "zazhi";
+
+/**
+ * Opens the quality-parameter sheet. The eight rates come in the alphabetical order of their keys
+ * (not the order of the rows); an empty text shows as "/". Resolves when the sheet closes.
+ */
+export async function showParamSheet(
+  bieli: string,
+  chongshi: string,
+  duanxiaoli: string,
+  huapi: string,
+  liekoulanwei: string,
+  meibian: string,
+  xiuban: string,
+  zazhi: string,
+): Promise<void> {
+  const values = { bieli, chongshi, duanxiaoli, huapi, liekoulanwei, meibian, xiuban, zazhi };
+  await push(<ParamSheet values={values} />, { kind: "sheet" });
+}
+
+const DRAG_CLOSE_PX = 80;
+
+function ParamSheet({ values }: { values: Record<QualityKey, string> }) {
+  const dragStart = useRef<number | null>(null);
+  return (
+    <Box
+      // Dragging the sheet down closes it, as a bottom sheet does.
+      onTouchStart={(e) => {
+        dragStart.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchEnd={(e) => {
+        const start = dragStart.current;
+        dragStart.current = null;
+        const end = e.changedTouches[0]?.clientY;
+        if (start !== null && end !== undefined && end - start > DRAG_CLOSE_PX) pop();
+      }}
+      sx={{
+        height: 420,
+        background: colors.white,
+        borderRadius: "12px 12px 0 0",
+        overflow: "hidden",
+      }}
+    >
+      <Typography
+        component="h2"
+        sx={{
+          textAlign: "center",
+          fontSize: 16,
+          fontWeight: 700,
+          color: colors.text,
+          pt: "20px",
+          pb: "16px",
+        }}
+      >
+        品质参数
+      </Typography>
+      {ROWS.map(([label, key]) => (
+        <Box key={key} role="row" sx={{ borderBottom: `0.5px solid ${colors.background}` }}>
+          <Box sx={{ display: "flex", alignItems: "center", pl: "28px", py: "12px" }}>
+            <Box
+              role="rowheader"
+              sx={{ width: 77, height: 20, fontSize: 14, color: colors.textLight }}
+            >
+              {label}
+            </Box>
+            <Box role="cell" sx={{ ml: "8px", fontSize: 14, color: colors.text }}>
+              {values[key] ? `${values[key]}%` : "/"}
+            </Box>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}

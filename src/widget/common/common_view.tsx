@@ -1,0 +1,44 @@
+import { Box, IconButton, Typography } from "@mui/material";
+
+import { pop } from "../../navigator/page_stack";
+import { colors } from "../../theme/colors";
+
+/** What the back button of `defaultBar` pops with; openers that await a chosen value ignore it. */
+export const REFRESH_RESULT = "refresh";
+
+/** The standard app bar of a pushed page; its back button pops with the set {"refresh"}. */
+export function defaultBar(title: string, backgroundColor: string = colors.white) {
+  return <DefaultBar title={title} backgroundColor={backgroundColor} />;
+}
+
+function DefaultBar({ title, backgroundColor }: { title: string; backgroundColor: string }) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: "relative",
+        height: 56,
+        flexShrink: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: backgroundColor,
+      }}
+    >
+      <IconButton
+        aria-label="返回"
+        onClick={() => pop(new Set([REFRESH_RESULT]))}
+        sx={{ position: "absolute", left: 4, top: "50%", transform: "translateY(-50%)" }}
+      >
+        <img src="/images/common/icon_back_24.png" alt="" width={24} height={24} />
+      </IconButton>
+      <Typography
+        component="h1"
+        sx={{ fontSize: 16, fontWeight: 700, color: colors.text, px: 7, textAlign: "center" }}
+        noWrap
+      >
+        {title}
+      </Typography>
+    </Box>
+  );
+}
