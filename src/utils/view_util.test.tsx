@@ -1,0 +1,60 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { MemoryDirectory, setTemporaryDirectoryForTest } from "../platform/temp_directory";
+
+import { cachedImage, LOADING_PICTURE } from "./view_util";
+
+let temp: MemoryDirectory;
+
+beforeEach(() => {
+  temp = new MemoryDirectory();
+  setTemporaryDirectoryForTest(temp);
+  let n = 0;
+  URL.createObjectURL = vi.fn(() => `blob:picture-${++n}`);
+  URL.revokeObjectURL = vi.fn();
+});
+
+afterEach(() => setTemporaryDirectoryForTest(null));
+
+const sources = () => screen.queryAllByRole("presentation").map((img) => img.getAttribute("src"));
+
+describe("cachedImage", () => {
+  it("an empty address shows the loading picture at the size and fetches nothing", () => {
+    const fetching = vi.spyOn(globalThis, "fetch");
+    render(cachedImage("", 48, 48));
+    const [img] = screen.getAllByRole("presentation");
+    expect(img).toHaveAttribute("src", LOADING_PICTURE);
+    expect(img).toHaveAttribute("style", expect.stringContaining("width: 48px"));
+    expect(sources()).toEqual([LOADING_PICTURE]);
+    expect(fetching).not.toHaveBeenCalled();
+  });
+
+  it("a picture that can't be fetched falls back to a plain image, and a broken one keeps the loading picture", async () => {
+    vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("Failed to fetch"));
+    render(cachedImage("http://127.0.0.1:9/broken.png", 80, 80));
+    await waitFor(() =>
+      expect(sources()).toEqual([LOADING_PICTURE, "http://127.0.0.1:9/broken.png"]),
+    );
+    fireEvent.error(screen.getAllByRole("presentation")[1]);
+    expect(sources()[0]).toBe(LOADING_PICTURE);
+  });
+
+  it("keeps a fetched picture on disk and serves it from there next time", async () => {
+    const fetching = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementation(() => Promise.resolve(new Response(new Uint8Array([1, 2, 3]))));
+    const first = render(cachedImage("https://pictures.example/a.png", 60, 60));
+    await waitFor(() => expect(sources()).toEqual([LOADING_PICTURE, "blob:picture-1"]));
+    fireEvent.load(screen.getAllByRole("presentation")[1]);
+    expect(sources()).toEqual(["blob:picture-1"]);
+    first.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:picture-1");
+
+    render(cachedImage("https://pictures.example/a.png", 60, 60));
+    await waitFor(() => expect(sources()).toContain("blob:picture-2"));
+    expect(fetching).toHaveBeenCalledOnce();
+    const folder = await temp.directory("image_cache");
+    expect(await folder.list()).toHaveLength(1);
+  });
+});
