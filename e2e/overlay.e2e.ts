@@ -1,0 +1,161 @@
+// The loading overlay, a shared action and the paged-list base in a real phone browser. No screen
+// uses them yet, so a small page of their own (src/common/e2e_fixture) is built and served by the
+// stand-in for this file.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { type Browser, chromium, type Page, type Route } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import { seedTokenOf } from "../server/store";
+import { type RunningStandIn, startStandIn } from "../server/testing";
+
+import { chromiumPath } from "./chromium.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const ME = "13800000001";
+
+let outDir = "";
+let server: RunningStandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), "overlay-fixture-"));
+  await build({
+    configFile: false,
+    mode: "production",
+    root: join(root, "src/common/e2e_fixture"),
+    envDir: root,
+    publicDir: join(root, "public"),
+    plugins: [react()],
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
+  server = await startStandIn({ distDir: outDir });
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function open(): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+  await context.addInitScript((token: string) => {
+    localStorage.setItem("Authorization", `Bearer ${token}`);
+  }, seedTokenOf(ME));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+/** Holds the calls of one path (and query, when given) until released. */
+function hold(page: Page, path: string, query = "") {
+  const pattern = (url: URL) => url.pathname === path && (!query || url.search === query);
+  const waiting: Route[] = [];
+  const ready = page.route(pattern, (route) => {
+    waiting.push(route);
+  });
+  return {
+    ready,
+    count: () => waiting.length,
+    async release(answer?: { status: number }) {
+      for (const route of waiting.splice(0)) {
+        if (answer)
+          await route.fulfill({ status: answer.status, json: { code: "0", message: "" } });
+        else await route.continue();
+      }
+      await page.unroute(pattern);
+    },
+  };
+}
+
+const counter = (page: Page) => page.getByText(/点了\d+次/).textContent();
+
+describe("loading overlay over a shared action", () => {
+  it("blocks taps while it shows, then shows the service's message and runs the callback", async () => {
+    const { page, errors } = await open();
+    const held = hold(page, "/api/v1/follow");
+    await held.ready;
+    await page.goto(server.url);
+    await page.getByRole("button", { name: "关注" }).tap();
+    await expect.poll(() => held.count()).toBe(1);
+    await expect
+      .poll(() => page.getByRole("progressbar", { name: "加载中" }).isVisible())
+      .toBe(true);
+
+    // A tap on the page below reaches nothing while the overlay shows.
+    await page.getByRole("button", { name: "点我" }).tap({ force: true });
+    expect(await counter(page)).toBe("点了0次，关注回调0次");
+
+    await held.release();
+    await expect.poll(() => page.getByRole("status", { name: "关注成功" }).isVisible()).toBe(true);
+    expect(await counter(page)).toBe("点了0次，关注回调1次");
+    // The success view goes by itself; then taps reach the page again.
+    await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
+    await page.getByRole("button", { name: "点我" }).tap();
+    expect(await counter(page)).toBe("点了1次，关注回调1次");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("goes away on a failed call, shows the error and runs no callback", async () => {
+    const { page, errors } = await open();
+    const held = hold(page, "/api/v1/follow");
+    await held.ready;
+    await page.goto(server.url);
+    await page.getByRole("button", { name: "关注" }).tap();
+    await expect.poll(() => held.count()).toBe(1);
+    await held.release({ status: 500 });
+    await expect
+      .poll(() => page.getByRole("status", { name: /Http status error \[500\]/ }).isVisible())
+      .toBe(true);
+    await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
+    await page.getByRole("button", { name: "点我" }).tap();
+    expect(await counter(page)).toBe("点了1次，关注回调0次");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("paged-list base", () => {
+  it("plays the loading animation until the first page, then refreshes on a touch pull-down", async () => {
+    const { page, errors } = await open();
+    const held = hold(page, "/api/v1/get-my-follow-list", "?page=1");
+    await held.ready;
+    await page.goto(server.url);
+    const animation = page.getByRole("progressbar", { name: "加载中" }).locator("svg");
+    await expect.poll(() => animation.count()).toBeGreaterThan(0);
+    await held.release();
+    await expect.poll(() => page.getByRole("listitem").count()).toBe(3);
+
+    const before = server.requests.filter((r) => r.path === "api/v1/get-my-follow-list").length;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: 195, y }],
+      });
+    await touch("touchStart", 300);
+    for (let y = 320; y <= 560; y += 40) await touch("touchMove", y);
+    await touch("touchEnd", 560);
+    await expect
+      .poll(() => server.requests.filter((r) => r.path === "api/v1/get-my-follow-list").length)
+      .toBe(before + 1);
+    expect(server.requests.at(-1)?.query).toEqual([["page", "1"]]);
+    await expect.poll(() => page.getByRole("listitem").count()).toBe(3);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,61 @@
+// A page for the end-to-end tests of the shared pieces, until real screens use them: a follow
+// button, a tap counter under the overlay, and a paged list of the followed traders.
+import { Box, Button, CssBaseline, ThemeProvider } from "@mui/material";
+import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+
+import { HiBaseScrollState } from "../../common/hi_base_scroll_state";
+import { HiCache } from "../../db/hi_cache";
+import { ChatDao } from "../../http/dao/chat_dao";
+import type { ContactList, ContactListModel } from "../../model/chat_model";
+import { LoadingOverlay } from "../../platform/loading";
+import { PlatformToast } from "../../platform/toast";
+import { appTheme } from "../../theme/theme";
+import { follow } from "../../utils/common_util";
+
+function Fixture() {
+  const [ready, setReady] = useState(false);
+  const [taps, setTaps] = useState(0);
+  const [followed, setFollowed] = useState(0);
+  useEffect(() => {
+    void HiCache.preInit().finally(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100dvh" }}>
+      <Button onClick={() => void follow("102", () => setFollowed((n) => n + 1))}>关注</Button>
+      <Button onClick={() => setTaps((n) => n + 1)}>点我</Button>
+      <p>
+        点了{taps}次，关注回调{followed}次
+      </p>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <HiBaseScrollState<ContactList, ContactListModel>
+          name="ContactListView"
+          getData={(page) => ChatDao.getContactList(page)}
+          parseList={(answer) => answer.data ?? []}
+          contentChild={(items) => (
+            <ul>
+              {items.map((item) => (
+                <li key={item.personOfConcernUid} style={{ height: 60 }}>
+                  {item.nickname}
+                </li>
+              ))}
+            </ul>
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const container = document.getElementById("root");
+if (container) {
+  createRoot(container).render(
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <Fixture />
+      <LoadingOverlay />
+      <PlatformToast />
+    </ThemeProvider>,
+  );
+}
