@@ -1,7 +1,7 @@
 // The loading overlay, a shared action and the paged-list base in a real phone browser. No screen
 // uses them yet, so a small page of their own (src/common/e2e_fixture) is built and served by the
 // stand-in for this file.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -12,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { seedTokenOf } from "../server/store";
 import { type RunningStandIn, startStandIn } from "../server/testing";
+import { CacheUtil } from "../src/utils/cache_util";
 
 import { chromiumPath } from "./chromium.mjs";
 
@@ -155,6 +156,30 @@ describe("paged-list base", () => {
       .toBe(before + 1);
     expect(server.requests.at(-1)?.query).toEqual([["page", "1"]]);
     await expect.poll(() => page.getByRole("listitem").count()).toBe(3);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("picture cache", () => {
+  it("keeps a shown picture in the private file system, measures it and clears it", async () => {
+    const { page, errors } = await open();
+    await page.goto(server.url);
+    await page.getByRole("button", { name: "缓存大小" }).tap();
+    await expect.poll(() => page.getByText(/缓存：/).textContent()).toBe("缓存：0M");
+
+    await page.getByRole("button", { name: "显示图片" }).tap();
+    const shown = page.locator('img[src^="blob:"]');
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(92);
+    await page.getByRole("button", { name: "缓存大小" }).tap();
+    await expect
+      .poll(() => page.getByText(/缓存：/).textContent())
+      .toBe(
+        `缓存：${CacheUtil._renderSize(statSync(join(root, "public/images/auth/tab_bond_5K.png")).size)}`,
+      );
+
+    await page.getByRole("button", { name: "清理缓存" }).tap();
+    await expect.poll(() => page.getByText(/缓存：/).textContent()).toBe("缓存：0M");
     expect(errors).toEqual([]);
     await page.context().close();
   });

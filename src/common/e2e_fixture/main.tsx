@@ -11,12 +11,17 @@ import type { ContactList, ContactListModel } from "../../model/chat_model";
 import { LoadingOverlay } from "../../platform/loading";
 import { PlatformToast } from "../../platform/toast";
 import { appTheme } from "../../theme/theme";
+import { CacheUtil } from "../../utils/cache_util";
 import { follow } from "../../utils/common_util";
+import { logError } from "../../utils/log";
+import { cachedImage } from "../../utils/view_util";
 
 function Fixture() {
   const [ready, setReady] = useState(false);
   const [taps, setTaps] = useState(0);
   const [followed, setFollowed] = useState(0);
+  const [cache, setCache] = useState("");
+  const [picture, setPicture] = useState(false);
   useEffect(() => {
     void HiCache.preInit().finally(() => setReady(true));
   }, []);
@@ -28,6 +33,22 @@ function Fixture() {
       <p>
         点了{taps}次，关注回调{followed}次
       </p>
+      <Button onClick={() => setPicture(true)}>显示图片</Button>
+      {picture && cachedImage("/images/auth/tab_bond_5K.png", 18, 46)}
+      <Button onClick={() => void CacheUtil.total().then(setCache).catch(logError)}>
+        缓存大小
+      </Button>
+      <Button
+        onClick={() =>
+          void CacheUtil.clear()
+            .then(() => CacheUtil.total())
+            .then(setCache)
+            .catch(logError)
+        }
+      >
+        清理缓存
+      </Button>
+      <p>缓存：{cache}</p>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <HiBaseScrollState<ContactList, ContactListModel>
           name="ContactListView"
