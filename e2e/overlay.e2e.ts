@@ -148,9 +148,11 @@ describe("paged-list base", () => {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x: 195, y }],
       });
-    await touch("touchStart", 300);
-    for (let y = 320; y <= 560; y += 40) await touch("touchMove", y);
-    await touch("touchEnd", 560);
+    const first = await page.getByRole("listitem").first().boundingBox();
+    const top = Math.round(first?.y ?? 0) + 5;
+    await touch("touchStart", top);
+    for (let y = top + 20; y <= top + 240; y += 40) await touch("touchMove", y);
+    await touch("touchEnd", top + 240);
     await expect
       .poll(() => server.requests.filter((r) => r.path === "api/v1/get-my-follow-list").length)
       .toBe(before + 1);
@@ -180,6 +182,35 @@ describe("picture cache", () => {
 
     await page.getByRole("button", { name: "清理缓存" }).tap();
     await expect.poll(() => page.getByText(/缓存：/).textContent()).toBe("缓存：0M");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("pushed views", () => {
+  it("the photo viewer fades in over the page and its close button takes it away", async () => {
+    const { page, errors } = await open();
+    await page.goto(server.url);
+    await page.getByRole("button", { name: "看大图" }).tap();
+    const photo = page.locator('[data-page="PhotoViewSimpleScreen"] img');
+    await expect.poll(() => photo.first().isVisible()).toBe(true);
+    await page.getByRole("button", { name: "关闭" }).tap();
+    await expect.poll(() => page.locator('[data-page="PhotoViewSimpleScreen"]').count()).toBe(0);
+    expect(await page.getByRole("button", { name: "看大图" }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("the quality sheet opens from the bottom and closes by a tap above it", async () => {
+    const { page, errors } = await open();
+    await page.goto(server.url);
+    await page.getByRole("button", { name: "品质参数" }).tap();
+    const sheet = page.getByRole("dialog");
+    await expect.poll(() => sheet.getByText("霉 变").isVisible()).toBe(true);
+    const box = await sheet.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(844);
+    await page.touchscreen.tap(195, 100);
+    await expect.poll(() => sheet.count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });

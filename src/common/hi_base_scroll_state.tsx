@@ -87,7 +87,10 @@ export function HiBaseScrollState<M, L>({
         setIsEmpty(list.length === 0);
       });
     } catch (error) {
-      if (current !== generation.current) return;
+      if (current !== generation.current) {
+        logError(error);
+        return;
+      }
       fail(error);
     }
   }, [fail, setState]);
@@ -102,7 +105,10 @@ export function HiBaseScrollState<M, L>({
       const list = hooks.current.parseList(answer);
       setState(() => setItems((old) => [...old, ...list]));
     } catch (error) {
-      if (current !== generation.current) return;
+      if (current !== generation.current) {
+        logError(error);
+        return;
+      }
       // Ask for the same page again at the next pull-up.
       if (pageIndex.current === page) pageIndex.current = page - 1;
       fail(error);

@@ -8,13 +8,16 @@ import { HiBaseScrollState } from "../../common/hi_base_scroll_state";
 import { HiCache } from "../../db/hi_cache";
 import { ChatDao } from "../../http/dao/chat_dao";
 import type { ContactList, ContactListModel } from "../../model/chat_model";
+import { PageStack, setBasePages } from "../../navigator/page_stack";
 import { LoadingOverlay } from "../../platform/loading";
 import { PlatformToast } from "../../platform/toast";
 import { appTheme } from "../../theme/theme";
+import { showParamSheet } from "../../utils/bottom_view";
 import { CacheUtil } from "../../utils/cache_util";
 import { follow } from "../../utils/common_util";
 import { logError } from "../../utils/log";
 import { cachedImage } from "../../utils/view_util";
+import { FadeRoute, PhotoViewSimpleScreen } from "../../widget/common/photo_view";
 
 function Fixture() {
   const [ready, setReady] = useState(false);
@@ -49,6 +52,18 @@ function Fixture() {
         清理缓存
       </Button>
       <p>缓存：{cache}</p>
+      <Button
+        onClick={() =>
+          void new FadeRoute(
+            <PhotoViewSimpleScreen image="/images/common/image_default_NoData_200.png" />,
+          ).push()
+        }
+      >
+        看大图
+      </Button>
+      <Button onClick={() => void showParamSheet("8", "5", "", "3", "7", "1.5", "0", "4")}>
+        品质参数
+      </Button>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <HiBaseScrollState<ContactList, ContactListModel>
           name="ContactListView"
@@ -69,12 +84,14 @@ function Fixture() {
   );
 }
 
+setBasePages([{ key: "fixture", name: "Fixture", element: <Fixture /> }]);
+
 const container = document.getElementById("root");
 if (container) {
   createRoot(container).render(
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <Fixture />
+      <PageStack />
       <LoadingOverlay />
       <PlatformToast />
     </ThemeProvider>,
