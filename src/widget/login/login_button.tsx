@@ -14,6 +14,8 @@ export function LoginButton({ isAgree, onSend }: { isAgree: boolean; onSend: () 
       data-live={isAgree}
       sx={{
         display: "flex",
+        // A button does not stretch by itself.
+        width: "calc(100% - 90px)",
         height: 40,
         mx: "45px",
         borderRadius: "20px",
