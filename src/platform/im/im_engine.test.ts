@@ -100,10 +100,16 @@ describe("the engine", () => {
   });
 
   it.each([
-    ["a refused send", (e: MemoryImEngine) => (e.nextSendCode = ImCode.refused), ImCode.refused],
+    [
+      "a refused send",
+      (e: MemoryImEngine): void => {
+        e.nextSendCode = ImCode.refused;
+      },
+      ImCode.refused,
+    ],
     [
       "a send while disconnected",
-      (e: MemoryImEngine) => void e.disconnect(false),
+      (e: MemoryImEngine): void => void e.disconnect(false),
       ImCode.notConnected,
     ],
   ])("reports %s through message-sent with its code", async (_name, arrange, code) => {
