@@ -12,14 +12,6 @@ const codeField = (page: Page) => page.getByRole("textbox", { name: "验证码" 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
 
-async function armFault(path: string, kind: string): Promise<void> {
-  await fetch(`${e2e.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, times: 1 }),
-  });
-}
-
 describe("privacy consent", () => {
   it("first start asks for it; after '同意' it does not come back", async () => {
     const { page } = await e2e.open({ privacy: false });
@@ -114,29 +106,19 @@ describe("the login page", () => {
     expect(await stored(page, "Authorization")).toBeNull();
   });
 
-  // No screen of the home tabs calls the service yet, so the call that meets the 401 here is the
-  // sign-in itself, made with a stale user left in storage: the interceptor clears it, keeps the
-  // consent and leaves the login page on top.
+  // Start-up's instant-messaging set-up asks the service for a token: with the sign-in revoked on
+  // the service, that call meets the 401.
   it("a 401 answer clears the user and token, keeps the consent and shows the login page", async () => {
     const { page } = await e2e.open({ signedInAs: "13800000003" });
     await expect.poll(() => homeTabs(page).isVisible()).toBe(true);
-    // A user record left behind without its token: the gate shows the login page.
-    await page.evaluate(() => window.localStorage.removeItem("Authorization"));
+    const trader = e2e.server.store.traderByMobile("13800000003");
+    e2e.server.store.revokeTokensOf(trader?.id ?? "");
     await page.reload();
-    await expect.poll(() => loginPage(page).count()).toBe(1);
-    expect(await stored(page, "userInfo")).not.toBeNull();
 
-    await armFault("api/v1/login-sms", "401");
-    await phoneField(page).pressSequentially("13800000003");
-    await codeField(page).pressSequentially(e2e.server.settings.smsCode);
-    await page.getByRole("checkbox").tap();
-    await page.getByRole("button", { name: "登录" }).tap();
-
-    await expect.poll(() => page.getByText("请先登录").isVisible()).toBe(true);
+    await expect.poll(() => loginPage(page).isVisible()).toBe(true);
     await expect.poll(() => stored(page, "userInfo")).toBeNull();
     expect(await stored(page, "Authorization")).toBeNull();
     expect(await stored(page, "privacy")).toBe("1");
-    expect(await loginPage(page).isVisible()).toBe(true);
-    expect(await homeTabs(page).count()).toBe(0);
+    expect(await homeTabs(page).isVisible()).toBe(false);
   });
 });
