@@ -46,6 +46,8 @@ const AREAS = [
 export interface ServerOptions extends Partial<StandInSettings> {
   /** Answer chosen calls with faults, steered through /__faults (tests only). */
   faults?: boolean;
+  /** Give the seeded traders fixed tokens (tests only; see seedTokenOf). */
+  seedTokens?: boolean;
   /** The built app to serve; absent or missing serves the API alone. */
   distDir?: string;
   logger?: boolean;
@@ -77,7 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     smsCode: options.smsCode ?? "123456",
     signSalt: options.signSalt ?? "",
   };
-  const store = createStore();
+  const store = createStore({ seedTokens: options.seedTokens });
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
 
   app.setErrorHandler((error, _request, reply) => {

@@ -172,16 +172,17 @@ const SEED_TRADERS: Array<Partial<Trader> & { mobile: string; nickname: string }
   },
 ];
 
-/** The token a seeded trader is signed in with, so tests can start signed in. */
+/** The token a seeded trader is signed in with in tests, so they can start signed in. */
 export function seedTokenOf(mobile: string): string {
   return `seed-token-${mobile}`;
 }
 
-export function createStore(): Store {
+/** The seeded store; fixed sign-in tokens for the seeded traders only when `seedTokens` is set. */
+export function createStore(options: { seedTokens?: boolean } = {}): Store {
   const store = new Store();
   for (const fields of SEED_TRADERS) {
     const trader = store.addTrader({ ...fields, is_first: "0" });
-    store.tokens.set(seedTokenOf(trader.mobile), trader.id);
+    if (options.seedTokens) store.tokens.set(seedTokenOf(trader.mobile), trader.id);
   }
   seedMarket(store);
   seedAccounts(store);

@@ -11,6 +11,7 @@ export async function startStandIn(options: ServerOptions = {}): Promise<Running
   const standIn = await buildServer({
     signSalt: setting("VITE_SIGN_SALT"),
     faults: true,
+    seedTokens: true,
     ...options,
   });
   await standIn.app.listen({ host: "127.0.0.1", port: 0 });

@@ -105,7 +105,7 @@ export function register({ app, store }: RouteContext): void {
       created_at: nowText(),
     };
     for (const key of QUALITY_KEYS) row[key] = text(key);
-    oems().push(completeOemRow(row));
+    oems().push(completeOemRow(store, row));
     return ok(undefined, "提交成功，请等待平台审核");
   });
 }

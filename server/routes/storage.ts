@@ -57,7 +57,7 @@ export function register({ app, store }: RouteContext): void {
       in_water: "",
       out_id: "",
     };
-    storages().push(completeStorageRow(row));
+    storages().push(completeStorageRow(store, row));
     return ok(undefined, "申请已提交，请等待审核");
   });
 

@@ -123,7 +123,10 @@ function offerFields(
   const inStorageId = textParam(params, "in_storage_id");
   // An edit that keeps its lot is not checked again.
   const changed = inStorageId !== "" && inStorageId !== current?.in_storage_id;
-  const lot = changed ? store.table("storages").find((s) => s.id === inStorageId) : undefined;
+  // Offers carry the lot's storage number, read from the lot; its id is taken too.
+  const lot = changed
+    ? store.table("storages").find((s) => s.in_storage_id === inStorageId || s.id === inStorageId)
+    : undefined;
   if (lot && lot.user_id !== trader.id) return "只能发布自己仓库中的货品";
   const categoryId = textParam(params, "product_category_id");
   const originId = textParam(params, "place_of_origin_id");

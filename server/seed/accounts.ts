@@ -42,7 +42,10 @@ export function seedAccounts(store: Store): void {
   // The first trader keeps a few offers of others as favourites.
   const first = store.traderByMobile("13800000001");
   if (first) {
-    const offers = store.table("supplies").filter((s) => String(s.user_id ?? "") !== first.id);
+    // Offers buyers can open: of others, and on sale.
+    const offers = store
+      .table("supplies")
+      .filter((s) => String(s.user_id ?? "") !== first.id && s.status === "1");
     for (const offer of offers.slice(0, 3)) {
       store.table("favorites").push({
         user_id: first.id,

@@ -44,11 +44,22 @@ export const WAREHOUSE_ADDRESSES = [
   "甘肃省武威市凉州区农产品物流中心12号",
 ];
 
+/** The option row of a kind by its id, as the option-list call answers it. */
+export function optionRow(store: Store, kind: OptionKind, id: string): Row | undefined {
+  const key = OPTION_ID_KEY[kind];
+  return store.table(OPTIONS).find((r) => r.kind === kind && r[key] === id);
+}
+
 /** The name of an option by its id ("" when unknown). */
 export function optionName(store: Store, kind: OptionKind, id: string): string {
-  const key = OPTION_ID_KEY[kind];
-  const row = store.table(OPTIONS).find((r) => r.kind === kind && r[key] === id);
-  return typeof row?.name === "string" ? row.name : "";
+  const name = optionRow(store, kind, id)?.name;
+  return typeof name === "string" ? name : "";
+}
+
+/** The address of a warehouse option by its id ("" when unknown). */
+export function warehouseAddress(store: Store, id: string): string {
+  const address = optionRow(store, "warehouses", id)?.address;
+  return typeof address === "string" ? address : "";
 }
 
 /** Two-digit padding for the service's time texts. */
@@ -154,7 +165,9 @@ function seedSupplies(store: Store, now: number): void {
       images: [sampleImage(`supply-${i % 12}-a`), sampleImage(`supply-${i % 12}-b`)],
       video: "",
       video_thumb: "",
-      in_storage_id: fromLot ? String(201 + (i % 4)) : "",
+      // The services seed ties it to a stored lot of the seller and writes the lot's number here.
+      in_storage_id: "",
+      warehouse_id: fromLot ? String(warehouse) : "",
       is_quality_passed: fromLot ? "1" : "0",
       is_recommend: i % 4 === 1 || fromLot ? "1" : "0",
       status,

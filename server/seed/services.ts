@@ -1,29 +1,7 @@
 import type { Row } from "../envelope";
 import type { Store } from "../store";
 
-// Option names the service joins into its records; keep them in step with the option lists.
-export const OPTION_NAMES = {
-  categories: { "1": "三道眉", "2": "363", "3": "361", "4": "黑瓜子" } as Record<string, string>,
-  places: { "1": "内蒙古巴彦淖尔", "2": "新疆昌吉", "3": "甘肃武威", "4": "黑龙江龙江" } as Record<
-    string,
-    string
-  >,
-  qianlis: { "1": "180-200克", "2": "200-220克", "3": "220-240克", "4": "240克以上" } as Record<
-    string,
-    string
-  >,
-  tastes: { "1": "原味", "2": "焦糖味", "3": "五香味", "4": "奶油味" } as Record<string, string>,
-};
-
-export const WAREHOUSES: Record<string, { name: string; address: string }> = {
-  "1": { name: "巴彦淖尔临河一号仓", address: "内蒙古巴彦淖尔市临河区物流园区8号" },
-  "2": { name: "昌吉农产品冷链仓", address: "新疆昌吉市高新区天山路66号" },
-  "3": { name: "武威黄羊镇中转仓", address: "甘肃省武威市凉州区黄羊镇工业园" },
-};
-
-export function nameOf(names: Record<string, string>, id: string): string {
-  return names[id] ?? "";
-}
+import { optionName, QUALITY_KEYS, sampleImage, SUPPLIES, warehouseAddress } from "./market";
 
 /** The title the service gives a lot: kind, variety or taste, origin, grain weight, tonnes. */
 export function lotTitle(row: Row): string {
@@ -42,20 +20,33 @@ export function nowText(date = new Date()): string {
   return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-function seedImage(kind: string, n: number): string {
-  return `/uploads/seed/${kind}-${n}.jpg`;
+/** A date as the forms write it, without zero padding: 2024-3-5. */
+function dateText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
-/** Fills a storage row's joined names, title and warehouse from its ids. */
-export function completeStorageRow(row: Row): Row {
-  const id = (key: string): string => String(row[key] ?? "");
-  row.product_category_name = nameOf(OPTION_NAMES.categories, id("product_category_id"));
-  row.place_of_origin_name = nameOf(OPTION_NAMES.places, id("place_of_origin_id"));
-  row.qianli_name = nameOf(OPTION_NAMES.qianlis, id("qianli_id"));
-  row.taste_name = nameOf(OPTION_NAMES.tastes, id("taste_id"));
-  const warehouse = WAREHOUSES[id("warehouse_id")];
-  row.warehouse_name = warehouse?.name ?? "";
-  row.warehouse_address = warehouse?.address ?? "";
+const DAY = 24 * 3600 * 1000;
+
+function text(row: Row, key: string): string {
+  const value = row[key];
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * Fills a storage row's joined names, title, warehouse and ship-from address from its ids (names
+ * from the option lists), and gives a lot not yet inspected empty quality figures.
+ */
+export function completeStorageRow(store: Store, row: Row): Row {
+  row.product_category_name = optionName(store, "categories", text(row, "product_category_id"));
+  row.place_of_origin_name = optionName(store, "place_or_origins", text(row, "place_of_origin_id"));
+  row.qianli_name = optionName(store, "qianlis", text(row, "qianli_id"));
+  row.taste_name = optionName(store, "tastes", text(row, "taste_id"));
+  const warehouseId = text(row, "warehouse_id");
+  row.warehouse_name = optionName(store, "warehouses", warehouseId);
+  row.warehouse_address = warehouseAddress(store, warehouseId);
+  // An offer made from the lot ships from its warehouse.
+  row.ship_from = row.warehouse_address;
+  for (const key of QUALITY_KEYS) if (typeof row[key] !== "string") row[key] = "";
   row.title = lotTitle(row);
   return row;
 }
@@ -242,72 +233,172 @@ const LOTS: LotSeed[] = [
   },
 ];
 
+// The warehouse's inspection figures of a stored lot after its mildew rate, xiuban to bieli.
+const INSPECTIONS: string[][] = [
+  ["1.0", "2.0", "0.3", "0.5", "3.0", "1.5", "2.0"],
+  ["0.8", "1.5", "0.2", "0.3", "2.5", "1.0", "1.5"],
+  ["0.5", "1.0", "0.1", "0.2", "2.0", "0.8", "1.2"],
+];
+
+function lotImages(id: string): string[] {
+  return [sampleImage(`lot-${Number(id) % 6}`), sampleImage(`lot-${(Number(id) + 1) % 6}`)];
+}
+
 function seedStorages(store: Store): void {
   const rows = store.table("storages");
   for (const lot of LOTS) {
     const id = store.nextId("storages");
     const stored = lot.status === "2";
-    rows.push(
-      completeStorageRow({
-        id,
-        in_storage_id: `RK${lot.created.slice(0, 10).replace(/-/g, "")}${id}`,
-        user_id: lot.user,
-        product_type: lot.type,
-        place_of_origin_id: lot.place,
-        product_category_id: lot.category,
-        qianli_id: lot.qianli,
-        taste_id: lot.taste ?? "",
-        weight: lot.weight,
-        weight_final: stored ? lot.weight : "",
-        warehouse_id: lot.warehouse,
-        mobile: store.traderById(lot.user)?.mobile ?? "",
-        images: [seedImage("lot", Number(id) % 6), seedImage("lot", (Number(id) + 1) % 6)],
-        video: "",
-        video_thumb: "",
-        in_time: lot.inTime,
-        out_time: lot.outTime,
-        status: lot.status,
-        total_price: lot.price,
-        created_at: lot.created,
-        denial_reason: lot.denial ?? "",
-        remaining_weight: lot.remaining ?? (stored ? lot.weight : ""),
-        total_out_weight: stored
-          ? String(Number(lot.weight) - Number(lot.remaining ?? lot.weight))
-          : "",
-        in_meibian: lot.meibian ?? "",
-        in_water: lot.water ?? "",
-        out_id: "",
-      }),
-    );
+    const row: Row = {
+      id,
+      in_storage_id: `RK${lot.created.slice(0, 10).replace(/-/g, "")}${id}`,
+      user_id: lot.user,
+      product_type: lot.type,
+      place_of_origin_id: lot.place,
+      product_category_id: lot.category,
+      qianli_id: lot.qianli,
+      taste_id: lot.taste ?? "",
+      weight: lot.weight,
+      weight_final: stored ? lot.weight : "",
+      warehouse_id: lot.warehouse,
+      mobile: store.traderById(lot.user)?.mobile ?? "",
+      images: lotImages(id),
+      video: "",
+      video_thumb: "",
+      in_time: lot.inTime,
+      out_time: lot.outTime,
+      status: lot.status,
+      total_price: lot.price,
+      created_at: lot.created,
+      denial_reason: lot.denial ?? "",
+      remaining_weight: lot.remaining ?? (stored ? lot.weight : ""),
+      total_out_weight: stored
+        ? String(Number(lot.weight) - Number(lot.remaining ?? lot.weight))
+        : "",
+      in_meibian: lot.meibian ?? "",
+      in_water: lot.water ?? "",
+      out_id: "",
+    };
+    if (stored) {
+      const figures = [lot.meibian ?? "0", ...INSPECTIONS[Number(id) % INSPECTIONS.length]];
+      QUALITY_KEYS.forEach((key, k) => (row[key] = figures[k]));
+    }
+    rows.push(completeStorageRow(store, row));
   }
+}
+
+const GOODS_KEYS = [
+  "product_type",
+  "product_category_id",
+  "place_of_origin_id",
+  "qianli_id",
+  "taste_id",
+  "warehouse_id",
+];
+
+/** A stored lot made for an offer of the platform's warehouse, holding just what the offer sells. */
+function lotForOffer(store: Store, offer: Row, index: number): Row {
+  const id = store.nextId("storages");
+  const created = new Date(Date.now() - (60 + index * 3) * DAY);
+  const weight = text(offer, "weight");
+  const row: Row = {
+    id,
+    in_storage_id: `RK${nowText(created).slice(0, 10).replace(/-/g, "")}${id}`,
+    user_id: text(offer, "user_id"),
+    weight,
+    weight_final: weight,
+    mobile: store.traderById(text(offer, "user_id"))?.mobile ?? "",
+    images: lotImages(id),
+    video: "",
+    video_thumb: "",
+    in_time: dateText(new Date(created.getTime() + 7 * DAY)),
+    out_time: dateText(new Date(created.getTime() + 190 * DAY)),
+    status: "2",
+    total_price: String(Number(weight) * 240),
+    created_at: nowText(created),
+    denial_reason: "",
+    remaining_weight: weight,
+    total_out_weight: "0",
+    in_water: "8.6",
+    out_id: "",
+  };
+  for (const key of GOODS_KEYS) row[key] = text(offer, key);
+  for (const key of QUALITY_KEYS) row[key] = text(offer, key);
+  row.in_meibian = text(row, "meibian");
+  store.table("storages").push(completeStorageRow(store, row));
+  return row;
+}
+
+/**
+ * Ties each offer of the platform's warehouse to a stored lot of its seller that holds the same
+ * goods, making one when there is none, and gives the offer what the lot shows: its number,
+ * pictures, quality figures and warehouse address.
+ */
+function linkOffersToLots(store: Store): void {
+  const offers = store.table(SUPPLIES).filter((s) => text(s, "warehouse_id") !== "");
+  offers.forEach((offer, index) => {
+    const lot =
+      store
+        .table("storages")
+        .find(
+          (r) =>
+            r.status === "2" &&
+            r.user_id === offer.user_id &&
+            GOODS_KEYS.every((key) => text(r, key) === text(offer, key)) &&
+            Number(text(r, "remaining_weight")) >= Number(text(offer, "weight")),
+        ) ?? lotForOffer(store, offer, index);
+    offer.in_storage_id = lot.in_storage_id;
+    offer.images = [...(lot.images as string[])];
+    offer.ship_from = lot.warehouse_address;
+    for (const key of QUALITY_KEYS) offer[key] = text(lot, key);
+  });
+}
+
+/** Tonnes of a lot's remaining stock that no offer sells. */
+function unofferedWeight(store: Store, lot: Row): number {
+  const offered = store
+    .table(SUPPLIES)
+    .filter((s) => s.in_storage_id === lot.in_storage_id)
+    .reduce((sum, s) => sum + Number(text(s, "weight")), 0);
+  return Number(text(lot, "remaining_weight")) - offered;
 }
 
 function seedOems(store: Store): void {
   const rows = store.table("oems");
-  const lots = store.table("storages").filter((r) => r.status === "2");
   const statuses = ["0", "1", "2", "3", "4", "-1", "-2", "4", "3", "1", "4", "2"];
   statuses.forEach((status, i) => {
-    const lot = lots[i % lots.length];
     const user = i < 7 ? "101" : String(102 + (i % 5));
-    const fromLot = i % 2 === 0 && lot.user_id === user;
-    const weight = String(10 + ((i * 7) % 40));
+    // Processing takes raw seeds; every other order is made from one of the trader's stored lots
+    // with stock left beside what its offers sell.
+    const ownLots = store
+      .table("storages")
+      .filter(
+        (r) =>
+          r.user_id === user &&
+          r.status === "2" &&
+          r.product_type === "1" &&
+          unofferedWeight(store, r) >= 1,
+      );
+    const lot = i % 2 === 0 && ownLots.length ? ownLots[(i / 2) % ownLots.length] : undefined;
+    const wanted = 10 + ((i * 7) % 40);
+    const weight = String(lot ? Math.min(wanted, unofferedWeight(store, lot)) : wanted);
     const address = store.table("addresses").find((a) => a.user_id === user);
     const id = store.nextId("oems");
     const row: Row = {
       id,
       user_id: user,
-      in_storage_id: fromLot ? lot.in_storage_id : "",
+      in_storage_id: lot ? lot.in_storage_id : "",
       in_datetime: `2025-${(i % 9) + 1}-${(i % 20) + 3}`,
       out_datetime: `2025-${(i % 9) + 2}-${(i % 20) + 5}`,
-      images: [seedImage("oem", i % 4)],
+      images: lot ? [...(lot.images as string[])] : [sampleImage(`oem-${i % 4}`)],
       status,
-      place_of_origin_id: fromLot ? lot.place_of_origin_id : "1",
-      product_category_id: fromLot ? lot.product_category_id : "1",
-      in_qianli_id: fromLot ? lot.qianli_id : "2",
+      place_of_origin_id: lot ? lot.place_of_origin_id : "1",
+      product_category_id: lot ? lot.product_category_id : "1",
+      in_qianli_id: lot ? lot.qianli_id : "2",
       weight,
       weight_final: status === "4" ? String(Number(weight) - 1) : weight,
-      in_water: fromLot ? lot.in_water : "9",
-      in_meibian: fromLot ? lot.in_meibian : "0.8",
+      in_water: lot ? lot.in_water : "9",
+      in_meibian: lot ? lot.in_meibian : "0.8",
       out_qianli_id: "3",
       shipping_method: i % 3 === 0 ? "2" : "1",
       user_address_id: address ? address.id : "",
@@ -324,48 +415,73 @@ function seedOems(store: Store): void {
       out_bieli: "1.5",
       created_at: `2025-0${(i % 9) + 1}-0${(i % 9) + 1} 10:${10 + i}:00`,
     };
-    rows.push(completeOemRow(row));
+    rows.push(completeOemRow(store, row));
   });
 }
 
-/** Fills a processing order's joined names and title from its ids. */
-export function completeOemRow(row: Row): Row {
-  const id = (key: string): string => String(row[key] ?? "");
-  row.place_of_origin_name = nameOf(OPTION_NAMES.places, id("place_of_origin_id"));
-  row.product_category_name = nameOf(OPTION_NAMES.categories, id("product_category_id"));
-  row.in_qianli_name = nameOf(OPTION_NAMES.qianlis, id("in_qianli_id"));
-  row.out_qianli_name = nameOf(OPTION_NAMES.qianlis, id("out_qianli_id"));
+/** Fills a processing order's joined names (from the option lists) and title from its ids. */
+export function completeOemRow(store: Store, row: Row): Row {
+  row.place_of_origin_name = optionName(store, "place_or_origins", text(row, "place_of_origin_id"));
+  row.product_category_name = optionName(store, "categories", text(row, "product_category_id"));
+  row.in_qianli_name = optionName(store, "qianlis", text(row, "in_qianli_id"));
+  row.out_qianli_name = optionName(store, "qianlis", text(row, "out_qianli_id"));
   const parts = [
-    id("product_category_name"),
-    id("place_of_origin_name"),
-    id("in_qianli_name"),
+    text(row, "product_category_name"),
+    text(row, "place_of_origin_name"),
+    text(row, "in_qianli_name"),
   ].filter((p) => p !== "");
-  row.title = `代加工 ${parts.join(" ")} ${id("weight")}吨`.replace(/\s+/g, " ");
-  row.created_time = id("created_at").slice(0, 10);
+  row.title = `代加工 ${parts.join(" ")} ${text(row, "weight")}吨`.replace(/\s+/g, " ");
+  row.created_time = text(row, "created_at").slice(0, 10);
   return row;
 }
 
-const ADDRESSES: Array<[string, string, string, string, string, string]> = [
-  ["内蒙古自治区", "巴彦淖尔市", "临河区", "新华西街118号", "周立华", "13800000001"],
-  ["内蒙古自治区", "巴彦淖尔市", "五原县", "隆兴昌镇建设路9号", "周立华", "13904780011"],
-  ["新疆维吾尔自治区", "昌吉回族自治州", "昌吉市", "延安北路233号", "马成", "13800000002"],
-  ["北京市", "北京市", "朝阳区", "望京西路48号院", "王建国", "13800000003"],
-  ["甘肃省", "武威市", "凉州区", "东关街56号", "孙红梅", "13800000004"],
-  ["安徽省", "合肥市", "包河区", "马鞍山路1688号", "李秀兰", "13800000005"],
-  ["内蒙古自治区", "巴彦淖尔市", "五原县", "新公中镇三道眉路2号", "高志远", "13800000006"],
-  ["河北省", "石家庄市", "长安区", "中山东路300号", "张志强", "13800000007"],
-  ["内蒙古自治区", "巴彦淖尔市", "临河区", "工业园区经三路", "赵磊", "13800000008"],
-  ["辽宁省", "沈阳市", "和平区", "南京北街77号", "赵海燕", "13800000009"],
-  ["安徽省", "合肥市", "蜀山区", "长江西路500号", "陈波", "13800000010"],
-  ["山东省", "临沂市", "兰山区", "沂蒙路120号", "刘长青", "13800000011"],
-  ["黑龙江省", "齐齐哈尔市", "龙江县", "龙江镇正阳街15号", "韩东", "13800000012"],
+// Owner's mobile, then the address and its receiver.
+const ADDRESSES: Array<[string, string, string, string, string, string, string]> = [
+  ["13800000001", "内蒙古自治区", "巴彦淖尔市", "临河区", "新华西街118号", "周立华", "13800000001"],
+  [
+    "13800000001",
+    "内蒙古自治区",
+    "巴彦淖尔市",
+    "五原县",
+    "隆兴昌镇建设路9号",
+    "周立华",
+    "13904780011",
+  ],
+  [
+    "13800000002",
+    "新疆维吾尔自治区",
+    "昌吉回族自治州",
+    "昌吉市",
+    "延安北路233号",
+    "马成",
+    "13800000002",
+  ],
+  ["13800000003", "北京市", "北京市", "朝阳区", "望京西路48号院", "王建国", "13800000003"],
+  ["13800000004", "甘肃省", "武威市", "凉州区", "东关街56号", "孙红梅", "13800000004"],
+  ["13800000005", "安徽省", "合肥市", "包河区", "马鞍山路1688号", "李秀兰", "13800000005"],
+  [
+    "13800000006",
+    "内蒙古自治区",
+    "巴彦淖尔市",
+    "五原县",
+    "新公中镇三道眉路2号",
+    "高志远",
+    "13800000006",
+  ],
+  ["13800000007", "河北省", "石家庄市", "长安区", "中山东路300号", "张志强", "13800000007"],
+  ["13800000008", "内蒙古自治区", "巴彦淖尔市", "临河区", "工业园区经三路", "赵磊", "13800000008"],
+  ["13800000009", "辽宁省", "沈阳市", "和平区", "南京北街77号", "赵海燕", "13800000009"],
+  ["13800000010", "安徽省", "合肥市", "蜀山区", "长江西路500号", "陈波", "13800000010"],
+  ["13800000011", "山东省", "临沂市", "兰山区", "沂蒙路120号", "刘长青", "13800000011"],
+  ["13800000012", "黑龙江省", "齐齐哈尔市", "龙江县", "龙江镇正阳街15号", "韩东", "13800000012"],
 ];
 
 function seedAddresses(store: Store): void {
   const rows = store.table("addresses");
   const seen = new Set<string>();
-  for (const [province, city, district, detail, name, mobile] of ADDRESSES) {
-    const owner = store.traders.find((t) => t.mobile === mobile) ?? store.traders[0];
+  for (const [ownerMobile, province, city, district, detail, name, mobile] of ADDRESSES) {
+    const owner = store.traderByMobile(ownerMobile);
+    if (!owner) throw new Error(`no seeded trader ${ownerMobile}`);
     rows.push({
       id: store.nextId("addresses"),
       user_id: owner.id,
@@ -389,11 +505,14 @@ interface OrderSeed {
   payed: string;
 }
 
+// Sellers that trader 101 buys from; each has offers on sale.
+const SELLERS_OF_101 = ["102", "103", "104", "106"];
+
 // Every status for trader 101 on both sides, and some trades between the others.
 const ORDERS: OrderSeed[] = [
   ...["0", "1", "2", "3", "3", "5", "-1", "-2", "6", "7"].map((status, i) => ({
     buyer: "101",
-    seller: String(102 + (i % 4)),
+    seller: SELLERS_OF_101[i % SELLERS_OF_101.length],
     status,
     payed: status === "3" && i === 3 ? "0" : "1",
   })),
@@ -408,33 +527,39 @@ const ORDERS: OrderSeed[] = [
   { buyer: "102", seller: "106", status: "2", payed: "0" },
 ];
 
+// Offers that buyers could have ordered: on sale, sold, or taken down since.
+const ORDERABLE = new Set(["1", "2", "-2"]);
+
 function seedOrders(store: Store): void {
   const rows = store.table("orders");
-  const supplies = store.table("supplies");
+  const supplies = store.table(SUPPLIES);
   ORDERS.forEach((seed, i) => {
-    const own = supplies.filter((s) => String(s.user_id) === seed.seller);
-    const supply = own.length ? own[i % own.length] : undefined;
+    const own = supplies.filter(
+      (s) => s.user_id === seed.seller && ORDERABLE.has(text(s, "status")),
+    );
+    if (own.length === 0) throw new Error(`seller ${seed.seller} has no offer to order`);
+    const supply = own[i % own.length];
     const address = store
       .table("addresses")
       .find((a) => a.user_id === seed.buyer && a.is_default === "1");
-    const weight = String(5 + ((i * 3) % 20));
-    const price = supply ? String(supply.price_per_kilo ?? "12") : String(10 + (i % 6));
+    // An order buys the whole offer, as the order call does.
+    const weight = text(supply, "weight");
+    const price = text(supply, "price_per_kilo");
     // Payment is confirmed by the seller after receipt, so earlier stages are unpaid.
     const payed = ["3", "5", "6", "7"].includes(seed.status) ? seed.payed : "0";
     rows.push({
       id: store.nextId("orders"),
       buyer_id: seed.buyer,
       seller_id: seed.seller,
-      post_sale_id: supply ? String(supply.id) : String(9001 + i),
+      post_sale_id: text(supply, "id"),
       user_address_id: address ? address.id : "",
       status: seed.status,
       pay_flag: payed,
       is_payed: payed,
       click_payed_at: payed === "1" ? "2025-03-02 10:00:00" : "",
-      title: supply
-        ? String(supply.title ?? "")
-        : `原料 三道眉 内蒙古巴彦淖尔 220-240克 ${weight}吨`,
-      images: supply && Array.isArray(supply.images) ? supply.images : [seedImage("supply", i % 5)],
+      title: text(supply, "title"),
+      images: [...(supply.images as string[])],
+      price_per_kilo: price,
       weight,
       total_money: String(Math.round(Number(price) * Number(weight) * 1000)),
       shipping_method: "1",
@@ -443,24 +568,15 @@ function seedOrders(store: Store): void {
   });
 }
 
-function seedFollows(store: Store): void {
-  const follows = store.table("follows");
-  const plan: Record<string, string[]> = {
-    "101": ["102", "103", "104", "106", "108"],
-    "102": ["101", "105", "107"],
-    "103": ["101", "102"],
-  };
-  for (const [follower, followed] of Object.entries(plan)) {
-    if (follows.some((f) => f.follower_id === follower)) continue;
-    for (const id of followed) follows.push({ follower_id: follower, followed_id: id });
-  }
-}
-
-/** Storage applications and lots, processing orders, orders, addresses and chat contacts. */
+/**
+ * Storage applications and lots, processing orders, orders and addresses; run after the market
+ * seeds (it reads the option lists and ties warehouse offers to lots). Chat contacts are the
+ * follows of the account seeds.
+ */
 export function seedServices(store: Store): void {
   seedAddresses(store);
   seedStorages(store);
+  linkOffersToLots(store);
   seedOems(store);
   seedOrders(store);
-  seedFollows(store);
 }

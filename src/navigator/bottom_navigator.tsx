@@ -82,7 +82,8 @@ export function BottomNavigator() {
               inset: 0,
               overflowY: "auto",
               overflowX: "hidden",
-              visibility: index === currentIndex ? "visible" : "hidden",
+              // "inherit", so a tab page hides with its route when a page covers the home tabs.
+              visibility: index === currentIndex ? "inherit" : "hidden",
             }}
           >
             {item.element}

@@ -59,12 +59,19 @@ describe("submitImages", () => {
 });
 
 describe("submitStorageInfo", () => {
-  it("sends the application with the model's images as they were when there are no items", async () => {
+  it("sends the model's images as they were when the picture editor was not used", async () => {
     const model = Object.assign(new StorageModel(), { images: ["https://img/old.png"] });
-    const answer = await submitStorageInfo(model, []);
+    const answer = await submitStorageInfo(model, undefined);
     expect(answer).toEqual({ code: "1", message: "提交成功" });
     expect(vi.mocked(StorageDao.inStorage)).toHaveBeenCalledWith(model);
     expect(model.images).toEqual(["https://img/old.png"]);
+    expect(uploads()).toBe(0);
+  });
+
+  it("sends no images when the editor reported every picture removed", async () => {
+    const model = Object.assign(new StorageModel(), { images: ["https://img/old.png"] });
+    await submitStorageInfo(model, []);
+    expect(model.images).toEqual([]);
     expect(uploads()).toBe(0);
   });
 

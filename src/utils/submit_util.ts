@@ -31,11 +31,14 @@ export async function submitImages(items: SeedsImgItem[]): Promise<string[]> {
   return urls;
 }
 
-/** Uploads the form's new pictures into the model, then sends the storage application. */
+/**
+ * Uploads the form's new pictures into the model, then sends the storage application. No list (the
+ * picture editor was not used) keeps the model's pictures; an empty list removes them all.
+ */
 export async function submitStorageInfo(
   model: StorageModel,
-  items: SeedsImgItem[],
+  items: SeedsImgItem[] | undefined,
 ): Promise<Envelope> {
-  if (items.length > 0) model.images = await submitImages(items);
+  if (items !== undefined) model.images = items.length > 0 ? await submitImages(items) : [];
   return StorageDao.inStorage(model);
 }

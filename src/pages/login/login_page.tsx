@@ -1,6 +1,246 @@
-import { PlaceholderView } from "../../widget/common/placeholder_view";
+import { Box, ButtonBase, Divider, InputBase, Link, Typography } from "@mui/material";
+import { type ChangeEvent, type PointerEvent, useEffect, useMemo, useState } from "react";
 
-// Placeholder until the screen is built.
+import { HiCache } from "../../db/hi_cache";
+import { isSuccess, messageOf } from "../../http/core/envelope";
+import { HiNetError } from "../../http/core/hi_error";
+import { LoginDao } from "../../http/dao/login_dao";
+import { FormatError } from "../../model/json_read";
+import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
+import { launchUrl } from "../../platform/url_launcher";
+import { onWxResponse, type WxResponse } from "../../platform/wechat/wechat";
+import { apiBase } from "../../settings";
+import { colors, swatch } from "../../theme/colors";
+import { logError } from "../../utils/log";
+import { imInit } from "../../utils/rongyun_util";
+import { showToast } from "../../utils/toast";
+import { LoginButton } from "../../widget/login/login_button";
+import { CodeButton } from "../../widget/login/login_code_button";
+import { type AgreementLinks, popPrivacyDialog } from "../../widget/pop/privacy_popView";
+
+const PHONE_LENGTH = 11;
+const CODE_LENGTH = 6;
+
+const WX_AUTH_TEXTS: Record<number, string> = {
+  0: "用户同意授权成功",
+  [-4]: "用户拒绝授权",
+  [-2]: "用户取消授权",
+};
+
+/** Keeps only the digits of typed or pasted text, at most `max` of them. */
+function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, "").slice(0, max);
+}
+
+/** The page behind the login gate: sign-in with the mobile number and an SMS code. */
 export function LoginPage() {
-  return <PlaceholderView name="LoginPage" />;
+  // Null until the field is first edited.
+  const [phone, setPhone] = useState<string | null>(null);
+  const [smsCode, setSmsCode] = useState<string | null>(null);
+  const [isAgree, setIsAgree] = useState(false);
+  const links = useMemo<AgreementLinks>(
+    () => ({
+      onAgreement: () => launchUrl(`${apiBase()}/html/registration-agreement.html`),
+      onPrivacy: () => launchUrl(`${apiBase()}/html/privacy.html`),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (HiCache.getInstance().get("privacy") !== "1") {
+        void popPrivacyDialog(links).catch(logError);
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [links]);
+
+  useEffect(() => {
+    let previous: WxResponse | null = null;
+    return onWxResponse((response) => {
+      const same = previous?.type === response.type && previous.errCode === response.errCode;
+      previous = response;
+      if (same || response.type !== "auth") return;
+      const text = WX_AUTH_TEXTS[response.errCode];
+      if (text) showToast(text);
+    });
+  }, []);
+
+  async function send(): Promise<void> {
+    if (!phone || !smsCode) {
+      showToast("请输入手机号和验证码");
+      return;
+    }
+    try {
+      const result = await LoginDao.login(phone, smsCode);
+      // A success that stored no token signs nobody in: stay and say so.
+      if (isSuccess(result) && LoginDao.getAuthorToken() !== null) {
+        showToast(messageOf(result) || "登录成功");
+        void imInit().catch(logError);
+        HiNavigator.getInstance().onJumpTo(RouteStatus.home);
+      } else if (isSuccess(result)) {
+        showToast("登录信息有误，请稍后重试");
+      } else {
+        showToast(messageOf(result) || "登录失败，请稍后重试");
+      }
+    } catch (e) {
+      logError(e);
+      showToast(_errorText(e));
+    }
+  }
+
+  // A tap outside the fields and buttons closes the keyboard.
+  function _onPagePointerDown(e: PointerEvent<HTMLElement>): void {
+    const target = e.target as HTMLElement;
+    if (target.closest("input, button, a, [role=button]")) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  function buildTopView() {
+    return (
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", py: "40px" }}>
+        <img src="images/login/logo_72.png" alt="Tarvelo" width={72} height={72} />
+        <Typography sx={{ mt: "12px", fontSize: 20, fontWeight: 600, color: colors.text }}>
+          欢迎来到Tarvelo
+        </Typography>
+      </Box>
+    );
+  }
+
+  function phoneView() {
+    return (
+      <_InputRow icon="images/login/page_login_ph_24.png">
+        <InputBase
+          value={phone ?? ""}
+          onChange={(e: ChangeEvent<HTMLInputElement>) =>
+            setPhone(digitsOnly(e.target.value, PHONE_LENGTH))
+          }
+          placeholder="请输入手机号码"
+          inputProps={{ inputMode: "tel", type: "tel", "aria-label": "手机号码" }}
+          sx={_inputSx}
+        />
+      </_InputRow>
+    );
+  }
+
+  function codeView() {
+    return (
+      <_InputRow icon="images/login/page_login_pw_24.png">
+        <InputBase
+          value={smsCode ?? ""}
+          onChange={(e: ChangeEvent<HTMLInputElement>) =>
+            setSmsCode(digitsOnly(e.target.value, CODE_LENGTH))
+          }
+          placeholder="请输入验证码"
+          inputProps={{
+            inputMode: "numeric",
+            "aria-label": "验证码",
+            autoComplete: "one-time-code",
+          }}
+          sx={_inputSx}
+        />
+        <CodeButton phone={phone} />
+      </_InputRow>
+    );
+  }
+
+  function _agreementView() {
+    const link = (text: string, onClick: () => void) => (
+      <Link
+        component="button"
+        underline="none"
+        onClick={onClick}
+        sx={{ color: swatch[500], fontSize: 11, verticalAlign: "baseline" }}
+      >
+        {text}
+      </Link>
+    );
+    return (
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", mt: "16px" }}>
+        <ButtonBase
+          role="checkbox"
+          aria-checked={isAgree}
+          aria-label="同意用户协议与隐私政策"
+          onClick={() => setIsAgree((agree) => !agree)}
+          sx={{ width: 24, height: 24, mr: "2px" }}
+        >
+          <img
+            src={
+              isAgree ? "images/login/icon_check_sel_24.png" : "images/login/icon_check_nor_24.png"
+            }
+            alt=""
+            width={24}
+            height={24}
+          />
+        </ButtonBase>
+        <Typography component="span" sx={{ fontSize: 11, color: colors.textLight }}>
+          登录表示并同意
+          {link("《用户协议》", links.onAgreement)}与{link("《隐私政策》", links.onPrivacy)}
+        </Typography>
+      </Box>
+    );
+  }
+
+  function _bodyView() {
+    return (
+      <Box
+        sx={{
+          flex: 1,
+          background: colors.white,
+          borderRadius: "32px 32px 0 0",
+          overflowY: "auto",
+          overscrollBehavior: "none",
+          px: "24px",
+          pt: "32px",
+          pb: "24px",
+        }}
+      >
+        {phoneView()}
+        {codeView()}
+        <Box sx={{ mt: "40px" }}>
+          <LoginButton isAgree={isAgree} onSend={() => void send()} />
+        </Box>
+        {_agreementView()}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      data-page="LoginPage"
+      onPointerDown={_onPagePointerDown}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        minHeight: "100%",
+        background: colors.yellow,
+        pt: "env(safe-area-inset-top)",
+        pb: "env(safe-area-inset-bottom)",
+      }}
+    >
+      {buildTopView()}
+      {_bodyView()}
+    </Box>
+  );
+}
+
+const _inputSx = { flex: 1, fontSize: 15, color: colors.text, "& input": { p: 0 } } as const;
+
+function _InputRow({ icon, children }: { icon: string; children: React.ReactNode }) {
+  return (
+    <>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "10px", height: 56 }}>
+        <img src={icon} alt="" width={24} height={24} />
+        {children}
+      </Box>
+      <Divider sx={{ borderColor: colors.background }} />
+    </>
+  );
+}
+
+function _errorText(e: unknown): string {
+  if (e instanceof HiNetError) return e.message;
+  if (e instanceof FormatError) return "登录信息有误，请稍后重试";
+  return "登录失败，请检查网络后重试";
 }

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+
+import { signOf } from "../../../server/routes/login";
+import { HiCache } from "../../db/hi_cache";
+import { FormatError } from "../../model/json_read";
+import { settings } from "../../settings";
+import { signInAs, withStandIn } from "../../test/standin";
+import { currentTimeMillis } from "../../utils/sign_util";
+import { HiNet } from "../core/hi_net";
+import { SmsRequest } from "../request/login_requrst";
+
+import { LoginDao, SmsDao } from "./login_dao";
+
+const standIn = withStandIn();
+
+function stored(key: string): string | null {
+  return HiCache.getInstance().get<string>(key);
+}
+
+async function armFault(path: string, kind: string, key?: string): Promise<void> {
+  await fetch(`${standIn.server.url}/__faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path, kind, key, times: 1 }),
+  });
+}
+
+describe("SmsDao.sendCode", () => {
+  it("sends the signed parameters in order and answers the envelope", async () => {
+    const envelope = await SmsDao.sendCode("13900000001");
+    expect(envelope).toEqual({ code: "1", message: "验证码已发送" });
+    const [sent] = standIn.server.requests;
+    expect(sent.query.map(([key]) => key)).toEqual(["mobile", "sms_type", "ts", "sign"]);
+    expect(sent.authorization).toBeUndefined();
+  });
+
+  const rightSign = (signed: Record<string, string>) => signOf(signed, settings.signSalt);
+  it.each([
+    ["a wrong signature", 0, () => "0".repeat(32)],
+    ["a signature with another salt", 0, (p: Record<string, string>) => signOf(p, "other")],
+    ["no signature", 0, () => null],
+    ["a timestamp an hour off", -3_600_000, rightSign],
+  ])("refuses %s in Chinese", async (_name, skew, signWith) => {
+    const signed = {
+      mobile: "13900000001",
+      sms_type: "reg_or_login",
+      ts: String(currentTimeMillis() + skew),
+    };
+    const request = new SmsRequest();
+    for (const [key, value] of Object.entries(signed)) request.add(key, value);
+    const sign = signWith(signed);
+    if (sign !== null) request.add("sign", sign);
+    const envelope = (await HiNet.getInstance().fire(request)) as { code: string; message: string };
+    expect(envelope.code).not.toBe("1");
+    expect(envelope.message).toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  it("accepts a timestamp a minute off", async () => {
+    const signed = {
+      mobile: "13900000001",
+      sms_type: "reg_or_login",
+      ts: String(currentTimeMillis() + 60_000),
+    };
+    const request = new SmsRequest();
+    for (const [key, value] of Object.entries(signed)) request.add(key, value);
+    request.add("sign", rightSign(signed));
+    expect(await HiNet.getInstance().fire(request)).toMatchObject({ code: "1" });
+  });
+});
+
+describe("LoginDao.login", () => {
+  it("stores the user in key order and the bearer token on success", async () => {
+    const envelope = await LoginDao.login("13800000004", standIn.server.settings.smsCode);
+    expect(envelope).toMatchObject({ code: "1", message: "登录成功" });
+    const user = JSON.parse(stored("userInfo") ?? "{}") as Record<string, string>;
+    expect(Object.keys(user)).toEqual([
+      "id",
+      "mobile",
+      "nickname",
+      "avatar",
+      "occupation_ids",
+      "status",
+      "token",
+      "is_first",
+    ]);
+    expect(user).toMatchObject({ id: "104", mobile: "13800000004", is_first: "0" });
+    expect(stored("Authorization")).toBe(`Bearer ${user.token}`);
+    // The fresh token works for calls that need login.
+    expect(standIn.server.store.traderByToken(user.token)?.id).toBe("104");
+    const [sent] = standIn.server.requests;
+    expect(sent.query.map(([key]) => key)).toEqual(["mobile", "sms_code", "ts", "sign", "os"]);
+    expect(sent.query.find(([key]) => key === "os")?.[1]).toBe("2");
+  });
+
+  it("creates a trader on a number's first sign-in, reported as first once", async () => {
+    const first = await LoginDao.login("13912345678", standIn.server.settings.smsCode);
+    const again = await LoginDao.login("13912345678", standIn.server.settings.smsCode);
+    const userOf = (e: typeof first) => (e.data as { userInfo: Record<string, string> }).userInfo;
+    expect(userOf(first)).toMatchObject({ mobile: "13912345678", is_first: "1" });
+    expect(userOf(again)).toMatchObject({ id: userOf(first).id, is_first: "0" });
+  });
+
+  it.each([
+    ["a wrong code", "13800000004", "000000", "验证码错误，请重新输入"],
+    ["a short number", "1380000", "123456", "请输入正确的手机号"],
+  ])("refuses %s and stores nothing", async (_name, mobile, code, message) => {
+    signInAs("13800000001");
+    HiCache.getInstance().remove("Authorization");
+    const envelope = await LoginDao.login(mobile, code);
+    expect(envelope).toEqual({ code: "0", message });
+    expect(stored("userInfo")).toBeNull();
+    expect(stored("Authorization")).toBeNull();
+  });
+
+  it("a success without data stores nothing and answers the envelope", async () => {
+    await armFault("api/v1/login-sms", "no-data");
+    const envelope = await LoginDao.login("13800000004", standIn.server.settings.smsCode);
+    expect(envelope).toEqual({ code: "1", message: "登录成功" });
+    expect(stored("Authorization")).toBeNull();
+  });
+
+  it.each([
+    ["data.userInfo", "userInfo"],
+    ["data", undefined],
+  ])(
+    "a success whose user is unreadable (%s a number) throws FormatError and stores nothing",
+    async (_what, key) => {
+      await armFault("api/v1/login-sms", "wrong-kind", key);
+      const error = await LoginDao.login("13800000004", standIn.server.settings.smsCode).catch(
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(FormatError);
+      expect(stored("userInfo")).toBeNull();
+      expect(stored("Authorization")).toBeNull();
+    },
+  );
+});

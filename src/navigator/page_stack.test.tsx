@@ -1,0 +1,89 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+
+import {
+  maybePop,
+  PageStack,
+  pop,
+  push,
+  resetPageStackForTest,
+  setBaseNavigator,
+  setBasePages,
+} from "./page_stack";
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+const home = { key: "home", name: "BottomNavigator", element: <Counter label="home" /> };
+const detail = { key: "detail#1", name: "SupplyDetailPage", element: <Counter label="detail" /> };
+
+beforeEach(() => {
+  resetPageStackForTest();
+  setBaseNavigator({ popPage: () => false });
+});
+
+describe("page stack", () => {
+  it("resolves a push with the popped value, and with undefined for the system back", async () => {
+    render(<PageStack />);
+    act(() => setBasePages([home]));
+    let first!: Promise<unknown>;
+    act(() => {
+      first = push(<p>picker</p>);
+    });
+    expect(screen.getByText("picker")).toBeVisible();
+    act(() => pop({ id: "9" }));
+    await expect(first).resolves.toEqual({ id: "9" });
+
+    let second!: Promise<unknown>;
+    act(() => {
+      second = push(<p>sheet</p>, { kind: "sheet" });
+    });
+    act(() => {
+      expect(maybePop()).toBe(true);
+    });
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.queryByText("sheet")).toBeNull();
+  });
+
+  it("keeps a lower page mounted with its state while a page is pushed over it", () => {
+    render(<PageStack />);
+    act(() => setBasePages([home]));
+    act(() => screen.getByRole("button", { name: "home 0" }).click());
+    act(() => {
+      void push(<p>form</p>);
+    });
+    expect(screen.getByText("home 1")).not.toBeVisible();
+    act(() => pop());
+    expect(screen.getByRole("button", { name: "home 1" })).toBeVisible();
+  });
+
+  it("drops the routes pushed over a page when that page leaves the stack", async () => {
+    render(<PageStack />);
+    act(() => setBasePages([home, detail]));
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = push(<p>viewer</p>, { kind: "fade" });
+    });
+    act(() => setBasePages([home]));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(screen.queryByText("viewer")).toBeNull();
+  });
+
+  it("leaves the page below a dialog visible but inert", () => {
+    render(<PageStack />);
+    act(() => setBasePages([home]));
+    act(() => {
+      void push(<p>consent</p>, { kind: "dialog", dismissible: false });
+    });
+    const below = screen.getByText("home 0");
+    expect(below).toBeVisible();
+    expect(below.closest("[inert]")).not.toBeNull();
+  });
+});

@@ -1,0 +1,206 @@
+// The instant-messaging engine: the operations and callbacks the set-up and the chat screens use.
+// Three engines stand behind it (stand-in service, in-memory, vendor SDK); settings.imEngine picks one.
+import { settings } from "../../settings";
+
+/** Result codes of operations and callbacks; anything but `success` is a failure. */
+export const ImCode = {
+  success: 0,
+  failed: 1,
+  timeout: 2,
+  tokenIncorrect: 3,
+  notConnected: 4,
+  networkUnavailable: 5,
+  refused: 6,
+} as const;
+
+export type TimeOrder = "before" | "after";
+
+export type ImContent = { kind: "text"; text: string } | { kind: "other" };
+
+/** One message of a private conversation, as seen by the signed-in user. */
+export interface ImMessage {
+  /** Empty until the service has stored the message. */
+  messageId: string;
+  conversationType: "private";
+  /** The other party's user id. */
+  targetId: string;
+  senderUserId: string;
+  direction: "send" | "receive";
+  content: ImContent;
+  /** Milliseconds since the epoch; 0 until sent. */
+  sentTime: number;
+}
+
+export interface ImConversation {
+  conversationType: "private";
+  targetId: string;
+  latestMessage: ImMessage | null;
+}
+
+export interface ConversationsLoadedReport {
+  code: number;
+  conversationTypes: Array<"private">;
+  channelId: string | null;
+  startTime: number;
+  count: number;
+  conversations: ImConversation[] | null;
+}
+
+export interface MessagesLoadedReport {
+  code: number;
+  conversationType: "private";
+  targetId: string;
+  channelId: string | null;
+  sentTime: number;
+  order: TimeOrder;
+  messages: ImMessage[] | null;
+}
+
+export interface ImCallbacks {
+  onDatabaseOpened: ((code: number) => void) | null;
+  onConnected: ((code: number, userId: string) => void) | null;
+  onMessageReceived:
+    ((message: ImMessage, left: number, offline: boolean, hasPackage: boolean) => void) | null;
+  onConversationsLoaded: ((report: ConversationsLoadedReport) => void) | null;
+  onMessagesLoaded: ((report: MessagesLoadedReport) => void) | null;
+  onMessageAttached: ((message: ImMessage) => void) | null;
+  onMessageSent: ((code: number, message: ImMessage) => void) | null;
+}
+
+/**
+ * The engine. Each callback is one slot that the last setter owns. Results come both as the
+ * returned code and through the matching callback; a report that arrives while its slot is empty
+ * is kept (the last one of each kind) and handed to the next setter.
+ */
+export interface ImEngine extends ImCallbacks {
+  /** Connects with an instant-messaging token; `timeout` in seconds. Never rejects. */
+  connect(token: string, timeout: number): Promise<number>;
+  /** Closes the connection; `receivePush` keeps push notifications coming after it. */
+  disconnect(receivePush: boolean): Promise<number>;
+  /** Disconnects and forgets the engine; the next create gives a new one. */
+  destroy(): Promise<void>;
+  /** Loads private conversations with a latest message before `startTime` (0: now), newest first. */
+  loadConversations(startTime: number, count: number): Promise<number>;
+  /** Loads a conversation's messages around `sentTime` (0: now); "before" answers newest first. */
+  loadMessages(
+    targetId: string,
+    sentTime: number,
+    order: TimeOrder,
+    count: number,
+  ): Promise<number>;
+  createTextMessage(targetId: string, text: string): Promise<ImMessage>;
+  /** Sends; reports message-attached, then message-sent with the code. Never rejects. */
+  sendMessage(message: ImMessage): Promise<number>;
+}
+
+type Slots = { [K in keyof ImCallbacks]: NonNullable<ImCallbacks[K]> };
+type ArgsOf<K extends keyof Slots> = Parameters<Slots[K]>;
+
+const SLOT_NAMES: Array<keyof ImCallbacks> = [
+  "onDatabaseOpened",
+  "onConnected",
+  "onMessageReceived",
+  "onConversationsLoaded",
+  "onMessagesLoaded",
+  "onMessageAttached",
+  "onMessageSent",
+];
+
+/** The callback slots shared by every engine, with the last unclaimed report of each kind kept. */
+export abstract class SlotEngine implements ImCallbacks {
+  declare onDatabaseOpened: ImCallbacks["onDatabaseOpened"];
+  declare onConnected: ImCallbacks["onConnected"];
+  declare onMessageReceived: ImCallbacks["onMessageReceived"];
+  declare onConversationsLoaded: ImCallbacks["onConversationsLoaded"];
+  declare onMessagesLoaded: ImCallbacks["onMessagesLoaded"];
+  declare onMessageAttached: ImCallbacks["onMessageAttached"];
+  declare onMessageSent: ImCallbacks["onMessageSent"];
+  private readonly slots = new Map<keyof ImCallbacks, (...args: never[]) => void>();
+  private readonly pending = new Map<keyof ImCallbacks, unknown[]>();
+
+  constructor() {
+    for (const name of SLOT_NAMES) {
+      Object.defineProperty(this, name, {
+        enumerable: true,
+        get: () => this.slots.get(name) ?? null,
+        set: (callback: ((...args: never[]) => void) | null) => this.setSlot(name, callback),
+      });
+    }
+  }
+
+  private setSlot(name: keyof ImCallbacks, callback: ((...args: never[]) => void) | null): void {
+    if (!callback) {
+      this.slots.delete(name);
+      return;
+    }
+    this.slots.set(name, callback);
+    const args = this.pending.get(name);
+    if (args) {
+      this.pending.delete(name);
+      (callback as (...a: unknown[]) => void)(...args);
+    }
+  }
+
+  /** Calls the slot, or keeps the report for the next setter. */
+  protected report<K extends keyof Slots>(name: K, ...args: ArgsOf<K>): void {
+    const callback = this.slots.get(name) as ((...a: ArgsOf<K>) => void) | undefined;
+    if (callback) callback(...args);
+    else this.pending.set(name, args);
+  }
+
+  /** A new load supersedes any unclaimed report of an earlier one. */
+  protected dropPending(name: keyof ImCallbacks): void {
+    this.pending.delete(name);
+  }
+}
+
+export interface EngineCreation {
+  appKey: string;
+  /** Called by the engine's destroy, so that the next create builds a new engine. */
+  onDestroyed: () => void;
+}
+
+let current: { promise: Promise<ImEngine>; appKey: string } | null = null;
+
+async function build(creation: EngineCreation): Promise<ImEngine> {
+  switch (settings.imEngine) {
+    case "memory": {
+      const { MemoryImEngine } = await import("./memory_engine");
+      return new MemoryImEngine(creation);
+    }
+    case "vendor": {
+      const { createVendorEngine } = await import("./vendor_engine");
+      return createVendorEngine(creation);
+    }
+    default: {
+      const { StandInImEngine } = await import("./standin_engine");
+      return new StandInImEngine(creation);
+    }
+  }
+}
+
+/**
+ * Creates the engine with the application key. There is one engine: every call answers the same
+ * one until it is destroyed.
+ */
+export function createEngine(appKey: string): Promise<ImEngine> {
+  if (current) return current.promise;
+  const entry = { appKey, promise: Promise.resolve(null as unknown as ImEngine) };
+  entry.promise = build({
+    appKey,
+    onDestroyed: () => {
+      if (current === entry) current = null;
+    },
+  });
+  current = entry;
+  // A failed create must not stick: the next call tries again.
+  entry.promise.catch(() => {
+    if (current === entry) current = null;
+  });
+  return entry.promise;
+}
+
+/** Forgets the engine without destroying it, as a restart of the app would (tests). */
+export function resetEngineForTest(): void {
+  current = null;
+}
