@@ -248,7 +248,8 @@ describe("logout", () => {
     const destroy = vi.fn(() => {
       throw new Error("gone");
     });
-    vi.mocked(getEngine).mockResolvedValue({ disconnect, destroy });
+    const engine = { disconnect, destroy } as unknown as Awaited<ReturnType<typeof getEngine>>;
+    vi.mocked(getEngine).mockResolvedValue(engine);
     await logout();
     expect(disconnect).toHaveBeenCalledWith(false);
     await vi.waitFor(() => expect(destroy).toHaveBeenCalledOnce());
