@@ -49,7 +49,12 @@ function CachedImage({ url, height, width }: { url: string; height: number; widt
           alt=""
           onLoad={() => setShown(src)}
           onError={() => setShown(null)}
-          style={loaded ? box : { ...box, position: "absolute", inset: 0, opacity: 0 }}
+          // The image view's default fit: centred, shrunk to fit but never enlarged.
+          style={
+            loaded
+              ? { ...box, objectFit: "scale-down" }
+              : { ...box, objectFit: "scale-down", position: "absolute", inset: 0, opacity: 0 }
+          }
         />
       )}
     </Box>
