@@ -127,6 +127,7 @@ function offerFields(
   const lot = changed
     ? store.table("storages").find((s) => s.in_storage_id === inStorageId || s.id === inStorageId)
     : undefined;
+  if (changed && !lot) return "入库记录不存在";
   if (lot && lot.user_id !== trader.id) return "只能发布自己仓库中的货品";
   const categoryId = textParam(params, "product_category_id");
   const originId = textParam(params, "place_of_origin_id");
@@ -149,7 +150,7 @@ function offerFields(
     ship_price_per_ton: textParam(params, "ship_price_per_ton"),
     images: listParam(params, "images"),
     video: textParam(params, "video"),
-    in_storage_id: inStorageId,
+    in_storage_id: typeof lot?.in_storage_id === "string" ? lot.in_storage_id : inStorageId,
     is_quality_passed: inStorageId ? "1" : "0",
   };
   for (const key of QUALITY_KEYS) fields[key] = textParam(params, key);

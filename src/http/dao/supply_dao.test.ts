@@ -175,6 +175,31 @@ describe("publishing and editing", () => {
     expect((await SupplyDao.checkForDetail("101")).images).toEqual([]);
   });
 
+  it("publishes a stored lot with the lot's pictures when the editor was not used", async () => {
+    signInAs();
+    const model = await SupplyDao.checkForStorage("102");
+    expect(lastRequest()).toMatchObject({ method: "GET", path: "api/v1/in-storage/102" });
+    expect(model.inStorageId).toBe("RK20241001102");
+    const lotImages = model.images;
+    expect(lotImages?.length).toBeGreaterThan(0);
+    model.pricePerKilo = "11";
+
+    expect((await SupplyDao.release(model)).code).toBe("1");
+    expect(lastRequest().path).toBe("api/v1/post-sale");
+    expect(lastRequest().body).toMatchObject({ in_storage_id: "RK20241001102", images: lotImages });
+    const offers = await SupplyDao.mineList("published", 1);
+    expect(offers.data?.[0]).toMatchObject({ inStorageId: "RK20241001102", images: lotImages });
+  });
+
+  it.each([
+    ["an unknown lot", "13800000001", "RK00000000999"],
+    ["another trader's lot", "13800000002", "RK20241001102"],
+  ])("refuses to publish %s", async (_case, mobile, lot) => {
+    signInAs(mobile);
+    const model = Object.assign(rawOffer(), { inStorageId: lot });
+    expect((await SupplyDao.release(model, [])).code).toBe("0");
+  });
+
   it("refuses to edit, take down or delete another trader's offer", async () => {
     signInAs("13800000005");
     const model = await SupplyDao.checkForDetail("102");
