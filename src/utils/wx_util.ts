@@ -1,7 +1,12 @@
 import { registerWxApi } from "../platform/wechat/wechat";
-import { settings } from "../settings";
+import { apiBase, settings } from "../settings";
 
 import { logError } from "./log";
+
+/** The universal link WeChat opens the app by: always https, on the service's API host. */
+export function wxUniversalLink(): string {
+  return `https://${new URL(apiBase()).hostname}/app/apple-app-site-association`;
+}
 
 /** Starts the WeChat registration without waiting for it; a refusal only reaches the log. */
 export function initWxLogin(): Promise<void> {
@@ -9,7 +14,7 @@ export function initWxLogin(): Promise<void> {
     appId: settings.wxAppId,
     doOnIOS: true,
     doOnAndroid: true,
-    universalLink: settings.wxUniversalLink,
+    universalLink: wxUniversalLink(),
   }).catch(logError);
   return Promise.resolve();
 }

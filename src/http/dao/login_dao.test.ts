@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { signOf } from "../../../server/routes/login";
 import { HiCache } from "../../db/hi_cache";
@@ -10,7 +10,7 @@ import { currentTimeMillis } from "../../utils/sign_util";
 import { HiNet } from "../core/hi_net";
 import { SmsRequest } from "../request/login_requrst";
 
-import { LoginDao, SmsDao } from "./login_dao";
+import { LoginDao, RongYunDao, SmsDao } from "./login_dao";
 
 const standIn = withStandIn();
 
@@ -28,6 +28,8 @@ async function armFault(path: string, kind: string, key?: string): Promise<void>
 
 describe("SmsDao.sendCode", () => {
   it("sends the signed parameters in order and answers the envelope", async () => {
+    // A stored token must not ride on a call made before sign-in.
+    signInAs("13800000001");
     const envelope = await SmsDao.sendCode("13900000001");
     expect(envelope).toEqual({ code: "1", message: "验证码已发送" });
     const [sent] = standIn.server.requests;
@@ -93,6 +95,24 @@ describe("LoginDao.login", () => {
     expect(sent.query.find(([key]) => key === "os")?.[1]).toBe("2");
   });
 
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["iOS", "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)", "1"],
+    ["Android", "Mozilla/5.0 (Linux; Android 14; Pixel 8)", "2"],
+  ])("on %s sends os %s, signed with the same value, and no stored token", async (_os, ua, os) => {
+    vi.stubGlobal("navigator", { userAgent: ua, maxTouchPoints: 5 });
+    signInAs("13800000001");
+    const envelope = await LoginDao.login("13800000004", standIn.server.settings.smsCode);
+    // The stand-in checks the signature over the "os" it received.
+    expect(envelope).toMatchObject({ code: "1" });
+    const [sent] = standIn.server.requests;
+    expect(sent.query.find(([key]) => key === "os")?.[1]).toBe(os);
+    expect(sent.authorization).toBeUndefined();
+  });
+
   it("creates a trader on a number's first sign-in, reported as first once", async () => {
     const first = await LoginDao.login("13912345678", standIn.server.settings.smsCode);
     const again = await LoginDao.login("13912345678", standIn.server.settings.smsCode);
@@ -135,4 +155,15 @@ describe("LoginDao.login", () => {
       expect(stored("Authorization")).toBeNull();
     },
   );
+});
+
+describe("RongYunDao.getToken", () => {
+  it("sends the stored token and answers the instant-messaging token", async () => {
+    signInAs("13800000002");
+    const envelope = await RongYunDao.getToken("102");
+    expect(envelope).toMatchObject({ code: "1", data: { rongyun_token: expect.any(String) } });
+    const [sent] = standIn.server.requests;
+    expect(sent.query).toEqual([["user_id", "102"]]);
+    expect(sent.authorization).toBe(HiCache.getInstance().get("Authorization"));
+  });
 });

@@ -1,9 +1,7 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 
-import { pop } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
-
-const BAR_HEIGHT = 44;
+import { defaultBar } from "../../widget/common/common_view";
 
 /** One page of the service in a web view with scripts off, under the standard title bar. */
 export function WebViewPage({ url, title }: { url: string; title: string }) {
@@ -12,7 +10,10 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
       data-page="WebViewPage"
       sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
     >
-      <_DefaultBar title={title} />
+      {/* The bar sits below the status bar; the white runs up behind it. */}
+      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
+        {defaultBar(title, colors.white)}
+      </Box>
       {/* No allow-scripts: the page's JavaScript never runs. */}
       <Box
         component="iframe"
@@ -21,41 +22,6 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
         sandbox=""
         sx={{ flex: 1, width: "100%", border: 0, display: "block" }}
       />
-    </Box>
-  );
-}
-
-// The standard app bar: white, the title centred, a back button that pops with a refresh result.
-function _DefaultBar({ title }: { title: string }) {
-  return (
-    <Box
-      component="header"
-      sx={{
-        position: "relative",
-        flex: "none",
-        height: BAR_HEIGHT,
-        pt: "env(safe-area-inset-top)",
-        boxSizing: "content-box",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: colors.white,
-      }}
-    >
-      <ButtonBase
-        aria-label="返回"
-        onClick={() => pop(new Set(["refresh"]))}
-        sx={{ position: "absolute", left: 4, bottom: 0, width: BAR_HEIGHT, height: BAR_HEIGHT }}
-      >
-        <img src="images/common/icon_back_24.png" alt="" width={24} height={24} />
-      </ButtonBase>
-      <Typography
-        component="h1"
-        noWrap
-        sx={{ maxWidth: "60%", fontSize: 16, fontWeight: 700, color: colors.text }}
-      >
-        {title}
-      </Typography>
     </Box>
   );
 }
