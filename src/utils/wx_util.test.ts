@@ -7,8 +7,10 @@ import { initWxLogin } from "./wx_util";
 
 describe("initWxLogin", () => {
   const origin = settings.apiOrigin;
+  const link = settings.wxUniversalLink;
   afterEach(() => {
     settings.apiOrigin = origin;
+    settings.wxUniversalLink = link;
   });
 
   it.each([
@@ -16,6 +18,7 @@ describe("initWxLogin", () => {
     ["a plain-http service with a port", "http://api.example.com:8080"],
   ])("registers for both systems with the universal link on %s's host", async (_name, api) => {
     settings.apiOrigin = api;
+    settings.wxUniversalLink = "";
     await initWxLogin();
     await Promise.resolve();
     const host = "api.example.com";
@@ -25,5 +28,12 @@ describe("initWxLogin", () => {
       doOnAndroid: true,
       universalLink: `https://${host}/app/apple-app-site-association`,
     });
+  });
+
+  it("registers with the universal link of the build setting when one is given", async () => {
+    settings.wxUniversalLink = "https://link.example.com/app/";
+    await initWxLogin();
+    await Promise.resolve();
+    expect(wxRegistration()?.universalLink).toBe("https://link.example.com/app/");
   });
 });

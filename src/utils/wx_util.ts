@@ -3,8 +3,12 @@ import { apiBase, settings } from "../settings";
 
 import { logError } from "./log";
 
-/** The universal link WeChat opens the app by: always https, on the service's API host. */
+/**
+ * The universal link WeChat opens the app by: the build setting when given, else the https address
+ * on the service's API host.
+ */
 export function wxUniversalLink(): string {
+  if (settings.wxUniversalLink) return settings.wxUniversalLink;
   return `https://${new URL(apiBase()).hostname}/app/apple-app-site-association`;
 }
 
