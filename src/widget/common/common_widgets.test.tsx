@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
-import { showParamSheet } from "../../utils/bottom_view";
+import { showParamSheet } from "../../common/bottom_view";
 
 import { authView } from "./auth_view";
 import { buildBottomHandleViews } from "./bottom_button_views";
