@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ChatDao } from "../http/dao/chat_dao";
 import type { ContactList, ContactListModel } from "../model/chat_model";
-import { currentToast } from "../platform/toast";
+import { currentToast, platformToast } from "../platform/toast";
 import { signInAs, withStandIn } from "../test/standin";
 
 import { type HiBaseScrollStateHandle, HiBaseScrollState } from "./hi_base_scroll_state";
@@ -42,9 +42,11 @@ function mount(hold: Record<number, Promise<void>> = {}) {
   const pages: number[] = [];
   const getData = async (page: number): Promise<ContactList> => {
     pages.push(page);
-    const answer = await ChatDao.getContactList(page);
-    await hold[page];
-    return answer;
+    try {
+      return await ChatDao.getContactList(page);
+    } finally {
+      await hold[page];
+    }
   };
   const view = render(
     <HiBaseScrollState<ContactList, ContactListModel>
@@ -172,8 +174,13 @@ describe("paged-list base", () => {
     expect(list.rows()).toBe(4);
   });
 
-  it("an answer after the list is gone changes nothing and logs the skip", async () => {
+  it.each([
+    ["an answer", "", null],
+    ["a failure", "500", "ERR_BAD_RESPONSE: Http status error [500]"],
+  ])("%s after the list is gone changes nothing and logs the skip", async (_n, fault, toast) => {
     followAll(3);
+    platformToast("");
+    if (fault) await arm(fault);
     const first = deferred();
     const logged = vi.spyOn(console, "log");
     const list = mount({ 1: first.gate });
@@ -187,5 +194,7 @@ describe("paged-list base", () => {
       ),
     );
     expect(key.current).toBeNull();
+    // The toast of a failed load is not a state change of the list; it still tells the user.
+    expect(currentToast()).toBe(toast ?? "");
   });
 });

@@ -66,10 +66,8 @@ export function HiBaseScrollState<M, L>({
   const fail = useCallback(
     (error: unknown) => {
       logError(error);
-      setState(() => {
-        setLoading(false);
-        showToast(errorMessageOf(error, "加载失败，请稍后重试"));
-      });
+      showToast(errorMessageOf(error, "加载失败，请稍后重试"));
+      setState(() => setLoading(false));
     },
     [setState],
   );

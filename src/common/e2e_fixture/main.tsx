@@ -12,7 +12,7 @@ import { PageStack, setBasePages } from "../../navigator/page_stack";
 import { LoadingOverlay } from "../../platform/loading";
 import { PlatformToast } from "../../platform/toast";
 import { appTheme } from "../../theme/theme";
-import { showParamSheet } from "../../utils/bottom_view";
+import { showParamSheet } from "../bottom_view";
 import { CacheUtil } from "../../utils/cache_util";
 import { follow } from "../../utils/common_util";
 import { logError } from "../../utils/log";

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
-import { showParamSheet } from "../../utils/bottom_view";
+import { showParamSheet } from "../../common/bottom_view";
 
 import { authView } from "./auth_view";
 import { buildBottomHandleViews } from "./bottom_button_views";
 import { borderCircleButton, circleButton } from "./button_view";
 import { defaultBar } from "./common_view";
-import { SvoInputView } from "./input_view";
+import { CommonInputView, SvoInputView } from "./input_view";
 import { LoadingView } from "./loading_view";
 import { FadeRoute, PhotoViewSimpleScreen } from "./photo_view";
 
@@ -98,6 +98,18 @@ describe("SvoInputView", () => {
   it("takes no input when disabled", () => {
     render(<SvoInputView hintText="手机号" text="138" enabled={false} />);
     expect(screen.getByRole("textbox", { name: "手机号" })).toBeDisabled();
+  });
+});
+
+describe("CommonInputView", () => {
+  it("its label sits in the empty field and floats once the field is filled", () => {
+    const onChanged = vi.fn();
+    render(<CommonInputView hintText="请输入姓名" labelText="姓名" onChanged={onChanged} />);
+    const label = screen.getByText("姓名");
+    expect(label).toHaveAttribute("data-shrink", "false");
+    fireEvent.change(screen.getByRole("textbox", { name: "姓名" }), { target: { value: "王" } });
+    expect(onChanged).toHaveBeenLastCalledWith("王");
+    expect(label).toHaveAttribute("data-shrink", "true");
   });
 });
 

@@ -88,7 +88,10 @@ export function CommonInputView({
           "aria-label": labelText || hintText,
           style: { height: 20, padding: 0 },
         },
-        inputLabel: { shrink: true, sx: { fontSize: 14, color: colors.text } },
+        // The label sits in the empty field and floats above it on focus or once filled.
+        inputLabel: {
+          sx: { fontSize: 14, color: colors.text, "&.Mui-focused": { color: colors.text } },
+        },
       }}
     />
   );
