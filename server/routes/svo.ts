@@ -4,6 +4,7 @@ import { type Row, fail, listParam, ok, paramsOf, textParam } from "../envelope"
 import type { Store } from "../store";
 
 import { nowText } from "./profile";
+import { ON_SALE } from "./supply";
 
 // "my/profile" is shared with the profile calls and registered there.
 
@@ -87,6 +88,7 @@ export function register({ app, store }: RouteContext): void {
     const addressId = textParam(params, "user_address_id");
     const supply = supplyOf(store, postId);
     if (!supply) return fail("供货信息不存在");
+    if (supply.status !== ON_SALE) return fail("该货品已下架，无法下单");
     const sellerId = String(supply.user_id ?? "");
     if (sellerId === trader.id) return fail("不能购买自己发布的货品");
     const address = store

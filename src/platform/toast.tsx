@@ -3,10 +3,14 @@ import { useSyncExternalStore } from "react";
 
 import { colors } from "../theme/colors";
 
+import { isIOS } from "./device";
+
 // The platform's plain toast: centred white text on black, the long display length. It lets
 // touches through, unlike the loading overlay.
 
+// The long display length; iOS toasts take seconds and show this one for one second.
 const LONG_MS = 3500;
+const IOS_MS = 1000;
 
 let text: string | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
@@ -16,6 +20,10 @@ function emit(): void {
   for (const listener of listeners) listener();
 }
 
+function displayMs(): number {
+  return isIOS() ? IOS_MS : LONG_MS;
+}
+
 export function platformToast(message: string): void {
   if (timer) clearTimeout(timer);
   text = message;
@@ -23,7 +31,7 @@ export function platformToast(message: string): void {
     text = null;
     timer = null;
     emit();
-  }, LONG_MS);
+  }, displayMs());
   emit();
 }
 

@@ -24,7 +24,7 @@ async function arm(path: string, kind: string, key?: string): Promise<void> {
   });
 }
 
-function seedSupply(id: string, userId: string): void {
+function seedSupply(id: string, userId: string, status = "1"): void {
   const supplies = standIn.server.store.table("supplies");
   if (!supplies.some((s) => s.id === id)) {
     supplies.push({
@@ -34,6 +34,7 @@ function seedSupply(id: string, userId: string): void {
       price_per_kilo: "8.5",
       weight: "2",
       images: [],
+      status,
     });
   }
 }
@@ -115,6 +116,16 @@ describe("SvoDao commands", () => {
       post_sale_id: "31",
       status: "0",
     });
+  });
+
+  it("refuses an order on an offer that is no longer on sale", async () => {
+    signInAs("13800000003");
+    seedSupply("32", "102", "-2");
+    standIn.server.store.table("addresses").push({ id: "10", user_id: "103", name: "王建国" });
+    const orders = standIn.server.store.table("orders").length;
+    const envelope = await SvoDao.submitOrder("10", "32");
+    expect(envelope.code).not.toBe("1");
+    expect(standIn.server.store.table("orders")).toHaveLength(orders);
   });
 });
 
