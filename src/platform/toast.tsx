@@ -3,10 +3,14 @@ import { useSyncExternalStore } from "react";
 
 import { colors } from "../theme/colors";
 
-// The platform's plain toast: centred white text on black, the long display length. It lets
-// touches through, unlike the loading overlay.
+import { isIOS } from "./device";
+
+// The platform's plain toast: centred white text on black, the long display length (one second on
+// iOS, where the display time is given in seconds). It lets touches through, unlike the loading
+// overlay.
 
 const LONG_MS = 3500;
+const IOS_MS = 1000;
 
 let text: string | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
@@ -19,11 +23,14 @@ function emit(): void {
 export function platformToast(message: string): void {
   if (timer) clearTimeout(timer);
   text = message;
-  timer = setTimeout(() => {
-    text = null;
-    timer = null;
-    emit();
-  }, LONG_MS);
+  timer = setTimeout(
+    () => {
+      text = null;
+      timer = null;
+      emit();
+    },
+    isIOS() ? IOS_MS : LONG_MS,
+  );
   emit();
 }
 
