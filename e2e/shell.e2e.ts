@@ -1,14 +1,23 @@
 import { describe, expect, it } from "vitest";
 
+import { seedTokenOf } from "../server/store";
+
 import { withE2E } from "./harness";
 
 const e2e = withE2E();
+
+const tokenCalls = (authorization: string | undefined) =>
+  e2e.server.requests.filter(
+    (r) => r.path === "api/v1/rongyun/get-token" && r.authorization === authorization,
+  ).length;
 
 describe("app shell in a phone browser", () => {
   it("cold start without a token ends on the login page", async () => {
     const { page } = await e2e.open();
     await expect.poll(() => page.locator('[data-page="LoginPage"]').count()).toBe(1);
     expect(await page.locator('[data-testid="progress-page"]').count()).toBe(0);
+    // Without a token the messaging set-up stops before asking for its own token.
+    expect(tokenCalls(undefined)).toBe(0);
   });
 
   it("cold start with a token ends on the home tabs, and tab taps switch pages", async () => {
@@ -20,6 +29,8 @@ describe("app shell in a phone browser", () => {
     expect(await visible("HomePage")).toBe(false);
     await page.getByRole("button", { name: "我的" }).tap();
     await expect.poll(() => visible("ProfilePage")).toBe(true);
+    // The messaging set-up connects in the background with the signed-in trader's token.
+    await expect.poll(() => tokenCalls(`Bearer ${seedTokenOf("13800000001")}`)).toBeGreaterThan(0);
     const navigation = consoleLines.filter((line) => line.startsWith("hi_navigator:"));
     expect(navigation.slice(0, 4)).toEqual([
       "hi_navigator:current:BottomNavigator",
@@ -27,6 +38,49 @@ describe("app shell in a phone browser", () => {
       "hi_navigator:current:HomePage",
       "hi_navigator:pre:BottomNavigator",
     ]);
+  });
+
+  it("the bottom bar: white, grey labels of size 10 with the selected one dark, 24×24 icons, no ripple", async () => {
+    const { page } = await e2e.open({ signedInAs: "13800000001" });
+    await expect.poll(() => page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
+    const look = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector(".MuiBottomNavigation-root") as HTMLElement;
+        const items = [...bar.querySelectorAll<HTMLElement>(".MuiBottomNavigationAction-root")];
+        return {
+          bar: getComputedStyle(bar).backgroundColor,
+          items: items.map((item) => {
+            const label = item.querySelector(".MuiBottomNavigationAction-label") as HTMLElement;
+            const icon = item.querySelector("img") as HTMLImageElement;
+            const box = icon.getBoundingClientRect();
+            return [
+              label.textContent,
+              getComputedStyle(label).fontSize,
+              getComputedStyle(label).color,
+              icon.getAttribute("src"),
+              `${box.width}x${box.height}`,
+              getComputedStyle(item).getPropertyValue("-webkit-tap-highlight-color"),
+            ];
+          }),
+          ripples: bar.querySelectorAll(".MuiTouchRipple-root").length,
+        };
+      });
+    const dark = "rgb(51, 51, 51)";
+    const grey = "rgb(153, 153, 153)";
+    const clear = "rgba(0, 0, 0, 0)";
+    await page.getByRole("button", { name: "聊一聊" }).tap();
+    await expect.poll(() => page.locator('[data-tab-page="ChatPage"]').isVisible()).toBe(true);
+    // Colours ease over a short transition, so the look is polled until it settles.
+    await expect.poll(look).toEqual({
+      bar: "rgb(255, 255, 255)",
+      items: [
+        ["首页", "10px", grey, "images/tabBar/icon_home_nor_24.png", "24x24", clear],
+        ["求购厅", "10px", grey, "images/tabBar/icon_needs_nor_24.png", "24x24", clear],
+        ["聊一聊", "10px", dark, "images/tabBar/icon_chat_sel_24.png", "24x24", clear],
+        ["我的", "10px", grey, "images/tabBar/icon_personal_nor_24.png", "24x24", clear],
+      ],
+      ripples: 0,
+    });
   });
 
   it("a horizontal swipe does not change the tab", async () => {

@@ -85,11 +85,13 @@ describe("router delegate", () => {
     await jump(RouteStatus.supplyDetail, { supply_id: "1" });
     HiCache.getInstance().setString("Authorization", "Bearer revoked");
     HiCache.getInstance().setString("userInfo", "{}");
+    HiCache.getInstance().setString("privacy", "1");
     await expect(HiNet.getInstance().fire(new AuthRequest())).rejects.toBeInstanceOf(NeedLogin);
     await nextFrame();
     expect(names(delegate)).toEqual(["BottomNavigator", "SupplyDetailPage", "LoginPage"]);
     expect(HiCache.getInstance().get("Authorization")).toBeNull();
     expect(HiCache.getInstance().get("userInfo")).toBeNull();
+    expect(HiCache.getInstance().get("privacy")).toBe("1");
     signInAs("13800000002");
     await jump(RouteStatus.home);
     expect(names(delegate)).toEqual(["BottomNavigator"]);

@@ -1,4 +1,5 @@
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Fade, Typography } from "@mui/material";
+import { keyframes } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
 
 import { colors } from "../theme/colors";
@@ -14,6 +15,7 @@ export interface OverlayState {
 }
 
 const DISPLAY_MS = 2000;
+const INDICATOR_SIZE = 45;
 
 let state: OverlayState | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
@@ -73,49 +75,92 @@ export function LoadingOverlay() {
   if (!current) return null;
   const isToast = current.kind === "toast";
   return (
-    <Box
-      data-testid="loading-overlay"
-      // The transparent mask catches every touch on the page below while the overlay shows.
-      onPointerDownCapture={(e) => e.stopPropagation()}
-      onClickCapture={(e) => e.stopPropagation()}
-      sx={{
-        position: "fixed",
-        inset: 0,
-        zIndex: 2000,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: "transparent",
-        touchAction: "none",
-      }}
-    >
+    <Fade in appear timeout={200}>
       <Box
-        role={current.kind === "loading" ? "progressbar" : "status"}
-        aria-label={current.text || "加载中"}
+        data-testid="loading-overlay"
+        // The transparent mask catches every touch on the page below while the overlay shows.
+        onPointerDownCapture={(e) => e.stopPropagation()}
+        onClickCapture={(e) => e.stopPropagation()}
         sx={{
-          background: colors.overlayPanel,
-          color: colors.white,
-          borderRadius: "10px",
-          px: isToast ? 2 : 2.5,
-          py: isToast ? 1.25 : 2.5,
-          minWidth: isToast ? 0 : 90,
-          maxWidth: "70%",
+          position: "fixed",
+          inset: 0,
+          zIndex: 2000,
           display: "flex",
-          flexDirection: "column",
           alignItems: "center",
-          gap: 1.25,
+          justifyContent: "center",
+          background: "transparent",
+          touchAction: "none",
         }}
       >
-        {current.kind === "loading" && <CircularProgress size={45} sx={{ color: colors.white }} />}
-        {current.kind !== "loading" && !isToast && (
-          <Box sx={{ fontSize: 36, lineHeight: "45px", height: 45 }}>{MARKS[current.kind]}</Box>
-        )}
-        {current.text && (
-          <Typography sx={{ fontSize: 14, textAlign: "center", wordBreak: "break-word" }}>
-            {current.text}
-          </Typography>
-        )}
+        <Box
+          role={current.kind === "loading" ? "progressbar" : "status"}
+          aria-label={current.text || "加载中"}
+          sx={{
+            background: colors.overlayPanel,
+            color: colors.white,
+            borderRadius: "10px",
+            px: isToast ? 2 : 2.5,
+            py: isToast ? 1.25 : 2.5,
+            minWidth: isToast ? 0 : 90,
+            maxWidth: "70%",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 1.25,
+          }}
+        >
+          {current.kind === "loading" && <FadingCircle />}
+          {current.kind !== "loading" && !isToast && (
+            <Box sx={{ fontSize: 36, lineHeight: `${INDICATOR_SIZE}px`, height: INDICATOR_SIZE }}>
+              {MARKS[current.kind]}
+            </Box>
+          )}
+          {current.text && (
+            <Typography sx={{ fontSize: 14, textAlign: "center", wordBreak: "break-word" }}>
+              {current.text}
+            </Typography>
+          )}
+        </Box>
       </Box>
+    </Fade>
+  );
+}
+
+const DOTS = 12;
+const CYCLE_S = 1.2;
+const fade = keyframes`
+  0%, 39%, 100% { opacity: 0; }
+  40% { opacity: 1; }
+`;
+
+/** The fading-circle indicator: a ring of dots that light up in turn. */
+function FadingCircle() {
+  return (
+    <Box
+      data-testid="fading-circle"
+      sx={{ position: "relative", width: INDICATOR_SIZE, height: INDICATOR_SIZE }}
+    >
+      {Array.from({ length: DOTS }, (_, i) => (
+        <Box
+          key={i}
+          sx={{
+            position: "absolute",
+            inset: 0,
+            transform: `rotate(${(360 / DOTS) * i}deg)`,
+            "&::before": {
+              content: '""',
+              display: "block",
+              margin: "0 auto",
+              width: "15%",
+              height: "15%",
+              borderRadius: "50%",
+              background: colors.white,
+              animation: `${fade} ${CYCLE_S}s infinite ease-in-out both`,
+              animationDelay: `${(CYCLE_S / DOTS) * i - CYCLE_S}s`,
+            },
+          }}
+        />
+      ))}
     </Box>
   );
 }

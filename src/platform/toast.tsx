@@ -5,10 +5,10 @@ import { colors } from "../theme/colors";
 
 import { isIOS } from "./device";
 
-// The platform's plain toast: centred white text on black, the long display length. It lets
-// touches through, unlike the loading overlay.
+// The platform's plain toast: centred white text on black, the long display length (one second on
+// iOS, where the display time is given in seconds). It lets touches through, unlike the loading
+// overlay.
 
-// The long display length; iOS toasts take seconds and show this one for one second.
 const LONG_MS = 3500;
 const IOS_MS = 1000;
 
@@ -20,18 +20,17 @@ function emit(): void {
   for (const listener of listeners) listener();
 }
 
-function displayMs(): number {
-  return isIOS() ? IOS_MS : LONG_MS;
-}
-
 export function platformToast(message: string): void {
   if (timer) clearTimeout(timer);
   text = message;
-  timer = setTimeout(() => {
-    text = null;
-    timer = null;
-    emit();
-  }, displayMs());
+  timer = setTimeout(
+    () => {
+      text = null;
+      timer = null;
+      emit();
+    },
+    isIOS() ? IOS_MS : LONG_MS,
+  );
   emit();
 }
 

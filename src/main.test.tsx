@@ -1,0 +1,53 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+import { HiCache } from "./db/hi_cache";
+import { SevaroApp } from "./main";
+import {
+  MemoryPreferences,
+  type PreferencesStore,
+  setPreferencesLoader,
+} from "./platform/preferences";
+import { imInit } from "./utils/rongyun_util";
+import { initWxLogin } from "./utils/wx_util";
+
+vi.mock("./utils/rongyun_util", () => ({ imInit: vi.fn(() => Promise.resolve()) }));
+vi.mock("./utils/wx_util", () => ({ initWxLogin: vi.fn(() => Promise.resolve()) }));
+
+afterEach(() => {
+  setPreferencesLoader(null);
+  HiCache.resetForTest();
+});
+
+// The app keeps one router delegate for its whole life, so these run in order as one life would.
+describe("application root", () => {
+  it("shows only the progress page until the preferences load, then the home tabs", async () => {
+    const store = new MemoryPreferences();
+    await store.setString("Authorization", "Bearer t");
+    await store.setString("privacy", "1");
+    let release: (s: PreferencesStore) => void = () => {};
+    setPreferencesLoader(() => new Promise((resolve) => (release = resolve)));
+    HiCache.resetForTest();
+    render(<SevaroApp />);
+    expect(screen.getByTestId("progress-page")).toBeInTheDocument();
+    expect(document.querySelector('[data-page="LoginPage"]')).toBeNull();
+    // The messaging and WeChat set-up start at once, without waiting for the preferences.
+    expect(imInit).toHaveBeenCalled();
+    expect(initWxLogin).toHaveBeenCalled();
+    await act(async () => {
+      release(store);
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId("progress-page")).toBeNull();
+    expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull();
+  });
+
+  it("shows the router with the login page when the preferences fail to load", async () => {
+    setPreferencesLoader(() => Promise.reject(new Error("storage unavailable")));
+    HiCache.resetForTest();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(<SevaroApp />);
+    await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
+    expect(screen.queryByTestId("progress-page")).toBeNull();
+  });
+});
