@@ -2,6 +2,12 @@ import type { FastifyRequest } from "fastify";
 
 export type Row = Record<string, unknown>;
 
+/** A row's text value ("" when absent or not a text). */
+export function rowText(row: Row | undefined, key: string): string {
+  const value = row?.[key];
+  return typeof value === "string" ? value : "";
+}
+
 export interface Envelope {
   code: string;
   message: string;

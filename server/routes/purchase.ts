@@ -1,5 +1,5 @@
 import { type RouteContext, requireTrader } from "../context";
-import { fail, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
+import { fail, ok, pageOf, paramsOf, rowText, type Row, textParam } from "../envelope";
 import { optionName, PURCHASES, timeText } from "../seed/market";
 import type { Store, Trader } from "../store";
 
@@ -8,18 +8,13 @@ import { byNewest, isFollowing } from "./supply";
 /** Purchase requests on show in the hall. */
 export const PUBLISHED = "1";
 
-function text(row: Row | undefined, key: string): string {
-  const value = row?.[key];
-  return typeof value === "string" ? value : "";
-}
-
 function number(row: Row, key: string): number {
   return Number(row[key]) || 0;
 }
 
 /** "2024-3-5" as a comparable number (closing dates are written without zero padding). */
 function dateValue(row: Row): number {
-  const [y, m, d] = text(row, "expiration_date").split("-").map(Number);
+  const [y, m, d] = rowText(row, "expiration_date").split("-").map(Number);
   return (y || 0) * 10000 + (m || 0) * 100 + (d || 0);
 }
 
@@ -29,63 +24,63 @@ export function purchaseById(store: Store, id: string): Row | undefined {
 
 /** One row of a purchase list with its buyer's badges. */
 export function purchaseListRow(store: Store, row: Row): Row {
-  const buyer = store.traderById(text(row, "user_id"));
+  const buyer = store.traderById(rowText(row, "user_id"));
   return {
-    id: text(row, "id"),
-    user_id: text(row, "user_id"),
+    id: rowText(row, "id"),
+    user_id: rowText(row, "user_id"),
     buyer_nickname: buyer?.nickname ?? "",
     buyer_mobile: buyer?.mobile ?? "",
     buyer_avatar: buyer?.avatar ?? "",
-    title: text(row, "title"),
-    price_per_kilo: text(row, "price_per_kilo"),
-    weight: text(row, "weight"),
-    view_count: text(row, "view_count"),
-    expiration_date: text(row, "expiration_date"),
+    title: rowText(row, "title"),
+    price_per_kilo: rowText(row, "price_per_kilo"),
+    weight: rowText(row, "weight"),
+    view_count: rowText(row, "view_count"),
+    expiration_date: rowText(row, "expiration_date"),
     certification_type: buyer?.certification_type ?? "",
     margin_pay_money: buyer?.margin_pay_money ?? "",
     margin_pay_status: buyer?.margin_pay_status ?? "",
-    taste_id: text(row, "taste_id"),
-    taste_name: text(row, "taste_name"),
-    created_time: text(row, "created_time"),
+    taste_id: rowText(row, "taste_id"),
+    taste_name: rowText(row, "taste_name"),
+    created_time: rowText(row, "created_time"),
   };
 }
 
 function purchaseDetail(store: Store, row: Row, viewer: Trader): Row {
-  const buyer = store.traderById(text(row, "user_id"));
+  const buyer = store.traderById(rowText(row, "user_id"));
   return {
-    post_id: text(row, "id"),
-    title: text(row, "title"),
-    buyer_id: text(row, "user_id"),
+    post_id: rowText(row, "id"),
+    title: rowText(row, "title"),
+    buyer_id: rowText(row, "user_id"),
     buyer_name: buyer?.nickname ?? "",
     buyer_avatar: buyer?.avatar ?? "",
     buyer_mobile: buyer?.mobile ?? "",
-    view_count: text(row, "view_count"),
-    contact_count: text(row, "contact_count"),
-    product_type: text(row, "product_type"),
-    weight: text(row, "weight"),
-    price_per_kilo: text(row, "price_per_kilo"),
-    product_category_id: text(row, "product_category_id"),
-    product_category_name: text(row, "product_category_name"),
-    qianli_name: text(row, "qianli_name"),
-    qianli_id: text(row, "qianli_id"),
-    place_of_origin_name: text(row, "place_of_origin_name"),
-    place_of_origin_id: text(row, "place_of_origin_id"),
-    user_address_id: text(row, "user_address_id"),
-    expiration_date: text(row, "expiration_date"),
+    view_count: rowText(row, "view_count"),
+    contact_count: rowText(row, "contact_count"),
+    product_type: rowText(row, "product_type"),
+    weight: rowText(row, "weight"),
+    price_per_kilo: rowText(row, "price_per_kilo"),
+    product_category_id: rowText(row, "product_category_id"),
+    product_category_name: rowText(row, "product_category_name"),
+    qianli_name: rowText(row, "qianli_name"),
+    qianli_id: rowText(row, "qianli_id"),
+    place_of_origin_name: rowText(row, "place_of_origin_name"),
+    place_of_origin_id: rowText(row, "place_of_origin_id"),
+    user_address_id: rowText(row, "user_address_id"),
+    expiration_date: rowText(row, "expiration_date"),
     certification_type: buyer?.certification_type ?? "",
     margin_pay_money: buyer?.margin_pay_money ?? "",
     margin_pay_status: buyer?.margin_pay_status ?? "",
-    taste_name: text(row, "taste_name"),
-    taste_id: text(row, "taste_id"),
-    shipping_address: text(row, "shipping_address"),
-    is_followed: isFollowing(store, viewer.id, text(row, "user_id")) ? "1" : "0",
+    taste_name: rowText(row, "taste_name"),
+    taste_id: rowText(row, "taste_id"),
+    shipping_address: rowText(row, "shipping_address"),
+    is_followed: isFollowing(store, viewer.id, rowText(row, "user_id")) ? "1" : "0",
   };
 }
 
 function addressText(address: Row): string {
-  const full = text(address, "full_address");
+  const full = rowText(address, "full_address");
   if (full) return full;
-  return ["province", "city", "district", "detail"].map((k) => text(address, k)).join("");
+  return ["province", "city", "district", "detail"].map((k) => rowText(address, k)).join("");
 }
 
 const NUMBER = /^\d+(\.\d+)?$/;
@@ -167,7 +162,7 @@ export function register({ app, store }: RouteContext): void {
     const rows = store
       .table(PURCHASES)
       .filter((r) => r.status === PUBLISHED && (type === "" || r.product_type === type))
-      .filter((r) => !keyword || text(r, "title").includes(keyword))
+      .filter((r) => !keyword || rowText(r, "title").includes(keyword))
       .sort(ORDERS[textParam(params, "order")] ?? byNewest);
     const posts = pageOf(rows, textParam(params, "page")).map((r) => purchaseListRow(store, r));
     return ok({ posts });
@@ -247,17 +242,17 @@ export function register({ app, store }: RouteContext): void {
     if (!keep) return fail("列表类型错误");
     const rows = store
       .table(PURCHASES)
-      .filter((r) => r.user_id === trader.id && keep(text(r, "status")))
+      .filter((r) => r.user_id === trader.id && keep(rowText(r, "status")))
       .sort(byNewest);
     return ok(
       pageOf(rows, textParam(params, "page")).map((r) => ({
-        id: text(r, "id"),
-        title: text(r, "title"),
-        product_type: text(r, "product_type"),
-        price_per_kilo: text(r, "price_per_kilo"),
-        expiration_date: text(r, "expiration_date"),
-        status: text(r, "status"),
-        reject_reason: text(r, "reject_reason"),
+        id: rowText(r, "id"),
+        title: rowText(r, "title"),
+        product_type: rowText(r, "product_type"),
+        price_per_kilo: rowText(r, "price_per_kilo"),
+        expiration_date: rowText(r, "expiration_date"),
+        status: rowText(r, "status"),
+        reject_reason: rowText(r, "reject_reason"),
       })),
     );
   });

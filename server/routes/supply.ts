@@ -1,15 +1,10 @@
 import { type RouteContext, requireTrader } from "../context";
-import { fail, ok, pageOf, paramsOf, type Row, textParam, listParam } from "../envelope";
+import { fail, ok, pageOf, paramsOf, rowText, type Row, textParam, listParam } from "../envelope";
 import { optionName, QUALITY_KEYS, SUPPLIES, timeText } from "../seed/market";
 import type { Store, Trader } from "../store";
 
 /** Offers that buyers see: on sale. Sold ones ("2") still open by id. */
 export const ON_SALE = "1";
-
-function text(row: Row, key: string): string {
-  const value = row[key];
-  return typeof value === "string" ? value : "";
-}
 
 function imagesOf(row: Row): string[] {
   return Array.isArray(row.images) ? row.images.map(String) : [];
@@ -22,30 +17,31 @@ export function supplyById(store: Store, id: string): Row | undefined {
 /** Newest first. */
 export function byNewest(a: Row, b: Row): number {
   return (
-    text(b, "created_time").localeCompare(text(a, "created_time")) || Number(b.id) - Number(a.id)
+    rowText(b, "created_time").localeCompare(rowText(a, "created_time")) ||
+    Number(b.id) - Number(a.id)
   );
 }
 
 /** One row of a supply list with its seller's badges. */
 export function supplyListRow(store: Store, row: Row): Row {
-  const seller = store.traderById(text(row, "user_id"));
+  const seller = store.traderById(rowText(row, "user_id"));
   return {
-    id: text(row, "id"),
-    user_id: text(row, "user_id"),
+    id: rowText(row, "id"),
+    user_id: rowText(row, "user_id"),
     seller_nickname: seller?.nickname ?? "",
     seller_mobile: seller?.mobile ?? "",
     seller_avatar: seller?.avatar ?? "",
-    title: text(row, "title"),
-    price_per_kilo: text(row, "price_per_kilo"),
-    ship_from: text(row, "ship_from"),
-    weight: text(row, "weight"),
+    title: rowText(row, "title"),
+    price_per_kilo: rowText(row, "price_per_kilo"),
+    ship_from: rowText(row, "ship_from"),
+    weight: rowText(row, "weight"),
     images: imagesOf(row),
-    video: text(row, "video"),
+    video: rowText(row, "video"),
     certification_type: seller?.certification_type ?? "",
     margin_pay_money: seller?.margin_pay_money ?? "",
     margin_pay_status: seller?.margin_pay_status ?? "",
-    in_storage_id: text(row, "in_storage_id"),
-    is_quality_passed: text(row, "is_quality_passed"),
+    in_storage_id: rowText(row, "in_storage_id"),
+    is_quality_passed: rowText(row, "is_quality_passed"),
   };
 }
 
@@ -56,51 +52,51 @@ export function isFollowing(store: Store, followerId: string, followedId: string
 }
 
 function supplyDetail(store: Store, row: Row, viewer: Trader): Row {
-  const seller = store.traderById(text(row, "user_id"));
+  const seller = store.traderById(rowText(row, "user_id"));
   const favorite = store
     .table("favorites")
     .some((f) => f.user_id === viewer.id && f.post_sale_id === row.id);
   const detail: Row = {
-    post_id: text(row, "id"),
-    title: text(row, "title"),
-    in_storage_id: text(row, "in_storage_id"),
-    seller_id: text(row, "user_id"),
+    post_id: rowText(row, "id"),
+    title: rowText(row, "title"),
+    in_storage_id: rowText(row, "in_storage_id"),
+    seller_id: rowText(row, "user_id"),
     seller_name: seller?.nickname ?? "",
     seller_avatar: seller?.avatar ?? "",
     seller_mobile: seller?.mobile ?? "",
-    view_count: text(row, "view_count"),
-    contact_count: text(row, "contact_count"),
-    product_type: text(row, "product_type"),
-    weight: text(row, "weight"),
-    price_per_kilo: text(row, "price_per_kilo"),
-    product_category_id: text(row, "product_category_id"),
-    product_category_name: text(row, "product_category_name"),
-    qianli_id: text(row, "qianli_id"),
-    qianli_name: text(row, "qianli_name"),
-    place_of_origin_name: text(row, "place_of_origin_name"),
-    place_of_origin_id: text(row, "place_of_origin_id"),
-    ship_from: text(row, "ship_from"),
-    ship_price_per_ton: text(row, "ship_price_per_ton"),
+    view_count: rowText(row, "view_count"),
+    contact_count: rowText(row, "contact_count"),
+    product_type: rowText(row, "product_type"),
+    weight: rowText(row, "weight"),
+    price_per_kilo: rowText(row, "price_per_kilo"),
+    product_category_id: rowText(row, "product_category_id"),
+    product_category_name: rowText(row, "product_category_name"),
+    qianli_id: rowText(row, "qianli_id"),
+    qianli_name: rowText(row, "qianli_name"),
+    place_of_origin_name: rowText(row, "place_of_origin_name"),
+    place_of_origin_id: rowText(row, "place_of_origin_id"),
+    ship_from: rowText(row, "ship_from"),
+    ship_price_per_ton: rowText(row, "ship_price_per_ton"),
     images: imagesOf(row),
-    video: text(row, "video"),
-    video_thumb: text(row, "video_thumb"),
+    video: rowText(row, "video"),
+    video_thumb: rowText(row, "video_thumb"),
   };
-  for (const key of QUALITY_KEYS) detail[key] = text(row, key);
+  for (const key of QUALITY_KEYS) detail[key] = rowText(row, key);
   Object.assign(detail, {
     certification_type: seller?.certification_type ?? "",
     margin_pay_money: seller?.margin_pay_money ?? "",
     margin_pay_status: seller?.margin_pay_status ?? "",
-    taste_id: text(row, "taste_id"),
-    taste_name: text(row, "taste_name"),
+    taste_id: rowText(row, "taste_id"),
+    taste_name: rowText(row, "taste_name"),
     is_favorite: favorite ? "1" : "0",
-    is_followed: isFollowing(store, viewer.id, text(row, "user_id")) ? "1" : "0",
-    comment_total_count: text(row, "comment_total_count") || "0",
-    favorable_rate: text(row, "favorable_rate"),
-    first_comment_buyer_name: text(row, "first_comment_buyer_name"),
-    first_comment_buyer_avatar: text(row, "first_comment_buyer_avatar"),
-    first_comment_rating: text(row, "first_comment_rating"),
-    first_comment_content: text(row, "first_comment_content"),
-    first_comment_created_at: text(row, "first_comment_created_at"),
+    is_followed: isFollowing(store, viewer.id, rowText(row, "user_id")) ? "1" : "0",
+    comment_total_count: rowText(row, "comment_total_count") || "0",
+    favorable_rate: rowText(row, "favorable_rate"),
+    first_comment_buyer_name: rowText(row, "first_comment_buyer_name"),
+    first_comment_buyer_avatar: rowText(row, "first_comment_buyer_avatar"),
+    first_comment_rating: rowText(row, "first_comment_rating"),
+    first_comment_content: rowText(row, "first_comment_content"),
+    first_comment_created_at: rowText(row, "first_comment_created_at"),
   });
   return detail;
 }
@@ -179,7 +175,7 @@ export function register({ app, store }: RouteContext): void {
     if (!row || (!own && row.status !== ON_SALE && row.status !== "2")) {
       return fail("该供货信息不存在或已下架");
     }
-    if (!own) row.view_count = String(Number(text(row, "view_count") || "0") + 1);
+    if (!own) row.view_count = String(Number(rowText(row, "view_count") || "0") + 1);
     return ok(supplyDetail(store, row, trader));
   });
 
@@ -262,17 +258,17 @@ export function register({ app, store }: RouteContext): void {
     if (!keep) return fail("列表类型错误");
     const rows = store
       .table(SUPPLIES)
-      .filter((r) => r.user_id === trader.id && keep(text(r, "status")))
+      .filter((r) => r.user_id === trader.id && keep(rowText(r, "status")))
       .sort(byNewest);
     return ok(
       pageOf(rows, textParam(params, "page")).map((r) => ({
-        id: text(r, "id"),
-        title: text(r, "title"),
-        price_per_kilo: text(r, "price_per_kilo"),
+        id: rowText(r, "id"),
+        title: rowText(r, "title"),
+        price_per_kilo: rowText(r, "price_per_kilo"),
         images: imagesOf(r),
-        in_storage_id: text(r, "in_storage_id"),
-        status: text(r, "status"),
-        product_type: text(r, "product_type"),
+        in_storage_id: rowText(r, "in_storage_id"),
+        status: rowText(r, "status"),
+        product_type: rowText(r, "product_type"),
       })),
     );
   });

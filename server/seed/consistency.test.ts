@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import type { Row } from "../envelope";
+import { rowText, type Row } from "../envelope";
 import { createStore } from "../store";
 import { type RunningStandIn, startStandIn } from "../testing";
 
@@ -12,17 +12,12 @@ const supplies = store.table("supplies");
 const storages = store.table("storages");
 const oems = store.table("oems");
 
-function text(row: Row | undefined, key: string): string {
-  const value = row?.[key];
-  return typeof value === "string" ? value : "";
-}
-
 function lotNumbered(number: string): Row | undefined {
   return storages.find((r) => r.in_storage_id === number);
 }
 
 function label(row: Row): string {
-  return `${text(row, "id")} ${text(row, "title")}`;
+  return `${rowText(row, "id")} ${rowText(row, "title")}`;
 }
 
 describe("seeded option names", () => {
@@ -64,8 +59,8 @@ describe("seeded option names", () => {
   it.each(NAMED)("are those of the option lists in %s", (_table, rows, keys) => {
     for (const row of rows) {
       for (const [kind, idKey, nameKey] of keys) {
-        const id = text(row, idKey);
-        expect(text(row, nameKey), `${label(row)} ${idKey}=${id}`).toBe(
+        const id = rowText(row, idKey);
+        expect(rowText(row, nameKey), `${label(row)} ${idKey}=${id}`).toBe(
           optionName(store, kind, id),
         );
         if (id !== "") expect(optionName(store, kind, id), `${kind} ${id}`).not.toBe("");
@@ -75,27 +70,27 @@ describe("seeded option names", () => {
 
   it("give every lot its warehouse's address, which offers made from it ship from", () => {
     for (const lot of storages) {
-      expect(lot.warehouse_address).toBe(warehouseAddress(store, text(lot, "warehouse_id")));
+      expect(lot.warehouse_address).toBe(warehouseAddress(store, rowText(lot, "warehouse_id")));
       expect(lot.ship_from).toBe(lot.warehouse_address);
     }
   });
 });
 
 describe("offers of stored lots", () => {
-  const fromLots = supplies.filter((s) => text(s, "in_storage_id") !== "");
+  const fromLots = supplies.filter((s) => rowText(s, "in_storage_id") !== "");
 
   it("exist, and only offers that passed the warehouse's check have a lot", () => {
     expect(fromLots.length).toBeGreaterThan(0);
     for (const offer of supplies) {
       expect(offer.is_quality_passed === "1", label(offer)).toBe(
-        text(offer, "in_storage_id") !== "",
+        rowText(offer, "in_storage_id") !== "",
       );
     }
   });
 
   it("point at a stored lot of their seller holding the goods they sell", () => {
     for (const offer of fromLots) {
-      const lot = lotNumbered(text(offer, "in_storage_id"));
+      const lot = lotNumbered(rowText(offer, "in_storage_id"));
       expect(lot, label(offer)).toBeDefined();
       expect(lot).toMatchObject({
         status: "2",
@@ -109,7 +104,7 @@ describe("offers of stored lots", () => {
         images: offer.images,
       });
       for (const key of QUALITY_KEYS)
-        expect(text(lot, key), `${label(offer)} ${key}`).toBe(offer[key]);
+        expect(rowText(lot, key), `${label(offer)} ${key}`).toBe(offer[key]);
     }
   });
 
@@ -125,10 +120,10 @@ describe("offers of stored lots", () => {
 
 describe("processing orders", () => {
   it("of a lot use their own stored raw seeds, within what is left", () => {
-    const fromLots = oems.filter((r) => text(r, "in_storage_id") !== "");
+    const fromLots = oems.filter((r) => rowText(r, "in_storage_id") !== "");
     expect(fromLots.length).toBeGreaterThan(0);
     for (const order of fromLots) {
-      const lot = lotNumbered(text(order, "in_storage_id"));
+      const lot = lotNumbered(rowText(order, "in_storage_id"));
       expect(lot, label(order)).toMatchObject({
         status: "2",
         user_id: order.user_id,
@@ -142,7 +137,7 @@ describe("processing orders", () => {
   });
 
   it("ship to an address of the ordering trader", () => {
-    for (const order of oems.filter((r) => text(r, "user_address_id") !== "")) {
+    for (const order of oems.filter((r) => rowText(r, "user_address_id") !== "")) {
       const address = store.table("addresses").find((a) => a.id === order.user_address_id);
       expect(address?.user_id, label(order)).toBe(order.user_id);
     }
@@ -153,12 +148,12 @@ describe("orders, favourites and contacts", () => {
   it("orders buy an existing offer from its seller, to the buyer's own address", () => {
     for (const order of store.table("orders")) {
       const offer = supplies.find((s) => s.id === order.post_sale_id);
-      expect(offer?.user_id, `order ${text(order, "id")}`).toBe(order.seller_id);
+      expect(offer?.user_id, `order ${rowText(order, "id")}`).toBe(order.seller_id);
       expect(["1", "2", "-2"]).toContain(offer?.status);
       expect(order.buyer_id).not.toBe(order.seller_id);
-      expect(store.traderById(text(order, "buyer_id"))).toBeDefined();
+      expect(store.traderById(rowText(order, "buyer_id"))).toBeDefined();
       const address = store.table("addresses").find((a) => a.id === order.user_address_id);
-      expect(address?.user_id, `order ${text(order, "id")}`).toBe(order.buyer_id);
+      expect(address?.user_id, `order ${rowText(order, "id")}`).toBe(order.buyer_id);
     }
   });
 
@@ -173,12 +168,12 @@ describe("orders, favourites and contacts", () => {
   it("follows, the chat contacts, join two different seeded traders once", () => {
     const seen = new Set<string>();
     for (const follow of store.table("follows")) {
-      const pair = `${text(follow, "follower_id")}>${text(follow, "followed_id")}`;
+      const pair = `${rowText(follow, "follower_id")}>${rowText(follow, "followed_id")}`;
       expect(seen.has(pair), pair).toBe(false);
       seen.add(pair);
       expect(follow.follower_id).not.toBe(follow.followed_id);
-      expect(store.traderById(text(follow, "follower_id")), pair).toBeDefined();
-      expect(store.traderById(text(follow, "followed_id")), pair).toBeDefined();
+      expect(store.traderById(rowText(follow, "follower_id")), pair).toBeDefined();
+      expect(store.traderById(rowText(follow, "followed_id")), pair).toBeDefined();
     }
   });
 });

@@ -1,4 +1,4 @@
-import type { Row } from "../envelope";
+import { rowText, type Row } from "../envelope";
 import type { Store } from "../store";
 
 import { optionName, QUALITY_KEYS, sampleImage, SUPPLIES, warehouseAddress } from "./market";
@@ -27,21 +27,20 @@ function dateText(date: Date): string {
 
 const DAY = 24 * 3600 * 1000;
 
-function text(row: Row, key: string): string {
-  const value = row[key];
-  return typeof value === "string" ? value : "";
-}
-
 /**
  * Fills a storage row's joined names, title, warehouse and ship-from address from its ids (names
  * from the option lists), and gives a lot not yet inspected empty quality figures.
  */
 export function completeStorageRow(store: Store, row: Row): Row {
-  row.product_category_name = optionName(store, "categories", text(row, "product_category_id"));
-  row.place_of_origin_name = optionName(store, "place_or_origins", text(row, "place_of_origin_id"));
-  row.qianli_name = optionName(store, "qianlis", text(row, "qianli_id"));
-  row.taste_name = optionName(store, "tastes", text(row, "taste_id"));
-  const warehouseId = text(row, "warehouse_id");
+  row.product_category_name = optionName(store, "categories", rowText(row, "product_category_id"));
+  row.place_of_origin_name = optionName(
+    store,
+    "place_or_origins",
+    rowText(row, "place_of_origin_id"),
+  );
+  row.qianli_name = optionName(store, "qianlis", rowText(row, "qianli_id"));
+  row.taste_name = optionName(store, "tastes", rowText(row, "taste_id"));
+  const warehouseId = rowText(row, "warehouse_id");
   row.warehouse_name = optionName(store, "warehouses", warehouseId);
   row.warehouse_address = warehouseAddress(store, warehouseId);
   // An offer made from the lot ships from its warehouse.
@@ -300,14 +299,14 @@ const GOODS_KEYS = [
 function lotForOffer(store: Store, offer: Row, index: number): Row {
   const id = store.nextId("storages");
   const created = new Date(Date.now() - (60 + index * 3) * DAY);
-  const weight = text(offer, "weight");
+  const weight = rowText(offer, "weight");
   const row: Row = {
     id,
     in_storage_id: `RK${nowText(created).slice(0, 10).replace(/-/g, "")}${id}`,
-    user_id: text(offer, "user_id"),
+    user_id: rowText(offer, "user_id"),
     weight,
     weight_final: weight,
-    mobile: store.traderById(text(offer, "user_id"))?.mobile ?? "",
+    mobile: store.traderById(rowText(offer, "user_id"))?.mobile ?? "",
     images: lotImages(id),
     video: "",
     video_thumb: "",
@@ -322,9 +321,9 @@ function lotForOffer(store: Store, offer: Row, index: number): Row {
     in_water: "8.6",
     out_id: "",
   };
-  for (const key of GOODS_KEYS) row[key] = text(offer, key);
-  for (const key of QUALITY_KEYS) row[key] = text(offer, key);
-  row.in_meibian = text(row, "meibian");
+  for (const key of GOODS_KEYS) row[key] = rowText(offer, key);
+  for (const key of QUALITY_KEYS) row[key] = rowText(offer, key);
+  row.in_meibian = rowText(row, "meibian");
   store.table("storages").push(completeStorageRow(store, row));
   return row;
 }
@@ -335,7 +334,7 @@ function lotForOffer(store: Store, offer: Row, index: number): Row {
  * pictures, quality figures and warehouse address.
  */
 function linkOffersToLots(store: Store): void {
-  const offers = store.table(SUPPLIES).filter((s) => text(s, "warehouse_id") !== "");
+  const offers = store.table(SUPPLIES).filter((s) => rowText(s, "warehouse_id") !== "");
   offers.forEach((offer, index) => {
     const lot =
       store
@@ -344,13 +343,13 @@ function linkOffersToLots(store: Store): void {
           (r) =>
             r.status === "2" &&
             r.user_id === offer.user_id &&
-            GOODS_KEYS.every((key) => text(r, key) === text(offer, key)) &&
-            Number(text(r, "remaining_weight")) >= Number(text(offer, "weight")),
+            GOODS_KEYS.every((key) => rowText(r, key) === rowText(offer, key)) &&
+            Number(rowText(r, "remaining_weight")) >= Number(rowText(offer, "weight")),
         ) ?? lotForOffer(store, offer, index);
     offer.in_storage_id = lot.in_storage_id;
     offer.images = [...(lot.images as string[])];
     offer.ship_from = lot.warehouse_address;
-    for (const key of QUALITY_KEYS) offer[key] = text(lot, key);
+    for (const key of QUALITY_KEYS) offer[key] = rowText(lot, key);
   });
 }
 
@@ -359,8 +358,8 @@ function unofferedWeight(store: Store, lot: Row): number {
   const offered = store
     .table(SUPPLIES)
     .filter((s) => s.in_storage_id === lot.in_storage_id)
-    .reduce((sum, s) => sum + Number(text(s, "weight")), 0);
-  return Number(text(lot, "remaining_weight")) - offered;
+    .reduce((sum, s) => sum + Number(rowText(s, "weight")), 0);
+  return Number(rowText(lot, "remaining_weight")) - offered;
 }
 
 function seedOems(store: Store): void {
@@ -421,17 +420,21 @@ function seedOems(store: Store): void {
 
 /** Fills a processing order's joined names (from the option lists) and title from its ids. */
 export function completeOemRow(store: Store, row: Row): Row {
-  row.place_of_origin_name = optionName(store, "place_or_origins", text(row, "place_of_origin_id"));
-  row.product_category_name = optionName(store, "categories", text(row, "product_category_id"));
-  row.in_qianli_name = optionName(store, "qianlis", text(row, "in_qianli_id"));
-  row.out_qianli_name = optionName(store, "qianlis", text(row, "out_qianli_id"));
+  row.place_of_origin_name = optionName(
+    store,
+    "place_or_origins",
+    rowText(row, "place_of_origin_id"),
+  );
+  row.product_category_name = optionName(store, "categories", rowText(row, "product_category_id"));
+  row.in_qianli_name = optionName(store, "qianlis", rowText(row, "in_qianli_id"));
+  row.out_qianli_name = optionName(store, "qianlis", rowText(row, "out_qianli_id"));
   const parts = [
-    text(row, "product_category_name"),
-    text(row, "place_of_origin_name"),
-    text(row, "in_qianli_name"),
+    rowText(row, "product_category_name"),
+    rowText(row, "place_of_origin_name"),
+    rowText(row, "in_qianli_name"),
   ].filter((p) => p !== "");
-  row.title = `代加工 ${parts.join(" ")} ${text(row, "weight")}吨`.replace(/\s+/g, " ");
-  row.created_time = text(row, "created_at").slice(0, 10);
+  row.title = `代加工 ${parts.join(" ")} ${rowText(row, "weight")}吨`.replace(/\s+/g, " ");
+  row.created_time = rowText(row, "created_at").slice(0, 10);
   return row;
 }
 
@@ -535,7 +538,7 @@ function seedOrders(store: Store): void {
   const supplies = store.table(SUPPLIES);
   ORDERS.forEach((seed, i) => {
     const own = supplies.filter(
-      (s) => s.user_id === seed.seller && ORDERABLE.has(text(s, "status")),
+      (s) => s.user_id === seed.seller && ORDERABLE.has(rowText(s, "status")),
     );
     if (own.length === 0) throw new Error(`seller ${seed.seller} has no offer to order`);
     const supply = own[i % own.length];
@@ -543,21 +546,21 @@ function seedOrders(store: Store): void {
       .table("addresses")
       .find((a) => a.user_id === seed.buyer && a.is_default === "1");
     // An order buys the whole offer, as the order call does.
-    const weight = text(supply, "weight");
-    const price = text(supply, "price_per_kilo");
+    const weight = rowText(supply, "weight");
+    const price = rowText(supply, "price_per_kilo");
     // Payment is confirmed by the seller after receipt, so earlier stages are unpaid.
     const payed = ["3", "5", "6", "7"].includes(seed.status) ? seed.payed : "0";
     rows.push({
       id: store.nextId("orders"),
       buyer_id: seed.buyer,
       seller_id: seed.seller,
-      post_sale_id: text(supply, "id"),
+      post_sale_id: rowText(supply, "id"),
       user_address_id: address ? address.id : "",
       status: seed.status,
       pay_flag: payed,
       is_payed: payed,
       click_payed_at: payed === "1" ? "2025-03-02 10:00:00" : "",
-      title: text(supply, "title"),
+      title: rowText(supply, "title"),
       images: [...(supply.images as string[])],
       price_per_kilo: price,
       weight,
