@@ -1,8 +1,9 @@
 import { type RouteContext, requireTrader } from "../context";
 import { ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
+import { byNewest } from "../posts";
 import { SUPPLIES } from "../seed/market";
 
-import { byNewest, ON_SALE, supplyListRow } from "./supply";
+import { ON_SALE, supplyListRow } from "./supply";
 
 function number(row: Row, key: string): number {
   return Number(row[key]) || 0;

@@ -1,9 +1,10 @@
 import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, pageOf, paramsOf, rowText, type Row, textParam } from "../envelope";
 import { optionName, PURCHASES, timeText } from "../seed/market";
+import { byNewest, type PostKind, registerPostLifecycle } from "../posts";
 import type { Store, Trader } from "../store";
 
-import { byNewest, isFollowing } from "./supply";
+import { isFollowing } from "./supply";
 
 /** Purchase requests on show in the hall. */
 export const PUBLISHED = "1";
@@ -132,12 +133,32 @@ function requestFields(
   };
 }
 
-function ownRequest(store: Store, trader: Trader, id: string): Row | string {
-  const row = purchaseById(store, id);
-  if (!row) return "求购信息不存在";
-  if (row.user_id !== trader.id) return "无权操作该求购信息";
-  return row;
-}
+const REQUESTS: PostKind = {
+  table: PURCHASES,
+  shown: PUBLISHED,
+  paths: {
+    update: "/api/v1/post-buy/update",
+    destroy: "/api/v1/post-buy/destroy",
+    upOrDown: "/api/v1/post-buy/up-or-down",
+    mine: "/api/v1/my/posts-buy",
+  },
+  texts: {
+    missing: "求购信息不存在",
+    notOwner: "无权操作该求购信息",
+    downNotShown: "只有展示中的求购可以下架",
+    upNotOff: "只有已下架的求购可以上架",
+  },
+  fields: requestFields,
+  mineRow: (r) => ({
+    id: rowText(r, "id"),
+    title: rowText(r, "title"),
+    product_type: rowText(r, "product_type"),
+    price_per_kilo: rowText(r, "price_per_kilo"),
+    expiration_date: rowText(r, "expiration_date"),
+    status: rowText(r, "status"),
+    reject_reason: rowText(r, "reject_reason"),
+  }),
+};
 
 // The hall's orders; the default is newest first.
 const ORDERS: Record<string, (a: Row, b: Row) => number> = {
@@ -147,13 +168,8 @@ const ORDERS: Record<string, (a: Row, b: Row) => number> = {
   expiration_date: (a, b) => dateValue(a) - dateValue(b),
 };
 
-const MINE_STATUSES: Record<string, (status: string) => boolean> = {
-  published: (s) => s !== "-2" && s !== "-1",
-  off: (s) => s === "-2",
-  rejected: (s) => s === "-1",
-};
-
-export function register({ app, store }: RouteContext): void {
+export function register(ctx: RouteContext): void {
+  const { app, store } = ctx;
   app.post("/api/v1/buys-room", async (request) => {
     requireTrader(store, request);
     const params = paramsOf(request);
@@ -194,66 +210,5 @@ export function register({ app, store }: RouteContext): void {
     return ok(undefined, "发布成功");
   });
 
-  app.post("/api/v1/post-buy/update", async (request) => {
-    const trader = requireTrader(store, request);
-    const params = paramsOf(request);
-    const row = ownRequest(store, trader, textParam(params, "id"));
-    if (typeof row === "string") return fail(row);
-    const fields = requestFields(store, trader, params);
-    if (typeof fields === "string") return fail(fields);
-    Object.assign(row, fields);
-    // A rejected request that was edited goes back on show in the stand-in (no review desk here).
-    if (row.status === "-1") Object.assign(row, { status: PUBLISHED, reject_reason: "" });
-    return ok(undefined, "修改成功");
-  });
-
-  app.post("/api/v1/post-buy/destroy", async (request) => {
-    const trader = requireTrader(store, request);
-    const row = ownRequest(store, trader, textParam(paramsOf(request), "id"));
-    if (typeof row === "string") return fail(row);
-    const rows = store.table(PURCHASES);
-    rows.splice(rows.indexOf(row), 1);
-    return ok(undefined, "删除成功");
-  });
-
-  app.post("/api/v1/post-buy/up-or-down", async (request) => {
-    const trader = requireTrader(store, request);
-    const params = paramsOf(request);
-    const row = ownRequest(store, trader, textParam(params, "id"));
-    if (typeof row === "string") return fail(row);
-    const action = textParam(params, "action");
-    if (action === "down") {
-      if (row.status !== PUBLISHED) return fail("只有展示中的求购可以下架");
-      row.status = "-2";
-      return ok(undefined, "下架成功");
-    }
-    if (action === "up") {
-      if (row.status !== "-2") return fail("只有已下架的求购可以上架");
-      row.status = PUBLISHED;
-      return ok(undefined, "上架成功");
-    }
-    return fail("操作类型错误");
-  });
-
-  app.post("/api/v1/my/posts-buy", async (request) => {
-    const trader = requireTrader(store, request);
-    const params = paramsOf(request);
-    const keep = MINE_STATUSES[textParam(params, "type")];
-    if (!keep) return fail("列表类型错误");
-    const rows = store
-      .table(PURCHASES)
-      .filter((r) => r.user_id === trader.id && keep(rowText(r, "status")))
-      .sort(byNewest);
-    return ok(
-      pageOf(rows, textParam(params, "page")).map((r) => ({
-        id: rowText(r, "id"),
-        title: rowText(r, "title"),
-        product_type: rowText(r, "product_type"),
-        price_per_kilo: rowText(r, "price_per_kilo"),
-        expiration_date: rowText(r, "expiration_date"),
-        status: rowText(r, "status"),
-        reject_reason: rowText(r, "reject_reason"),
-      })),
-    );
-  });
+  registerPostLifecycle(ctx, REQUESTS);
 }

@@ -1,9 +1,10 @@
 import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
+import { byNewest } from "../posts";
 import { PURCHASES, SHOPS, SUPPLIES } from "../seed/market";
 
 import { PUBLISHED, purchaseListRow } from "./purchase";
-import { byNewest, isFollowing, ON_SALE, supplyListRow } from "./supply";
+import { isFollowing, ON_SALE, supplyListRow } from "./supply";
 
 function count(rows: Row[], key: string): number {
   return rows.reduce((sum, r) => sum + (Number(r[key]) || 0), 0);

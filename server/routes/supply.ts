@@ -1,6 +1,7 @@
 import { type RouteContext, requireTrader } from "../context";
-import { fail, ok, pageOf, paramsOf, rowText, type Row, textParam, listParam } from "../envelope";
+import { fail, ok, paramsOf, rowText, type Row, textParam, listParam } from "../envelope";
 import { optionName, QUALITY_KEYS, SUPPLIES, timeText } from "../seed/market";
+import { type PostKind, registerPostLifecycle } from "../posts";
 import type { Store, Trader } from "../store";
 
 /** Offers that buyers see: on sale. Sold ones ("2") still open by id. */
@@ -12,14 +13,6 @@ function imagesOf(row: Row): string[] {
 
 export function supplyById(store: Store, id: string): Row | undefined {
   return store.table(SUPPLIES).find((r) => r.id === id);
-}
-
-/** Newest first. */
-export function byNewest(a: Row, b: Row): number {
-  return (
-    rowText(b, "created_time").localeCompare(rowText(a, "created_time")) ||
-    Number(b.id) - Number(a.id)
-  );
 }
 
 /** One row of a supply list with its seller's badges. */
@@ -153,21 +146,42 @@ function offerFields(
   return fields;
 }
 
-/** The trader's own offer named by the call's `id`, or the refusal. */
-function ownOffer(store: Store, trader: Trader, id: string): Row | string {
-  const row = supplyById(store, id);
-  if (!row) return "供货信息不存在";
-  if (row.user_id !== trader.id) return "无权操作该供货信息";
-  return row;
-}
-
-const MINE_STATUSES: Record<string, (status: string) => boolean> = {
-  published: (s) => s !== "-2" && s !== "-1",
-  off: (s) => s === "-2",
-  rejected: (s) => s === "-1",
+const OFFERS: PostKind = {
+  table: SUPPLIES,
+  shown: ON_SALE,
+  paths: {
+    update: "/api/v1/post-sale/update",
+    destroy: "/api/v1/post-sale/destroy",
+    upOrDown: "/api/v1/post-sale/up-or-down",
+    mine: "/api/v1/my/posts-sale",
+  },
+  texts: {
+    missing: "供货信息不存在",
+    notOwner: "无权操作该供货信息",
+    downNotShown: "只有在售的供货可以下架",
+    upNotOff: "只有已下架的供货可以上架",
+  },
+  fields: offerFields,
+  mineRow: (r) => ({
+    id: rowText(r, "id"),
+    title: rowText(r, "title"),
+    price_per_kilo: rowText(r, "price_per_kilo"),
+    images: imagesOf(r),
+    in_storage_id: rowText(r, "in_storage_id"),
+    status: rowText(r, "status"),
+    product_type: rowText(r, "product_type"),
+  }),
+  // Favourites of a deleted offer go with it.
+  forget: (store, row) => {
+    const favorites = store.table("favorites");
+    for (let i = favorites.length - 1; i >= 0; i -= 1) {
+      if (favorites[i].post_sale_id === row.id) favorites.splice(i, 1);
+    }
+  },
 };
 
-export function register({ app, store }: RouteContext): void {
+export function register(ctx: RouteContext): void {
+  const { app, store } = ctx;
   app.get<{ Params: { id: string } }>("/api/v1/post-sale/:id", async (request) => {
     const trader = requireTrader(store, request);
     const row = supplyById(store, request.params.id);
@@ -206,72 +220,7 @@ export function register({ app, store }: RouteContext): void {
     return ok(undefined, "发布成功");
   });
 
-  app.post("/api/v1/post-sale/update", async (request) => {
-    const trader = requireTrader(store, request);
-    const params = paramsOf(request);
-    const row = ownOffer(store, trader, textParam(params, "id"));
-    if (typeof row === "string") return fail(row);
-    const fields = offerFields(store, trader, params, row);
-    if (typeof fields === "string") return fail(fields);
-    Object.assign(row, fields);
-    // A rejected offer that was edited goes back on sale in the stand-in (no review desk here).
-    if (row.status === "-1") Object.assign(row, { status: ON_SALE, reject_reason: "" });
-    return ok(undefined, "修改成功");
-  });
-
-  app.post("/api/v1/post-sale/destroy", async (request) => {
-    const trader = requireTrader(store, request);
-    const row = ownOffer(store, trader, textParam(paramsOf(request), "id"));
-    if (typeof row === "string") return fail(row);
-    const rows = store.table(SUPPLIES);
-    rows.splice(rows.indexOf(row), 1);
-    const favorites = store.table("favorites");
-    for (let i = favorites.length - 1; i >= 0; i -= 1) {
-      if (favorites[i].post_sale_id === row.id) favorites.splice(i, 1);
-    }
-    return ok(undefined, "删除成功");
-  });
-
-  app.post("/api/v1/post-sale/up-or-down", async (request) => {
-    const trader = requireTrader(store, request);
-    const params = paramsOf(request);
-    const row = ownOffer(store, trader, textParam(params, "id"));
-    if (typeof row === "string") return fail(row);
-    const action = textParam(params, "action");
-    if (action === "down") {
-      if (row.status !== ON_SALE) return fail("只有在售的供货可以下架");
-      row.status = "-2";
-      return ok(undefined, "下架成功");
-    }
-    if (action === "up") {
-      if (row.status !== "-2") return fail("只有已下架的供货可以上架");
-      row.status = ON_SALE;
-      return ok(undefined, "上架成功");
-    }
-    return fail("操作类型错误");
-  });
-
-  app.post("/api/v1/my/posts-sale", async (request) => {
-    const trader = requireTrader(store, request);
-    const params = paramsOf(request);
-    const keep = MINE_STATUSES[textParam(params, "type")];
-    if (!keep) return fail("列表类型错误");
-    const rows = store
-      .table(SUPPLIES)
-      .filter((r) => r.user_id === trader.id && keep(rowText(r, "status")))
-      .sort(byNewest);
-    return ok(
-      pageOf(rows, textParam(params, "page")).map((r) => ({
-        id: rowText(r, "id"),
-        title: rowText(r, "title"),
-        price_per_kilo: rowText(r, "price_per_kilo"),
-        images: imagesOf(r),
-        in_storage_id: rowText(r, "in_storage_id"),
-        status: rowText(r, "status"),
-        product_type: rowText(r, "product_type"),
-      })),
-    );
-  });
+  registerPostLifecycle(ctx, OFFERS);
 
   // Sample pictures of the seeded offers and shops, drawn on request.
   app.get<{ Params: { name: string } }>("/market-images/:name", async (request, reply) => {
