@@ -1,5 +1,6 @@
 import { type RouteContext, requireTrader } from "./context";
 import { fail, ok, pageOf, paramsOf, rowText, type Row, textParam } from "./envelope";
+import { optionName } from "./seed/market";
 import type { Store, Trader } from "./store";
 
 /** Taken down by its owner. */
@@ -13,6 +14,27 @@ export function byNewest(a: Row, b: Row): number {
     rowText(b, "created_time").localeCompare(rowText(a, "created_time")) ||
     Number(b.id) - Number(a.id)
   );
+}
+
+/** A weight or a price as the forms send it. */
+export const NUMBER = /^\d+(\.\d+)?$/;
+
+/** The goods' option ids of a publish or edit call, each with its option's name. */
+export function optionFields(store: Store, params: Record<string, unknown>): Row {
+  const categoryId = textParam(params, "product_category_id");
+  const originId = textParam(params, "place_of_origin_id");
+  const qianliId = textParam(params, "qianli_id");
+  const tasteId = textParam(params, "taste_id");
+  return {
+    product_category_id: categoryId,
+    product_category_name: optionName(store, "categories", categoryId),
+    place_of_origin_id: originId,
+    place_of_origin_name: optionName(store, "place_or_origins", originId),
+    qianli_id: qianliId,
+    qianli_name: optionName(store, "qianlis", qianliId),
+    taste_id: tasteId,
+    taste_name: optionName(store, "tastes", tasteId),
+  };
 }
 
 /** What sets supply offers and purchase requests apart in the lifecycle they share. */

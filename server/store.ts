@@ -20,6 +20,15 @@ export interface Trader extends Row {
   margin_pay_money: string;
 }
 
+/** A trader's certification and margin badges as lists and details show them ("" when unknown). */
+export function badgesOf(trader: Trader | undefined): Row {
+  return {
+    certification_type: trader?.certification_type ?? "",
+    margin_pay_money: trader?.margin_pay_money ?? "",
+    margin_pay_status: trader?.margin_pay_status ?? "",
+  };
+}
+
 /** The stand-in's in-memory data. Areas keep their records in named tables of plain rows. */
 export class Store {
   readonly traders: Trader[] = [];

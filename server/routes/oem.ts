@@ -1,6 +1,7 @@
 import { type RouteContext, requireTrader } from "../context";
 import { fail, listParam, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
 import { completeOemRow, nowText } from "../seed/services";
+import { badgesOf } from "../store";
 
 const QUALITY_KEYS = [
   "out_meibian",
@@ -35,9 +36,7 @@ export function register({ app, store }: RouteContext): void {
           created_at: r.created_at,
           nickname: owner?.nickname ?? "",
           avatar: owner?.avatar ?? "",
-          certification_type: owner?.certification_type ?? "",
-          margin_pay_money: owner?.margin_pay_money ?? "",
-          margin_pay_status: owner?.margin_pay_status ?? "",
+          ...badgesOf(owner),
           created_time: r.created_time,
         };
       });

@@ -1,8 +1,8 @@
 import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, pageOf, paramsOf, rowText, type Row, textParam } from "../envelope";
-import { optionName, PURCHASES, timeText } from "../seed/market";
-import { byNewest, type PostKind, registerPostLifecycle } from "../posts";
-import type { Store, Trader } from "../store";
+import { PURCHASES, timeText } from "../seed/market";
+import { byNewest, NUMBER, optionFields, type PostKind, registerPostLifecycle } from "../posts";
+import { badgesOf, type Store, type Trader } from "../store";
 
 import { isFollowing } from "./supply";
 
@@ -37,9 +37,7 @@ export function purchaseListRow(store: Store, row: Row): Row {
     weight: rowText(row, "weight"),
     view_count: rowText(row, "view_count"),
     expiration_date: rowText(row, "expiration_date"),
-    certification_type: buyer?.certification_type ?? "",
-    margin_pay_money: buyer?.margin_pay_money ?? "",
-    margin_pay_status: buyer?.margin_pay_status ?? "",
+    ...badgesOf(buyer),
     taste_id: rowText(row, "taste_id"),
     taste_name: rowText(row, "taste_name"),
     created_time: rowText(row, "created_time"),
@@ -68,9 +66,7 @@ function purchaseDetail(store: Store, row: Row, viewer: Trader): Row {
     place_of_origin_id: rowText(row, "place_of_origin_id"),
     user_address_id: rowText(row, "user_address_id"),
     expiration_date: rowText(row, "expiration_date"),
-    certification_type: buyer?.certification_type ?? "",
-    margin_pay_money: buyer?.margin_pay_money ?? "",
-    margin_pay_status: buyer?.margin_pay_status ?? "",
+    ...badgesOf(buyer),
     taste_name: rowText(row, "taste_name"),
     taste_id: rowText(row, "taste_id"),
     shipping_address: rowText(row, "shipping_address"),
@@ -84,7 +80,6 @@ function addressText(address: Row): string {
   return ["province", "city", "district", "detail"].map((k) => rowText(address, k)).join("");
 }
 
-const NUMBER = /^\d+(\.\d+)?$/;
 const DATE = /^\d{4}-\d{1,2}-\d{1,2}$/;
 
 /** The request's fields from a publish or edit call, or the refusal's message. */
@@ -110,23 +105,12 @@ function requestFields(
     if (!address) return "收货地址不存在";
     shippingAddress = addressText(address);
   }
-  const categoryId = textParam(params, "product_category_id");
-  const originId = textParam(params, "place_of_origin_id");
-  const qianliId = textParam(params, "qianli_id");
-  const tasteId = textParam(params, "taste_id");
   return {
     title: textParam(params, "title"),
     product_type: productType,
     weight,
     price_per_kilo: price,
-    product_category_id: categoryId,
-    product_category_name: optionName(store, "categories", categoryId),
-    place_of_origin_id: originId,
-    place_of_origin_name: optionName(store, "place_or_origins", originId),
-    qianli_id: qianliId,
-    qianli_name: optionName(store, "qianlis", qianliId),
-    taste_id: tasteId,
-    taste_name: optionName(store, "tastes", tasteId),
+    ...optionFields(store, params),
     user_address_id: addressId,
     shipping_address: shippingAddress,
     expiration_date: expiration,

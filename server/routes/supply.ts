@@ -1,8 +1,8 @@
 import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, paramsOf, rowText, type Row, textParam, listParam } from "../envelope";
-import { optionName, QUALITY_KEYS, SUPPLIES, timeText } from "../seed/market";
-import { type PostKind, registerPostLifecycle } from "../posts";
-import type { Store, Trader } from "../store";
+import { QUALITY_KEYS, SUPPLIES, timeText } from "../seed/market";
+import { NUMBER, optionFields, type PostKind, registerPostLifecycle } from "../posts";
+import { badgesOf, type Store, type Trader } from "../store";
 
 /** Offers that buyers see: on sale. Sold ones ("2") still open by id. */
 export const ON_SALE = "1";
@@ -30,9 +30,7 @@ export function supplyListRow(store: Store, row: Row): Row {
     weight: rowText(row, "weight"),
     images: imagesOf(row),
     video: rowText(row, "video"),
-    certification_type: seller?.certification_type ?? "",
-    margin_pay_money: seller?.margin_pay_money ?? "",
-    margin_pay_status: seller?.margin_pay_status ?? "",
+    ...badgesOf(seller),
     in_storage_id: rowText(row, "in_storage_id"),
     is_quality_passed: rowText(row, "is_quality_passed"),
   };
@@ -76,9 +74,7 @@ function supplyDetail(store: Store, row: Row, viewer: Trader): Row {
   };
   for (const key of QUALITY_KEYS) detail[key] = rowText(row, key);
   Object.assign(detail, {
-    certification_type: seller?.certification_type ?? "",
-    margin_pay_money: seller?.margin_pay_money ?? "",
-    margin_pay_status: seller?.margin_pay_status ?? "",
+    ...badgesOf(seller),
     taste_id: rowText(row, "taste_id"),
     taste_name: rowText(row, "taste_name"),
     is_favorite: favorite ? "1" : "0",
@@ -93,8 +89,6 @@ function supplyDetail(store: Store, row: Row, viewer: Trader): Row {
   });
   return detail;
 }
-
-const NUMBER = /^\d+(\.\d+)?$/;
 
 /** The offer's fields from a publish or edit call, or the refusal's message. */
 function offerFields(
@@ -118,23 +112,12 @@ function offerFields(
     : undefined;
   if (changed && !lot) return "入库记录不存在";
   if (lot && lot.user_id !== trader.id) return "只能发布自己仓库中的货品";
-  const categoryId = textParam(params, "product_category_id");
-  const originId = textParam(params, "place_of_origin_id");
-  const qianliId = textParam(params, "qianli_id");
-  const tasteId = textParam(params, "taste_id");
   const fields: Row = {
     title: textParam(params, "title"),
     product_type: productType,
     weight,
     price_per_kilo: price,
-    product_category_id: categoryId,
-    product_category_name: optionName(store, "categories", categoryId),
-    place_of_origin_id: originId,
-    place_of_origin_name: optionName(store, "place_or_origins", originId),
-    qianli_id: qianliId,
-    qianli_name: optionName(store, "qianlis", qianliId),
-    taste_id: tasteId,
-    taste_name: optionName(store, "tastes", tasteId),
+    ...optionFields(store, params),
     ship_from: textParam(params, "ship_from"),
     ship_price_per_ton: textParam(params, "ship_price_per_ton"),
     images: listParam(params, "images"),
