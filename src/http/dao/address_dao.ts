@@ -1,6 +1,7 @@
 import { AddressList, type AddressModel } from "../../model/address_model";
 import { asJsonObject } from "../../model/json_read";
 import type { Envelope } from "../core/envelope";
+import { fireEnvelope } from "../core/fire";
 import { HiNet } from "../core/hi_net";
 import { AdditionAddressInfoRequest, GetAddressListInfoRequest } from "../request/address_request";
 
@@ -21,6 +22,6 @@ export class AddressDao {
       .add("district", model.district ?? "")
       .add("detail", model.detail ?? "")
       .add("is_default", model.isDefault ?? "");
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 }

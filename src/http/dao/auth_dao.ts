@@ -1,7 +1,7 @@
 import type { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
 import { uploadImage } from "../../utils/image_upload";
 import type { Envelope } from "../core/envelope";
-import { HiNet } from "../core/hi_net";
+import { fireEnvelope } from "../core/fire";
 import {
   EnterpriseAuthRequest,
   PersonalAuthRequest,
@@ -14,12 +14,12 @@ import {
 export class AuthDao {
   /** The personal record; a `code` other than "1" means there is none yet. */
   static async getPersonalAuth(): Promise<Envelope> {
-    return (await HiNet.getInstance().fire(new PersonalAuthRequest())) as Envelope;
+    return fireEnvelope(new PersonalAuthRequest());
   }
 
   /** The enterprise record; a `code` other than "1" means there is none yet. */
   static async getEnterpriseAuth(): Promise<Envelope> {
-    return (await HiNet.getInstance().fire(new EnterpriseAuthRequest())) as Envelope;
+    return fireEnvelope(new EnterpriseAuthRequest());
   }
 
   /**
@@ -36,7 +36,7 @@ export class AuthDao {
       .add("id_number", model.idNumber ?? "")
       .add("image_front", model.imageFront ?? "")
       .add("image_back", model.imageBack ?? "");
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** As registerPersonalAuth, with the one licence photo. */
@@ -53,6 +53,6 @@ export class AuthDao {
       .add("city", model.city ?? "")
       .add("district", model.district ?? "")
       .add("address", model.address ?? "");
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 }

@@ -1,6 +1,5 @@
-import { asJsonObject } from "../../model/json_read";
 import { SupplyListDataSource } from "../../model/supply_list_model";
-import { HiNet } from "../core/hi_net";
+import { fireData } from "../core/fire";
 import { SupplyListRequest } from "../request/home_request";
 
 export class SupplyListDao {
@@ -12,7 +11,6 @@ export class SupplyListDao {
       .add("search_keyword", "")
       .add("order", "")
       .add("is_storage", "");
-    const body = await HiNet.getInstance().fire(request);
-    return SupplyListDataSource.fromJson(asJsonObject(asJsonObject(body, "answer").data));
+    return fireData(request, SupplyListDataSource.fromJson);
   }
 }

@@ -6,7 +6,7 @@ import { isIOS } from "../../platform/device";
 import { currentTimeMillis, getSignForSever } from "../../utils/sign_util";
 import { logError } from "../../utils/log";
 import type { Envelope } from "../core/envelope";
-import { HiNet } from "../core/hi_net";
+import { fireEnvelope } from "../core/fire";
 import { LoginRequest, RongTokenRequest, SmsRequest } from "../request/login_requrst";
 
 export class SmsDao {
@@ -20,7 +20,7 @@ export class SmsDao {
       .add("sms_type", smsType)
       .add("ts", ts)
       .add("sign", sign);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 }
 
@@ -39,7 +39,7 @@ export class LoginDao {
       .add("ts", ts)
       .add("sign", sign)
       .add("os", os);
-    const result = (await HiNet.getInstance().fire(request)) as Envelope;
+    const result = await fireEnvelope(request);
     if (
       isJsonObject(result) &&
       result.code === "1" &&
@@ -64,6 +64,6 @@ export class RongYunDao {
   /** The instant-messaging token is "data"."rongyun_token" of the answer. */
   static async getToken(userId: string): Promise<Envelope> {
     const request = new RongTokenRequest().add("user_id", userId);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 }

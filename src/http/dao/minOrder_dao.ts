@@ -1,6 +1,7 @@
 import { asJsonObject } from "../../model/json_read";
 import { MineOrderListModel } from "../../model/mine_orderList_model";
 import type { Envelope } from "../core/envelope";
+import { fireEnvelope } from "../core/fire";
 import { HiNet } from "../core/hi_net";
 import type { BaseRequest } from "../request/base_request";
 import {
@@ -27,7 +28,7 @@ async function fetchList(request: BaseRequest, page: number, index: number) {
 
 async function operate(request: BaseRequest, orderId: string, type: string): Promise<Envelope> {
   request.add("order_id", orderId).add("type", type);
-  return (await HiNet.getInstance().fire(request)) as Envelope;
+  return fireEnvelope(request);
 }
 
 /** Orders the user placed as a buyer. */

@@ -3,6 +3,7 @@ import { OEMDetailModel, OEMList, OEMMainList, OEMModel, OUT_QUALITY } from "../
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
+import { fireEnvelope } from "../core/fire";
 import { HiNet } from "../core/hi_net";
 import {
   MainOEMRequest,
@@ -62,6 +63,6 @@ export class OEMDao {
       .add("in_meibian", model.inMeibian ?? "");
     for (const [key, field] of OUT_QUALITY) request.add(key, model[field] ?? "");
     request.add("in_storage_id", model.inStorageId ?? "");
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 }

@@ -1,8 +1,9 @@
-import { asJsonObject, type Json } from "../../model/json_read";
+import { asJsonObject } from "../../model/json_read";
 import { PurchaseDetailModel } from "../../model/purchase_detail_model";
 import { PurChaseListDataSource } from "../../model/purchase_list_model";
 import { MinePurchaseList, SubmitPurchaseModel } from "../../model/purchase_model";
 import type { Envelope } from "../core/envelope";
+import { fireData, fireEnvelope } from "../core/fire";
 import { HiNet } from "../core/hi_net";
 import {
   HandlePurchaseRequest,
@@ -13,10 +14,6 @@ import {
   RemovePurchaseRequest,
   UpdatePurchaseRequest,
 } from "../request/purchase_request";
-
-function dataOf(body: unknown): Json {
-  return asJsonObject(asJsonObject(body, "answer").data);
-}
 
 export class PurchaseHomeDao {
   /**
@@ -34,7 +31,7 @@ export class PurchaseHomeDao {
       .add("search_product_type", productType)
       .add("search_keyword", keyword)
       .add("order", order);
-    return PurChaseListDataSource.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+    return fireData(request, PurChaseListDataSource.fromJson);
   }
 }
 
@@ -42,7 +39,7 @@ export class PurchaseDetailDao {
   static async get(id: string): Promise<PurchaseDetailModel> {
     const request = new PurchaseDetailRequest();
     request.pathParams = id;
-    return PurchaseDetailModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+    return fireData(request, PurchaseDetailModel.fromJson);
   }
 }
 
@@ -51,7 +48,7 @@ export class PurchaseDao {
   static async check(id: string): Promise<SubmitPurchaseModel> {
     const request = new PurchaseDetailRequest();
     request.pathParams = id;
-    return SubmitPurchaseModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+    return fireData(request, SubmitPurchaseModel.fromJson);
   }
 
   /** Publishes a new request, or saves an edit when `model.postId` is set; composes and stores the title. */
@@ -71,18 +68,18 @@ export class PurchaseDao {
       .add("user_address_id", model.userAddressId ?? "")
       .add("expiration_date", model.expirationDate ?? "");
     if (model.postId !== undefined) request.add("id", model.postId);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   static async remove(id: string): Promise<Envelope> {
     const request = new RemovePurchaseRequest().add("id", id);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** action: "down" takes the request off show, "up" puts it back. */
   static async handle(id: string, action: string): Promise<Envelope> {
     const request = new HandlePurchaseRequest().add("id", id).add("action", action);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** type: "published", "off" or "rejected". */

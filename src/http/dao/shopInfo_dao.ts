@@ -2,6 +2,7 @@ import { asJsonObject } from "../../model/json_read";
 import { PurChaseListDataSource } from "../../model/purchase_list_model";
 import { ShopInfoModel } from "../../model/shopInfo_model";
 import { SupplyListDataSource } from "../../model/supply_list_model";
+import { fireData } from "../core/fire";
 import { HiNet } from "../core/hi_net";
 import {
   ShopInfoPurchaseListRequest,
@@ -14,8 +15,7 @@ export class ShopInfoDao {
   static async get(shopId: string): Promise<ShopInfoModel> {
     const request = new ShopInfoRequest();
     request.pathParams = shopId;
-    const body = await HiNet.getInstance().fire(request);
-    return ShopInfoModel.fromJson(asJsonObject(asJsonObject(body, "answer").data));
+    return fireData(request, ShopInfoModel.fromJson);
   }
 }
 

@@ -1,6 +1,7 @@
 import { asJsonObject } from "../../model/json_read";
 import { InStorageList, SelectStorageList, StorageModel } from "../../model/storage_model";
 import type { Envelope } from "../core/envelope";
+import { fireEnvelope } from "../core/fire";
 import { HiNet } from "../core/hi_net";
 import {
   InStorageCancelRequest,
@@ -43,7 +44,7 @@ export class StorageDao {
       .add("out_time", required(model.outTime, "outTime"))
       .add("video", model.video ?? "")
       .add("video_thumb", model.videoThumb ?? "");
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   static async getInStorageListInfo(page: number, type: InStorageListType): Promise<InStorageList> {
@@ -63,7 +64,7 @@ export class StorageDao {
 
   static async cancelInStorage(id: string): Promise<Envelope> {
     const request = new InStorageCancelRequest().add("id", id);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** The user's stored lots of one product type ("1" or "2"); the type goes before the page. */

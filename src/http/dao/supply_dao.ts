@@ -1,9 +1,10 @@
-import { asJsonObject, type Json } from "../../model/json_read";
+import { asJsonObject } from "../../model/json_read";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { SupplyDetailModel } from "../../model/supply_detail_model";
 import { MineSupplyList, SubmitSupplyModel } from "../../model/supply_model";
 import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
+import { fireData, fireEnvelope } from "../core/fire";
 import { HiNet } from "../core/hi_net";
 import { InStorageDetailRequest } from "../request/storage_request";
 import {
@@ -15,15 +16,11 @@ import {
   UpdateSupplyRequest,
 } from "../request/supply_request";
 
-function dataOf(body: unknown): Json {
-  return asJsonObject(asJsonObject(body, "answer").data);
-}
-
 export class SupplyDetailDao {
   static async get(id: string): Promise<SupplyDetailModel> {
     const request = new SupplyDetialRequest();
     request.pathParams = id;
-    return SupplyDetailModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+    return fireData(request, SupplyDetailModel.fromJson);
   }
 }
 
@@ -32,14 +29,14 @@ export class SupplyDao {
   static async checkForDetail(id: string): Promise<SubmitSupplyModel> {
     const request = new SupplyDetialRequest();
     request.pathParams = id;
-    return SubmitSupplyModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+    return fireData(request, SubmitSupplyModel.fromJson);
   }
 
   /** A stored lot as the publishing form's model. */
   static async checkForStorage(id: string): Promise<SubmitSupplyModel> {
     const request = new InStorageDetailRequest();
     request.pathParams = id;
-    return SubmitSupplyModel.fromJson(dataOf(await HiNet.getInstance().fire(request)));
+    return fireData(request, SubmitSupplyModel.fromJson);
   }
 
   /**
@@ -75,18 +72,18 @@ export class SupplyDao {
       .add("liekoulanwei", model.liekoulanwei ?? "")
       .add("bieli", model.bieli ?? "");
     if (model.postId !== undefined) request.add("id", model.postId);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   static async remove(id: string): Promise<Envelope> {
     const request = new RemoveSupplyRequest().add("id", id);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** action: "down" takes the offer off sale, "up" puts it on sale again. */
   static async handle(id: string, action: string): Promise<Envelope> {
     const request = new HandleSupplyRequest().add("id", id).add("action", action);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** type: "published", "off" or "rejected". */

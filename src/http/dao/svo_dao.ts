@@ -3,7 +3,7 @@ import { ProfileModel } from "../../model/profile_model";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
-import { HiNet } from "../core/hi_net";
+import { fireEnvelope } from "../core/fire";
 import {
   AuthRequest,
   CancelFavoriteRequest,
@@ -21,27 +21,27 @@ import {
 export class SvoDao {
   static async follow(userId: string): Promise<Envelope> {
     const request = new FollowRequest().add("person_of_concern_uid", userId);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   static async unFollow(userId: string): Promise<Envelope> {
     const request = new CancelFollowRequest().add("person_of_concern_uid", userId);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   static async favorite(postSaleId: string): Promise<Envelope> {
     const request = new FavoriteRequest().add("post_sale_id", postSaleId);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   static async unFavorite(postSaleId: string): Promise<Envelope> {
     const request = new CancelFavoriteRequest().add("post_sale_id", postSaleId);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   static async suggestion(content: string): Promise<Envelope> {
     const request = new SuggestionRequest().add("content", content);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** Takes the address first but sends the supply post first; always by logistics ("1"). */
@@ -50,13 +50,13 @@ export class SvoDao {
       .add("post_sale_id", postSaleId)
       .add("user_address_id", addressId)
       .add("shipping_method", "1");
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** type: "1" processing of supplied material, "2" custom processing. */
   static async oemContact(tel: string, type: string): Promise<Envelope> {
     const request = new OEMContactRequest().add("tel", tel).add("type", type);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** Uploads the new pictures first; a failed upload fails the call and no report is sent. */
@@ -75,17 +75,17 @@ export class SvoDao {
       .add("report_type", reportType)
       .add("content", content)
       .add("images", urls);
-    return (await HiNet.getInstance().fire(request)) as Envelope;
+    return fireEnvelope(request);
   }
 
   /** The profile, for the certification gates; FormatError when it cannot be read. */
   static async getAuth(): Promise<ProfileModel> {
-    const body = (await HiNet.getInstance().fire(new AuthRequest())) as Envelope;
+    const body = await fireEnvelope(new AuthRequest());
     return ProfileModel.fromJson(asJsonObject(asJsonObject(body, "envelope").data));
   }
 
   /** Deletes the signed-in user's account for good; it is not a sign-out. */
   static async logout(): Promise<Envelope> {
-    return (await HiNet.getInstance().fire(new LogoutRequest())) as Envelope;
+    return fireEnvelope(new LogoutRequest());
   }
 }
