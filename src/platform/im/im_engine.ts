@@ -148,10 +148,65 @@ export abstract class SlotEngine implements ImCallbacks {
     else this.pending.set(name, args);
   }
 
+  /** A connect's outcome: the database opening, then the connection. */
+  protected reportConnected(code: number, userId: string): void {
+    this.report("onDatabaseOpened", code);
+    this.report("onConnected", code, userId);
+  }
+
+  /** A conversation load's outcome; the list goes with success only. */
+  protected reportConversations(
+    code: number,
+    startTime: number,
+    count: number,
+    conversations: ImConversation[],
+  ): void {
+    this.report("onConversationsLoaded", {
+      code,
+      conversationTypes: ["private"],
+      channelId: null,
+      startTime,
+      count,
+      conversations: code === ImCode.success ? conversations : null,
+    });
+  }
+
+  /** A message load's outcome; the messages go with success only. */
+  protected reportMessages(
+    code: number,
+    targetId: string,
+    sentTime: number,
+    order: TimeOrder,
+    messages: ImMessage[],
+  ): void {
+    this.report("onMessagesLoaded", {
+      code,
+      conversationType: "private",
+      targetId,
+      channelId: null,
+      sentTime,
+      order,
+      messages: code === ImCode.success ? messages : null,
+    });
+  }
+
   /** A new load supersedes any unclaimed report of an earlier one. */
   protected dropPending(name: keyof ImCallbacks): void {
     this.pending.delete(name);
   }
+}
+
+/** A text message not yet sent, as every engine's createTextMessage gives it. */
+export function unsentText(targetId: string, senderUserId: string, text: string): ImMessage {
+  return {
+    messageId: "",
+    conversationType: "private",
+    targetId,
+    senderUserId,
+    direction: "send",
+    content: { kind: "text", text },
+    sentTime: 0,
+  };
 }
 
 export interface EngineCreation {

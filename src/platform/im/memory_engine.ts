@@ -7,6 +7,7 @@ import {
   type ImMessage,
   SlotEngine,
   type TimeOrder,
+  unsentText,
 } from "./im_engine";
 
 export class MemoryImEngine extends SlotEngine implements ImEngine {
@@ -41,8 +42,7 @@ export class MemoryImEngine extends SlotEngine implements ImEngine {
     const code = ok ? ImCode.success : ImCode.tokenIncorrect;
     this.connected = ok;
     this.userId = ok && this.accept ? this.accept.userId : "";
-    this.report("onDatabaseOpened", code);
-    this.report("onConnected", code, this.userId);
+    this.reportConnected(code, this.userId);
     return Promise.resolve(code);
   }
 
@@ -68,16 +68,7 @@ export class MemoryImEngine extends SlotEngine implements ImEngine {
       .sort((a, b) => b.sentTime - a.sentTime)
       .slice(0, count)
       .map((m) => ({ conversationType: "private", targetId: m.targetId, latestMessage: m }));
-    queueMicrotask(() =>
-      this.report("onConversationsLoaded", {
-        code,
-        conversationTypes: ["private"],
-        channelId: null,
-        startTime,
-        count,
-        conversations: code === ImCode.success ? conversations : null,
-      }),
-    );
+    queueMicrotask(() => this.reportConversations(code, startTime, count, conversations));
     return Promise.resolve(code);
   }
 
@@ -97,30 +88,12 @@ export class MemoryImEngine extends SlotEngine implements ImEngine {
             .reverse()
             .slice(0, count)
         : mine.filter((m) => m.sentTime > sentTime).slice(0, count);
-    queueMicrotask(() =>
-      this.report("onMessagesLoaded", {
-        code,
-        conversationType: "private",
-        targetId,
-        channelId: null,
-        sentTime,
-        order,
-        messages: code === ImCode.success ? list : null,
-      }),
-    );
+    queueMicrotask(() => this.reportMessages(code, targetId, sentTime, order, list));
     return Promise.resolve(code);
   }
 
   createTextMessage(targetId: string, text: string): Promise<ImMessage> {
-    return Promise.resolve({
-      messageId: "",
-      conversationType: "private",
-      targetId,
-      senderUserId: this.userId,
-      direction: "send",
-      content: { kind: "text", text },
-      sentTime: 0,
-    });
+    return Promise.resolve(unsentText(targetId, this.userId, text));
   }
 
   sendMessage(message: ImMessage): Promise<number> {

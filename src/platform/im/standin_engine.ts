@@ -4,14 +4,13 @@ import { apiBase } from "../../settings";
 import { log } from "../../utils/log";
 
 import {
-  type ConversationsLoadedReport,
   type EngineCreation,
   ImCode,
   type ImEngine,
   type ImMessage,
-  type MessagesLoadedReport,
   SlotEngine,
   type TimeOrder,
+  unsentText,
 } from "./im_engine";
 import { readConversations, readMessage, readMessages } from "./wire";
 
@@ -77,8 +76,7 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
         }
         this.userId = userId;
         markReady(code === ImCode.success);
-        this.report("onDatabaseOpened", code);
-        this.report("onConnected", code, userId);
+        this.reportConnected(code, userId);
         resolve(code);
       };
       const timer =
@@ -130,15 +128,7 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
   async loadConversations(startTime: number, count: number): Promise<number> {
     this.dropPending("onConversationsLoaded");
     const result = await this.call("conversations", { startTime, count });
-    const report: ConversationsLoadedReport = {
-      code: result.code,
-      conversationTypes: ["private"],
-      channelId: null,
-      startTime,
-      count,
-      conversations: result.code === ImCode.success ? readConversations(result.data) : null,
-    };
-    this.report("onConversationsLoaded", report);
+    this.reportConversations(result.code, startTime, count, readConversations(result.data));
     return result.code;
   }
 
@@ -150,29 +140,12 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
   ): Promise<number> {
     this.dropPending("onMessagesLoaded");
     const result = await this.call("messages", { targetId, sentTime, order, count });
-    const report: MessagesLoadedReport = {
-      code: result.code,
-      conversationType: "private",
-      targetId,
-      channelId: null,
-      sentTime,
-      order,
-      messages: result.code === ImCode.success ? readMessages(result.data) : null,
-    };
-    this.report("onMessagesLoaded", report);
+    this.reportMessages(result.code, targetId, sentTime, order, readMessages(result.data));
     return result.code;
   }
 
   createTextMessage(targetId: string, text: string): Promise<ImMessage> {
-    return Promise.resolve({
-      messageId: "",
-      conversationType: "private",
-      targetId,
-      senderUserId: this.userId,
-      direction: "send",
-      content: { kind: "text", text },
-      sentTime: 0,
-    });
+    return Promise.resolve(unsentText(targetId, this.userId, text));
   }
 
   async sendMessage(message: ImMessage): Promise<number> {

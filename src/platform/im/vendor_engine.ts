@@ -17,6 +17,7 @@ import {
   type ImMessage,
   SlotEngine,
   type TimeOrder,
+  unsentText,
 } from "./im_engine";
 
 type Lib = typeof RongLib;
@@ -105,8 +106,7 @@ class VendorImEngine extends SlotEngine implements ImEngine {
     const { code, userId } = await Promise.race([connected, timedOut]);
     clearTimeout(timer);
     // The web SDK keeps no local database; its opening is reported with the connect.
-    this.report("onDatabaseOpened", code);
-    this.report("onConnected", code, userId);
+    this.reportConnected(code, userId);
     return code;
   }
 
@@ -135,14 +135,7 @@ class VendorImEngine extends SlotEngine implements ImEngine {
     const list = result.data
       ?.filter((c) => c.conversationType === this.lib.ConversationType.PRIVATE)
       .map((c) => conversationOf(this.lib, c));
-    this.report("onConversationsLoaded", {
-      code,
-      conversationTypes: ["private"],
-      channelId: null,
-      startTime,
-      count,
-      conversations: code === ImCode.success ? (list ?? []) : null,
-    });
+    this.reportConversations(code, startTime, count, list ?? []);
     return code;
   }
 
@@ -161,31 +154,13 @@ class VendorImEngine extends SlotEngine implements ImEngine {
       )
       .catch(() => ({ code: -1, data: undefined }));
     const code = codeOf(this.lib, result.code);
-    this.report("onMessagesLoaded", {
-      code,
-      conversationType: "private",
-      targetId,
-      channelId: null,
-      sentTime,
-      order,
-      messages:
-        code === ImCode.success
-          ? (result.data?.list ?? []).map((m) => messageOf(this.lib, m))
-          : null,
-    });
+    const messages = (result.data?.list ?? []).map((m) => messageOf(this.lib, m));
+    this.reportMessages(code, targetId, sentTime, order, messages);
     return code;
   }
 
   createTextMessage(targetId: string, text: string): Promise<ImMessage> {
-    return Promise.resolve({
-      messageId: "",
-      conversationType: "private",
-      targetId,
-      senderUserId: this.lib.getCurrentUserId() ?? "",
-      direction: "send",
-      content: { kind: "text", text },
-      sentTime: 0,
-    });
+    return Promise.resolve(unsentText(targetId, this.lib.getCurrentUserId() ?? "", text));
   }
 
   async sendMessage(message: ImMessage): Promise<number> {
