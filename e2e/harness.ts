@@ -5,7 +5,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 
 import { type RunningStandIn, startStandIn } from "../server/testing";
-import { seedTokenOf } from "../server/store";
+import { seedTokenOf, userInfoOf } from "../server/store";
 
 import { chromiumPath } from "./chromium.mjs";
 
@@ -90,16 +90,7 @@ export function withE2E(): E2E {
         if (!trader) throw new Error(`no seeded trader ${options.signedInAs}`);
         const token = seedTokenOf(options.signedInAs);
         seed.Authorization = `Bearer ${token}`;
-        seed.userInfo = JSON.stringify({
-          id: trader.id,
-          mobile: trader.mobile,
-          nickname: trader.nickname,
-          avatar: trader.avatar,
-          occupation_ids: trader.occupation_ids,
-          status: trader.status,
-          token,
-          is_first: trader.is_first,
-        });
+        seed.userInfo = JSON.stringify(userInfoOf(trader, token));
       }
       // Seed the preferences once, before the app's first start in this context.
       await context.addInitScript((values: Record<string, string>) => {

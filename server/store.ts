@@ -29,6 +29,20 @@ export function badgesOf(trader: Trader | undefined): Row {
   };
 }
 
+/** The signed-in user's record as sign-in answers it and the client stores it, with its token. */
+export function userInfoOf(trader: Trader, token: string): Record<string, string> {
+  return {
+    id: trader.id,
+    mobile: trader.mobile,
+    nickname: trader.nickname,
+    avatar: trader.avatar,
+    occupation_ids: trader.occupation_ids,
+    status: trader.status,
+    token,
+    is_first: trader.is_first,
+  };
+}
+
 /** The stand-in's in-memory data. Areas keep their records in named tables of plain rows. */
 export class Store {
   readonly traders: Trader[] = [];

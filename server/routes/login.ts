@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 
 import type { RouteContext } from "../context";
 import { type Envelope, fail, ok, paramsOf, textParam } from "../envelope";
-import type { Trader } from "../store";
+import { userInfoOf } from "../store";
 
 // The two sign-in calls come before any token, so they carry a timestamp and a signature instead.
 
@@ -35,19 +35,6 @@ function checkSigned(
     return fail("请求已过期，请检查手机时间后重试");
   }
   return null;
-}
-
-function userInfoOf(trader: Trader, token: string): Record<string, string> {
-  return {
-    id: trader.id,
-    mobile: trader.mobile,
-    nickname: trader.nickname,
-    avatar: trader.avatar,
-    occupation_ids: trader.occupation_ids,
-    status: trader.status,
-    token,
-    is_first: trader.is_first,
-  };
 }
 
 export function register({ app, store, settings }: RouteContext): void {
