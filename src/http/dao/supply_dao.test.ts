@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 
+import { QUALITY_KEYS } from "../../../server/seed/market";
 import { FormatError } from "../../model/json_read";
 import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
 import { SubmitSupplyModel } from "../../model/supply_model";
@@ -15,17 +16,6 @@ vi.mock("../../utils/submit_util", () => ({
 }));
 
 const standIn = withStandIn();
-const QUALITY = [
-  "meibian",
-  "xiuban",
-  "huapi",
-  "zazhi",
-  "chongshi",
-  "duanxiaoli",
-  "liekoulanwei",
-  "bieli",
-];
-
 function lastRequest() {
   const requests = standIn.server.requests;
   return requests[requests.length - 1];
@@ -93,7 +83,7 @@ describe("supply detail", () => {
     expect(lastRequest()).toMatchObject({ method: "GET", path: "api/v1/post-sale/102", query: [] });
     expect(detail.postId).toBe("102");
     expect(detail.productType).toBe("1");
-    expect(QUALITY.map((k) => detail[k as keyof typeof detail])).not.toContain("");
+    expect(QUALITY_KEYS.map((k) => detail[k as keyof typeof detail])).not.toContain("");
     expect(detail.images.length).toBeGreaterThan(0);
   });
 
@@ -127,7 +117,7 @@ describe("publishing and editing", () => {
       "ship_from",
       "ship_price_per_ton",
       "taste_id",
-      ...QUALITY,
+      ...QUALITY_KEYS,
     ]);
     expect(body).toMatchObject({ images: ["/a.jpg"], video: "", xiuban: "", meibian: "0.5" });
 
