@@ -12,17 +12,7 @@ export const OUT_QUALITY_KEYS = [
   "out_bieli",
 ] as const;
 
-type OutQualityField =
-  | "outMeibian"
-  | "outXiuban"
-  | "outHuapi"
-  | "outZazhi"
-  | "outChongshi"
-  | "outDuanxiaoli"
-  | "outLiekoulanwei"
-  | "outBieli";
-
-const OUT_QUALITY_FIELDS: readonly OutQualityField[] = [
+const OUT_QUALITY_FIELDS = [
   "outMeibian",
   "outXiuban",
   "outHuapi",
@@ -31,7 +21,9 @@ const OUT_QUALITY_FIELDS: readonly OutQualityField[] = [
   "outDuanxiaoli",
   "outLiekoulanwei",
   "outBieli",
-];
+] as const;
+
+type OutQualityField = (typeof OUT_QUALITY_FIELDS)[number];
 
 /** The eight finished-goods rates as [wire key, field] pairs. */
 export const OUT_QUALITY: ReadonlyArray<readonly [string, OutQualityField]> = OUT_QUALITY_KEYS.map(
