@@ -82,16 +82,22 @@ function hold(page: Page, path: string, query = "") {
   };
 }
 
+/** Opens the page and taps follow, with the follow call held until released. */
+async function tapFollowHeld(page: Page): Promise<ReturnType<typeof hold>> {
+  const held = hold(page, "/api/v1/follow");
+  await held.ready;
+  await page.goto(server.url);
+  await page.getByRole("button", { name: "关注" }).tap();
+  await expect.poll(() => held.count()).toBe(1);
+  return held;
+}
+
 const counter = (page: Page) => page.getByText(/点了\d+次/).textContent();
 
 describe("loading overlay over a shared action", () => {
   it("blocks taps while it shows, then shows the service's message and runs the callback", async () => {
     const { page, errors } = await open();
-    const held = hold(page, "/api/v1/follow");
-    await held.ready;
-    await page.goto(server.url);
-    await page.getByRole("button", { name: "关注" }).tap();
-    await expect.poll(() => held.count()).toBe(1);
+    const held = await tapFollowHeld(page);
     await expect
       .poll(() => page.getByRole("progressbar", { name: "加载中" }).isVisible())
       .toBe(true);
@@ -113,11 +119,7 @@ describe("loading overlay over a shared action", () => {
 
   it("goes away on a failed call, shows the error and runs no callback", async () => {
     const { page, errors } = await open();
-    const held = hold(page, "/api/v1/follow");
-    await held.ready;
-    await page.goto(server.url);
-    await page.getByRole("button", { name: "关注" }).tap();
-    await expect.poll(() => held.count()).toBe(1);
+    const held = await tapFollowHeld(page);
     await held.release({ status: 500 });
     await expect
       .poll(() => page.getByRole("status", { name: /Http status error \[500\]/ }).isVisible())
