@@ -14,3 +14,8 @@ export async function fireData<T>(request: BaseRequest, fromJson: (json: Json) =
   const body = await HiNet.getInstance().fire(request);
   return fromJson(asJsonObject(asJsonObject(body, "answer").data));
 }
+
+/** Fires the request and reads the whole envelope into a list wrapper; FormatError when unreadable. */
+export async function fireList<T>(request: BaseRequest, fromJson: (json: Json) => T): Promise<T> {
+  return fromJson(asJsonObject(await HiNet.getInstance().fire(request), "answer"));
+}

@@ -1,15 +1,12 @@
 import { AddressList, type AddressModel } from "../../model/address_model";
-import { asJsonObject } from "../../model/json_read";
 import type { Envelope } from "../core/envelope";
-import { fireEnvelope } from "../core/fire";
-import { HiNet } from "../core/hi_net";
+import { fireEnvelope, fireList } from "../core/fire";
 import { AdditionAddressInfoRequest, GetAddressListInfoRequest } from "../request/address_request";
 
 export class AddressDao {
   static async getList(page: number): Promise<AddressList> {
     const request = new GetAddressListInfoRequest().add("page", page);
-    const body = await HiNet.getInstance().fire(request);
-    return AddressList.fromJson(asJsonObject(body, "body"));
+    return fireList(request, AddressList.fromJson);
   }
 
   /** Always a new address: neither `id` nor `fullAddress` is sent. */

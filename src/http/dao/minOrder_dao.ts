@@ -1,8 +1,6 @@
-import { asJsonObject } from "../../model/json_read";
 import { MineOrderListModel } from "../../model/mine_orderList_model";
 import type { Envelope } from "../core/envelope";
-import { fireEnvelope } from "../core/fire";
-import { HiNet } from "../core/hi_net";
+import { fireEnvelope, fireList } from "../core/fire";
 import type { BaseRequest } from "../request/base_request";
 import {
   BuyerHandleOrderRequest,
@@ -22,8 +20,7 @@ function tabType(index: number): string {
 
 async function fetchList(request: BaseRequest, page: number, index: number) {
   request.add("page", page).add("type", tabType(index));
-  const body = await HiNet.getInstance().fire(request);
-  return MineOrderListModel.fromJson(asJsonObject(body, "body"));
+  return fireList(request, MineOrderListModel.fromJson);
 }
 
 async function operate(request: BaseRequest, orderId: string, type: string): Promise<Envelope> {

@@ -1,10 +1,8 @@
-import { asJsonObject } from "../../model/json_read";
 import { OEMDetailModel, OEMList, OEMMainList, OEMModel, OUT_QUALITY } from "../../model/oem_model";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
-import { fireEnvelope } from "../core/fire";
-import { HiNet } from "../core/hi_net";
+import { fireData, fireEnvelope, fireList } from "../core/fire";
 import {
   MainOEMRequest,
   MineOEMRequest,
@@ -16,29 +14,25 @@ import { InStorageDetailRequest } from "../request/storage_request";
 export class OEMDao {
   static async getMainList(page: number): Promise<OEMMainList> {
     const request = new MainOEMRequest().add("page", page);
-    const body = await HiNet.getInstance().fire(request);
-    return OEMMainList.fromJson(asJsonObject(body, "body"));
+    return fireList(request, OEMMainList.fromJson);
   }
 
   static async mineList(page: number): Promise<OEMList> {
     const request = new MineOEMRequest().add("page", page);
-    const body = await HiNet.getInstance().fire(request);
-    return OEMList.fromJson(asJsonObject(body, "body"));
+    return fireList(request, OEMList.fromJson);
   }
 
   static async getOEMDetail(id: string): Promise<OEMDetailModel> {
     const request = new OEMDetailRequest();
     request.pathParams = id;
-    const body = asJsonObject(await HiNet.getInstance().fire(request), "body");
-    return OEMDetailModel.fromJson(asJsonObject(body.data));
+    return fireData(request, OEMDetailModel.fromJson);
   }
 
   /** A stored lot read as the processing form's model. */
   static async checkOfStorage(id: string): Promise<OEMModel> {
     const request = new InStorageDetailRequest();
     request.pathParams = id;
-    const body = asJsonObject(await HiNet.getInstance().fire(request), "body");
-    return OEMModel.fromJson(asJsonObject(body.data));
+    return fireData(request, OEMModel.fromJson);
   }
 
   /**

@@ -1,10 +1,8 @@
-import { asJsonObject } from "../../model/json_read";
 import { PurchaseDetailModel } from "../../model/purchase_detail_model";
 import { PurChaseListDataSource } from "../../model/purchase_list_model";
 import { MinePurchaseList, SubmitPurchaseModel } from "../../model/purchase_model";
 import type { Envelope } from "../core/envelope";
-import { fireData, fireEnvelope } from "../core/fire";
-import { HiNet } from "../core/hi_net";
+import { fireData, fireEnvelope, fireList } from "../core/fire";
 import {
   HandlePurchaseRequest,
   MinePurchaseListRequest,
@@ -85,8 +83,7 @@ export class PurchaseDao {
   /** type: "published", "off" or "rejected". */
   static async mineList(type: string, page: number): Promise<MinePurchaseList> {
     const request = new MinePurchaseListRequest().add("type", type).add("page", page);
-    const body = await HiNet.getInstance().fire(request);
-    return MinePurchaseList.fromJson(asJsonObject(body, "answer"));
+    return fireList(request, MinePurchaseList.fromJson);
   }
 }
 

@@ -1,9 +1,7 @@
-import { asJsonObject } from "../../model/json_read";
 import { PurChaseListDataSource } from "../../model/purchase_list_model";
 import { ShopInfoModel } from "../../model/shopInfo_model";
 import { SupplyListDataSource } from "../../model/supply_list_model";
-import { fireData } from "../core/fire";
-import { HiNet } from "../core/hi_net";
+import { fireData, fireList } from "../core/fire";
 import {
   ShopInfoPurchaseListRequest,
   ShopInfoRequest,
@@ -23,8 +21,7 @@ export class ShopInfoSupplyListDao {
   static async get(shopId: string, page: number): Promise<SupplyListDataSource> {
     const request = new ShopInfoSupplyListRequest().add("page", page);
     request.pathParams = shopId;
-    const body = await HiNet.getInstance().fire(request);
-    return SupplyListDataSource.fromJson(asJsonObject(body, "answer"));
+    return fireList(request, SupplyListDataSource.fromJson);
   }
 }
 
@@ -32,7 +29,6 @@ export class ShopInfoPurchaseListDao {
   static async get(shopId: string, page: number): Promise<PurChaseListDataSource> {
     const request = new ShopInfoPurchaseListRequest().add("page", page);
     request.pathParams = shopId;
-    const body = await HiNet.getInstance().fire(request);
-    return PurChaseListDataSource.fromJson(asJsonObject(body, "answer"));
+    return fireList(request, PurChaseListDataSource.fromJson);
   }
 }

@@ -1,8 +1,6 @@
-import { asJsonObject } from "../../model/json_read";
 import { InStorageList, SelectStorageList, StorageModel } from "../../model/storage_model";
 import type { Envelope } from "../core/envelope";
-import { fireEnvelope } from "../core/fire";
-import { HiNet } from "../core/hi_net";
+import { fireData, fireEnvelope, fireList } from "../core/fire";
 import {
   InStorageCancelRequest,
   InStorageDetailRequest,
@@ -51,15 +49,13 @@ export class StorageDao {
     const request = new InStorageListRequest();
     request.pathParams = type;
     request.add("page", page);
-    const body = await HiNet.getInstance().fire(request);
-    return InStorageList.fromJson(asJsonObject(body, "body"));
+    return fireList(request, InStorageList.fromJson);
   }
 
   static async getInStorageDetailInfo(id: string): Promise<StorageModel> {
     const request = new InStorageDetailRequest();
     request.pathParams = id;
-    const body = asJsonObject(await HiNet.getInstance().fire(request), "body");
-    return StorageModel.fromJson(asJsonObject(body.data));
+    return fireData(request, StorageModel.fromJson);
   }
 
   static async cancelInStorage(id: string): Promise<Envelope> {
@@ -73,7 +69,6 @@ export class StorageDao {
     productType: string,
   ): Promise<SelectStorageList> {
     const request = new SelectStorageRequest().add("product_type", productType).add("page", page);
-    const body = await HiNet.getInstance().fire(request);
-    return SelectStorageList.fromJson(asJsonObject(body, "body"));
+    return fireList(request, SelectStorageList.fromJson);
   }
 }

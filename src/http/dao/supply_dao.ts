@@ -1,11 +1,9 @@
-import { asJsonObject } from "../../model/json_read";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { SupplyDetailModel } from "../../model/supply_detail_model";
 import { MineSupplyList, SubmitSupplyModel } from "../../model/supply_model";
 import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
-import { fireData, fireEnvelope } from "../core/fire";
-import { HiNet } from "../core/hi_net";
+import { fireData, fireEnvelope, fireList } from "../core/fire";
 import { InStorageDetailRequest } from "../request/storage_request";
 import {
   HandleSupplyRequest,
@@ -89,8 +87,7 @@ export class SupplyDao {
   /** type: "published", "off" or "rejected". */
   static async mineList(type: string, page: number): Promise<MineSupplyList> {
     const request = new MineSupplyListRequest().add("type", type).add("page", page);
-    const body = await HiNet.getInstance().fire(request);
-    return MineSupplyList.fromJson(asJsonObject(body, "answer"));
+    return fireList(request, MineSupplyList.fromJson);
   }
 }
 

@@ -1,9 +1,8 @@
-import { asJsonObject } from "../../model/json_read";
 import { ProfileModel } from "../../model/profile_model";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
-import { fireEnvelope } from "../core/fire";
+import { fireData, fireEnvelope } from "../core/fire";
 import {
   AuthRequest,
   CancelFavoriteRequest,
@@ -80,8 +79,7 @@ export class SvoDao {
 
   /** The profile, for the certification gates; FormatError when it cannot be read. */
   static async getAuth(): Promise<ProfileModel> {
-    const body = await fireEnvelope(new AuthRequest());
-    return ProfileModel.fromJson(asJsonObject(asJsonObject(body, "envelope").data));
+    return fireData(new AuthRequest(), ProfileModel.fromJson);
   }
 
   /** Deletes the signed-in user's account for good; it is not a sign-out. */
