@@ -9,22 +9,18 @@ import { type HiNetAdapter, HiNetResponse } from "./hi_net_adapter";
 /** Performs one exchange on a new HTTP client; statuses outside 2xx fail with the answer attached. */
 export class DioAdapter implements HiNetAdapter {
   async send<T = unknown>(request: BaseRequest): Promise<HiNetResponse<T>> {
-    const options = { headers: request.header };
     let response: AxiosResponse<T>;
     try {
       const client = axios.create();
+      // url() also sets the "Authorization" header, so the headers are read after it.
+      const url = request.url();
       if (request.httpMethod() === HttpMethod.GET) {
-        const url = request.url();
-        response = await client.get<T>(url, options);
+        response = await client.get<T>(url, { headers: request.header });
       } else {
-        const url = request.url();
         response = await client.post<T>(
           url,
           { ...request.params },
-          {
-            ...options,
-            headers: { ...request.header, "Content-Type": "application/json; charset=utf-8" },
-          },
+          { headers: { ...request.header, "Content-Type": "application/json; charset=utf-8" } },
         );
       }
     } catch (error) {
