@@ -1,1 +1,1 @@
-export declare function chromiumPath(): string;
+export declare function chromiumLaunchOptions(): Promise<{ executablePath: string; args: string[] }>;

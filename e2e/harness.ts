@@ -1,5 +1,5 @@
-// End-to-end harness: the stand-in serving the built app on a free port, driven by Debian's
-// Chromium at a phone viewport. Any uncaught page error fails the test.
+// End-to-end harness: the stand-in serving the built app on a free port, driven by Chromium
+// at a phone viewport. Any uncaught page error fails the test.
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { type RunningStandIn, startStandIn } from "../server/testing";
 import { seedTokenOf, userInfoOf } from "../server/store";
 
-import { chromiumPath } from "./chromium.mjs";
+import { chromiumLaunchOptions } from "./chromium.mjs";
 
 const distDir = fileURLToPath(new URL("../dist/", import.meta.url));
 
@@ -41,17 +41,7 @@ export function withE2E(): E2E {
 
   beforeAll(async () => {
     server = await startStandIn({ distDir });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    });
+    browser = await chromium.launch(await chromiumLaunchOptions());
   });
 
   afterEach(async () => {

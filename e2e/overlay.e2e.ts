@@ -14,7 +14,7 @@ import { seedTokenOf } from "../server/store";
 import { type RunningStandIn, startStandIn } from "../server/testing";
 import { CacheUtil } from "../src/utils/cache_util";
 
-import { chromiumPath } from "./chromium.mjs";
+import { chromiumLaunchOptions } from "./chromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const ME = "13800000001";
@@ -36,7 +36,7 @@ beforeAll(async () => {
     build: { outDir, emptyOutDir: true },
   });
   server = await startStandIn({ distDir: outDir });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  browser = await chromium.launch(await chromiumLaunchOptions());
 }, 120_000);
 
 afterAll(async () => {

@@ -8,7 +8,7 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
 
-import { chromiumPath } from "../e2e/chromium.mjs";
+import { chromiumLaunchOptions } from "../e2e/chromium.mjs";
 
 const RUNS = 7;
 
@@ -32,7 +32,7 @@ for (const name of readdirSync(assets).sort()) {
 // Run under tsx (npm run bench), which loads the stand-in's TypeScript.
 const { startStandIn } = await import("../server/testing.ts");
 const server = await startStandIn({ distDir: resolve("dist") });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch(await chromiumLaunchOptions());
 const times = [];
 for (let i = 0; i < RUNS; i++) {
   const context = await browser.newContext({

@@ -5,7 +5,7 @@ import { dirname, join, relative } from "node:path";
 
 import { chromium } from "playwright-core";
 
-import { chromiumPath } from "../e2e/chromium.mjs";
+import { chromiumLaunchOptions } from "../e2e/chromium.mjs";
 
 function svgFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -15,7 +15,7 @@ function svgFiles(dir) {
   });
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch(await chromiumLaunchOptions());
 const page = await browser.newPage({ deviceScaleFactor: 2 });
 for (const file of svgFiles("art")) {
   const svg = readFileSync(file, "utf8");
