@@ -1,1 +1,4 @@
-export declare function chromiumLaunchOptions(): Promise<{ executablePath: string; args: string[] }>;
+export declare function chromiumLaunchOptions(): Promise<{
+  executablePath: string;
+  args: string[];
+}>;

@@ -42,5 +42,8 @@ export async function chromiumLaunchOptions() {
   const system = systemChromium();
   if (system) return { executablePath: system, args: commonArgs };
   const { default: packaged } = await import("@sparticuz/chromium");
-  return { executablePath: await packaged.executablePath(), args: [...commonArgs, ...packagedArgs] };
+  return {
+    executablePath: await packaged.executablePath(),
+    args: [...commonArgs, ...packagedArgs],
+  };
 }
