@@ -19,7 +19,7 @@ export const appTheme = createTheme({
     button: { textTransform: "none" },
   },
   components: {
-    // No ink ripple on taps anywhere, and the theme's font: browsers give a <button> their own.
+    // No ink ripple or highlight on taps anywhere; the theme's font, as browsers give a <button> theirs.
     MuiButtonBase: {
       defaultProps: { disableRipple: true, disableTouchRipple: true },
       styleOverrides: { root: { fontFamily } },
