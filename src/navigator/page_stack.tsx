@@ -276,7 +276,8 @@ function RouteFrame({
           role="dialog"
           sx={
             route.kind === "dialog"
-              ? { width: "86%", maxWidth: 400, background: colors.white, borderRadius: "8px" }
+              ? // The dialog draws its own card: a frame painted here would cut its corners.
+                { width: "86%", maxWidth: 400 }
               : { width: "100%", background: colors.white, borderRadius: "12px 12px 0 0" }
           }
         >

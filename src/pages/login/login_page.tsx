@@ -191,13 +191,15 @@ export function LoginPage() {
           borderRadius: "32px 32px 0 0",
           overflowY: "auto",
           overscrollBehavior: "none",
-          px: "24px",
           pt: "32px",
           pb: "24px",
         }}
       >
-        {phoneView()}
-        {codeView()}
+        {/* Only the field rows are inset: the login bar measures its margins from the screen edges. */}
+        <Box sx={{ px: "24px" }}>
+          {phoneView()}
+          {codeView()}
+        </Box>
         <Box sx={{ mt: "40px" }}>
           <LoginButton isAgree={isAgree} onSend={() => void send()} />
         </Box>
