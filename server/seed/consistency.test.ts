@@ -2,9 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import { rowText, type Row } from "../envelope";
-import { createStore } from "../store";
 import { type RunningStandIn, startStandIn } from "../testing";
 
+import { createStore } from "./seeded_store";
 import { optionName, QUALITY_KEYS, warehouseAddress } from "./market";
 
 const store = createStore();

@@ -11,7 +11,7 @@ import { SupplyListDao } from "./home_dao";
 import { SupplyDao, SupplyDetailDao } from "./supply_dao";
 
 // Picked files would be uploaded; kept pictures pass through as their addresses.
-vi.mock("../../utils/submit_util", () => ({
+vi.mock("./submit_util", () => ({
   submitImages: (items: SeedsImgItem[]) => Promise.resolve(items.map((i) => i.url ?? "")),
 }));
 

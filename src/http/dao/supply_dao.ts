@@ -1,7 +1,6 @@
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { SupplyDetailModel } from "../../model/supply_detail_model";
 import { MineSupplyList, SubmitSupplyModel } from "../../model/supply_model";
-import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope, fireList } from "../core/fire";
 import { InStorageDetailRequest } from "../request/storage_request";
@@ -13,6 +12,8 @@ import {
   SupplyDetialRequest,
   UpdateSupplyRequest,
 } from "../request/supply_request";
+
+import { submitImages } from "./submit_util";
 
 export class SupplyDetailDao {
   static async get(id: string): Promise<SupplyDetailModel> {

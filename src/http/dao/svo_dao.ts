@@ -1,6 +1,5 @@
 import { ProfileModel } from "../../model/profile_model";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
-import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope } from "../core/fire";
 import {
@@ -15,6 +14,8 @@ import {
   ReportRequest,
   SuggestionRequest,
 } from "../request/svo_request";
+
+import { submitImages } from "./submit_util";
 
 /** What a trader does towards another trader, a listing or the platform. */
 export class SvoDao {
