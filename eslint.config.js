@@ -65,6 +65,12 @@ export default tseslint.config(
               message:
                 "The data layer and platform layers use only the leaf utils log and sign_util.",
             },
+            {
+              target: ["./src/utils/log.ts", "./src/utils/sign_util.ts"],
+              from: "./src",
+              except: ["./settings.ts"],
+              message: "log and sign_util stay leaves: the layers below utils import them.",
+            },
           ],
         },
       ],
