@@ -1,6 +1,6 @@
 import { platformToast } from "../platform/toast";
 
-// Calls run behind the overlay speak through it (withOverlay); this toast is for all else.
+// Overlay actions and their guards toast via loading.showToast; every other message uses this one.
 
 /** Shows a plain toast and returns at once. */
 export function showToast(text: string): void {
