@@ -2,6 +2,7 @@ import { HiCache } from "../db/hi_cache";
 import type { Envelope } from "../http/core/envelope";
 import { OEMDao } from "../http/dao/oem_dao";
 import { SvoDao } from "../http/dao/svo_dao";
+import type { OemContactType, ReportPostType } from "../model/codes";
 import type { OEMModel } from "../model/oem_model";
 import type { SeedsImgItem } from "../model/seeds_img_item";
 import { UserManager } from "../model/userManager";
@@ -85,10 +86,10 @@ export function releaseOEM(
   });
 }
 
-/** An absent number does nothing at all; an empty one is sent as it is. type: "1" or "2". */
+/** An absent number does nothing at all; an empty one is sent as it is. */
 export async function oemContact(
   tel: string | null | undefined,
-  type: string,
+  type: OemContactType,
   onOk?: Callback,
 ): Promise<void> {
   if (tel === undefined || tel === null) return;
@@ -109,8 +110,7 @@ export function jumpToPurchaseDetail(id: string): void {
   HiNavigator.getInstance().onJumpTo(RouteStatus.purchaseDetail, { id });
 }
 
-/** type: "1" a supply offer, "2" a purchase request. */
-export function jumpToReportView(id: string, type: string): void {
+export function jumpToReportView(id: string, type: ReportPostType): void {
   HiNavigator.getInstance().onJumpTo(RouteStatus.report, { id, type });
 }
 

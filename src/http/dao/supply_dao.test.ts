@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 
-import { QUALITY_KEYS } from "../../../server/seed/market";
+import { QUALITY_KEYS } from "../../model/quality_keys";
 import { FormatError } from "../../model/json_read";
 import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
 import { SubmitSupplyModel } from "../../model/supply_model";

@@ -1,3 +1,4 @@
+import type { OemContactType, ReportPostType, ReportType } from "../../model/codes";
 import { ProfileModel } from "../../model/profile_model";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import type { Envelope } from "../core/envelope";
@@ -53,8 +54,7 @@ export class SvoDao {
     return fireEnvelope(request);
   }
 
-  /** type: "1" processing of supplied material, "2" custom processing. */
-  static async oemContact(tel: string, type: string): Promise<Envelope> {
+  static async oemContact(tel: string, type: OemContactType): Promise<Envelope> {
     const request = new OEMContactRequest().add("tel", tel).add("type", type);
     return fireEnvelope(request);
   }
@@ -63,9 +63,9 @@ export class SvoDao {
   static async report(
     content: string,
     postId: string,
-    reportType: string,
+    reportType: ReportType,
     images: SeedsImgItem[],
-    postType: string,
+    postType: ReportPostType,
   ): Promise<Envelope> {
     let urls: string[] = [];
     if (images.length > 0) urls = await submitImages(images);
