@@ -18,7 +18,12 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { "react-hooks": reactHooks, "import-x": importX },
-    settings: { "import-x/resolver": { typescript: true, node: true } },
+    // Without the TypeScript extensions and parser, import-x cannot read .ts files and no-cycle
+    // passes everything.
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      "import-x/resolver": { typescript: true, node: true },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       "react-hooks/set-state-in-effect": "off",
@@ -29,7 +34,8 @@ export default tseslint.config(
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" },
       ],
-      "import-x/no-cycle": ["error", { maxDepth: 8 }],
+      // Type-only imports count too: a circle through types still ties the modules together.
+      "import-x/no-cycle": ["error", { includeTypes: true }],
       "import-x/order": [
         "error",
         {
@@ -51,6 +57,19 @@ export default tseslint.config(
               target: ["./src/http", "./src/model", "./src/db", "./src/platform"],
               from: ["./src/pages", "./src/widget", "./src/common", "./src/navigator"],
               message: "The data layer and platform layers do not import screens or routing.",
+            },
+            {
+              target: ["./src/http", "./src/model", "./src/db", "./src/platform"],
+              from: "./src/utils",
+              except: ["./log.ts", "./sign_util.ts"],
+              message:
+                "The data layer and platform layers use only the leaf utils log and sign_util.",
+            },
+            {
+              target: ["./src/utils/log.ts", "./src/utils/sign_util.ts"],
+              from: "./src",
+              except: ["./settings.ts"],
+              message: "log and sign_util stay leaves: the layers below utils import them.",
             },
           ],
         },

@@ -1,18 +1,8 @@
+import { OUT_QUALITY_KEYS } from "../../src/model/quality_keys";
 import { type RouteContext, requireTrader } from "../context";
 import { fail, listParam, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
 import { completeOemRow, nowText } from "../seed/services";
 import { badgesOf } from "../store";
-
-const QUALITY_KEYS = [
-  "out_meibian",
-  "out_xiuban",
-  "out_huapi",
-  "out_zazhi",
-  "out_chongshi",
-  "out_duanxiaoli",
-  "out_liekoulanwei",
-  "out_bieli",
-];
 
 function newestFirst(a: Row, b: Row): number {
   return String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id) - Number(a.id);
@@ -103,7 +93,7 @@ export function register({ app, store }: RouteContext): void {
       shipping_mobile: address ? address.mobile : "",
       created_at: nowText(),
     };
-    for (const key of QUALITY_KEYS) row[key] = text(key);
+    for (const key of OUT_QUALITY_KEYS) row[key] = text(key);
     oems().push(completeOemRow(store, row));
     return ok(undefined, "提交成功，请等待平台审核");
   });

@@ -1,6 +1,7 @@
+import { QUALITY_KEYS } from "../../src/model/quality_keys";
 import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, paramsOf, rowText, type Row, textParam, listParam } from "../envelope";
-import { QUALITY_KEYS, SUPPLIES, timeText } from "../seed/market";
+import { SUPPLIES, timeText } from "../seed/market";
 import { NUMBER, optionFields, type PostKind, registerPostLifecycle } from "../posts";
 import { badgesOf, type Store, type Trader } from "../store";
 

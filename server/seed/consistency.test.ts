@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { QUALITY_KEYS } from "../../src/model/quality_keys";
 import { rowText, type Row } from "../envelope";
-import { createStore } from "../store";
 import { type RunningStandIn, startStandIn } from "../testing";
 
-import { optionName, QUALITY_KEYS, warehouseAddress } from "./market";
+import { createStore } from "./seeded_store";
+import { optionName, warehouseAddress } from "./market";
 
 const store = createStore();
 const supplies = store.table("supplies");

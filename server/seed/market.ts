@@ -1,3 +1,4 @@
+import { QUALITY_KEYS } from "../../src/model/quality_keys";
 import type { Row } from "../envelope";
 import type { Store } from "../store";
 
@@ -18,17 +19,6 @@ export const OPTION_ID_KEY: Record<OptionKind, string> = {
   tastes: "tid",
   warehouses: "wid",
 };
-
-export const QUALITY_KEYS = [
-  "meibian",
-  "xiuban",
-  "huapi",
-  "zazhi",
-  "chongshi",
-  "duanxiaoli",
-  "liekoulanwei",
-  "bieli",
-] as const;
 
 const OPTION_NAMES: Record<OptionKind, string[]> = {
   categories: ["三道眉", "363", "361", "3638", "601", "T6"],

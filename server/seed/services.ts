@@ -1,7 +1,8 @@
+import { QUALITY_KEYS } from "../../src/model/quality_keys";
 import { rowText, type Row } from "../envelope";
 import type { Store } from "../store";
 
-import { optionName, QUALITY_KEYS, sampleImage, SUPPLIES, warehouseAddress } from "./market";
+import { optionName, sampleImage, SUPPLIES, warehouseAddress } from "./market";
 
 /** The title the service gives a lot: kind, variety or taste, origin, grain weight, tonnes. */
 export function lotTitle(row: Row): string {

@@ -61,7 +61,20 @@ function Fixture() {
       >
         看大图
       </Button>
-      <Button onClick={() => void showParamSheet("8", "5", "", "3", "7", "1.5", "0", "4")}>
+      <Button
+        onClick={() =>
+          void showParamSheet({
+            bieli: "8",
+            chongshi: "5",
+            duanxiaoli: "",
+            huapi: "3",
+            liekoulanwei: "7",
+            meibian: "1.5",
+            xiuban: "0",
+            zazhi: "4",
+          })
+        }
+      >
         品质参数
       </Button>
       <Box sx={{ flex: 1, minHeight: 0 }}>

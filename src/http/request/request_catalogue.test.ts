@@ -19,6 +19,7 @@ import * as shop from "./shopInfo_request";
 import * as storage from "./storage_request";
 import * as supply from "./supply_request";
 import * as svo from "./svo_request";
+import * as upload from "./upload_request";
 
 const { GET, POST } = HttpMethod;
 
@@ -81,6 +82,7 @@ const CATALOGUE: Array<[new () => BaseRequest, HttpMethod, string, boolean]> = [
   [address.AdditionAddressInfoRequest, POST, "user-address", true],
   [chat.ContactListInfoRequest, GET, "get-my-follow-list", true],
   [chat.UserInfoRequest, POST, "rongyun/get-user-info", true],
+  [upload.UploadRequest, POST, "upload", true],
 ];
 
 // The classes that take a path parameter, by the parameter the table's path ends with.
@@ -108,7 +110,9 @@ beforeEach(async () => {
 describe("request catalogue", () => {
   it("has every request class of every request file", () => {
     const modules = [address, auth, chat, home, login, order, oem, profile, purchase, seeds];
-    const exported = [...modules, shop, storage, supply, svo].flatMap((m) => Object.values(m));
+    const exported = [...modules, shop, storage, supply, svo, upload].flatMap((m) =>
+      Object.values(m),
+    );
     const listed = new Set(CATALOGUE.map(([cls]) => cls));
     expect(exported.filter((cls) => !listed.has(cls as never))).toEqual([]);
   });
@@ -122,13 +126,13 @@ describe("request catalogue", () => {
       expect(request.httpMethod()).toBe(method);
       expect(request.url()).toBe(`${ORIGIN}/api/v1/${path}`);
       expect(request.needLogin()).toBe(needsLogin);
-      expect(request.header.Authorization).toBe(needsLogin ? "Bearer t-1" : undefined);
+      expect(request.headers().Authorization).toBe(needsLogin ? "Bearer t-1" : undefined);
     },
   );
 
   it("fetches the profile alike for the profile page and the certification gates", () => {
     const a = new profile.ProfileRequest();
     const b = new svo.AuthRequest();
-    expect([a.url(), a.httpMethod(), a.header]).toEqual([b.url(), b.httpMethod(), b.header]);
+    expect([a.url(), a.httpMethod(), a.headers()]).toEqual([b.url(), b.httpMethod(), b.headers()]);
   });
 });
