@@ -1,4 +1,4 @@
-import { HiCache } from "../../db/hi_cache";
+import { AUTHORIZATION_KEY, HiCache } from "../../db/hi_cache";
 import { apiBase } from "../../settings";
 import { log } from "../../utils/log";
 
@@ -46,7 +46,7 @@ export abstract class BaseRequest {
     }
     const address = `${apiBase()}/${path}${query.length ? `?${query.join("&")}` : ""}`;
     if (this.needLogin()) {
-      const token = HiCache.getInstance().get<string>("Authorization");
+      const token = HiCache.getInstance().get<string>(AUTHORIZATION_KEY);
       if (token !== null) this.addHeader("Authorization", token);
     }
     log("url:", address);
