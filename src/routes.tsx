@@ -1,9 +1,11 @@
 // The one route table: per route status, the arguments a jump passes and the page it builds.
-// A new routed screen is one row here (and its value in RouteStatus). Rows with `build` take the
-// jump's arguments, typed by the parameter, and make a new page for every jump; rows with `shared`
-// take none and keep one instance, whose state survives rebuilds of the stack.
+// A new routed screen is its value in RouteStatus and one row here, named after its component:
+// `routed(name, load, props)` for a screen with arguments (`props` turns the jump's arguments into
+// the component's props; its parameter type is what `onJumpTo` demands), `shared(name, load)` for
+// one without (one instance, whose state survives rebuilds of the stack). Both load the screen's
+// code on demand; only the login page and the tabs are on the first screen and load at start-up.
 import { Typography } from "@mui/material";
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, lazy, type ReactNode, useEffect } from "react";
 
 import { BottomNavigator } from "./navigator/bottom_navigator";
 import { RouteStatus, type RouteTable } from "./navigator/hi_navigator";
@@ -15,36 +17,6 @@ import { PurchasePage } from "./pages/purchase/purchase_page";
 import { colors } from "./theme/colors";
 import { logError } from "./utils/log";
 import { defaultBar } from "./widget/common/common_view";
-
-// The pages below load on demand (the login page and the tabs are on the first screen), so new
-// screens do not grow the start-up script.
-const SupplyDetailPage = lazyPage(
-  () => import("./pages/supply/supply_detail_page"),
-  "SupplyDetailPage",
-);
-const ShopInfoPage = lazyPage(() => import("./pages/shopInfo/shopInfo_page"), "ShopInfoPage");
-const SupplyListPage = lazyPage(() => import("./pages/supply/supplyList_page"), "SupplyListPage");
-const PurchaseDetailPage = lazyPage(
-  () => import("./pages/purchase/purchase_detail_page"),
-  "PurchaseDetailPage",
-);
-const SettingPage = lazyPage(() => import("./pages/profile/setting_page"), "SettingPage");
-const MineSupplyListPage = lazyPage(
-  () => import("./pages/profile/mineSupplyList_page"),
-  "MineSupplyListPage",
-);
-const MinePurchaseListPage = lazyPage(
-  () => import("./pages/profile/minePurchaseList_page"),
-  "MinePurchaseListPage",
-);
-const MineOEMPage = lazyPage(() => import("./pages/profile/mineOEM_page"), "MineOEMPage");
-const MineOrderListPage = lazyPage(
-  () => import("./pages/profile/mineOrder_list_page"),
-  "MineOrderListPage",
-);
-const WebViewPage = lazyPage(() => import("./pages/profile/web_page"), "WebViewPage");
-const ReportPage = lazyPage(() => import("./pages/common/report_page"), "ReportPage");
-const ChatRoomPage = lazyPage(() => import("./pages/chat/chat_room_page"), "ChatRoomPage");
 
 export const routes = {
   [RouteStatus.home]: {
@@ -61,49 +33,62 @@ export const routes = {
     ),
   },
   [RouteStatus.login]: { name: "LoginPage", shared: <LoginPage /> },
-  [RouteStatus.supplyDetail]: {
-    name: "SupplyDetailPage",
-    build: (args: { supply_id: string }) => <SupplyDetailPage id={args.supply_id} />,
-  },
-  [RouteStatus.shopInfo]: {
-    name: "ShopInfoPage",
-    build: (args: { shop_id: string }) => <ShopInfoPage id={args.shop_id} />,
-  },
-  [RouteStatus.supplyList]: {
-    name: "SupplyListPage",
-    build: (args: { search_type: string }) => <SupplyListPage searchType={args.search_type} />,
-  },
-  [RouteStatus.purchaseDetail]: {
-    name: "PurchaseDetailPage",
-    build: (args: { id: string }) => <PurchaseDetailPage id={args.id} />,
-  },
-  [RouteStatus.setting]: { name: "SettingPage", shared: <SettingPage /> },
-  [RouteStatus.mineSupplyList]: { name: "MineSupplyListPage", shared: <MineSupplyListPage /> },
-  [RouteStatus.minePurchaseList]: {
-    name: "MinePurchaseListPage",
-    shared: <MinePurchaseListPage />,
-  },
-  [RouteStatus.mineOEM]: { name: "MineOEMPage", shared: <MineOEMPage /> },
-  [RouteStatus.mineOrder]: { name: "MineOrderListPage", shared: <MineOrderListPage /> },
+  [RouteStatus.supplyDetail]: routed(
+    "SupplyDetailPage",
+    () => import("./pages/supply/supply_detail_page"),
+    (args: { supply_id: string }) => ({ id: args.supply_id }),
+  ),
+  [RouteStatus.shopInfo]: routed(
+    "ShopInfoPage",
+    () => import("./pages/shopInfo/shopInfo_page"),
+    (args: { shop_id: string }) => ({ id: args.shop_id }),
+  ),
+  [RouteStatus.supplyList]: routed(
+    "SupplyListPage",
+    () => import("./pages/supply/supplyList_page"),
+    (args: { search_type: string }) => ({ searchType: args.search_type }),
+  ),
+  [RouteStatus.purchaseDetail]: routed(
+    "PurchaseDetailPage",
+    () => import("./pages/purchase/purchase_detail_page"),
+    (args: { id: string }) => ({ id: args.id }),
+  ),
+  [RouteStatus.setting]: shared("SettingPage", () => import("./pages/profile/setting_page")),
+  [RouteStatus.mineSupplyList]: shared(
+    "MineSupplyListPage",
+    () => import("./pages/profile/mineSupplyList_page"),
+  ),
+  [RouteStatus.minePurchaseList]: shared(
+    "MinePurchaseListPage",
+    () => import("./pages/profile/minePurchaseList_page"),
+  ),
+  [RouteStatus.mineOEM]: shared("MineOEMPage", () => import("./pages/profile/mineOEM_page")),
+  [RouteStatus.mineOrder]: shared(
+    "MineOrderListPage",
+    () => import("./pages/profile/mineOrder_list_page"),
+  ),
   // These three may be opened without arguments; a missing text is empty.
-  [RouteStatus.webView]: {
-    name: "WebViewPage",
-    build: (args?: { title?: string; url?: string }) => (
-      <WebViewPage url={args?.url ?? ""} title={args?.title ?? ""} />
-    ),
-  },
-  [RouteStatus.report]: {
-    name: "ReportPage",
-    build: (args?: { id?: string; type?: string }) => (
-      <ReportPage id={args?.id ?? ""} type={args?.type ?? ""} />
-    ),
-  },
-  [RouteStatus.chat]: {
-    name: "ChatRoomPage",
-    build: (args?: { userid?: string; username?: string }) => (
-      <ChatRoomPage userId={args?.userid ?? ""} userName={args?.username ?? ""} />
-    ),
-  },
+  [RouteStatus.webView]: routed(
+    "WebViewPage",
+    () => import("./pages/profile/web_page"),
+    (args?: { title?: string; url?: string }) => ({
+      url: args?.url ?? "",
+      title: args?.title ?? "",
+    }),
+  ),
+  [RouteStatus.report]: routed(
+    "ReportPage",
+    () => import("./pages/common/report_page"),
+    (args?: { id?: string; type?: string }) => ({ id: args?.id ?? "", type: args?.type ?? "" }),
+  ),
+  [RouteStatus.chat]: routed(
+    "ChatRoomPage",
+    () => import("./pages/chat/chat_room_page"),
+    (args?: { userid?: string; username?: string }) => ({
+      userId: args?.userid ?? "",
+      userName: args?.username ?? "",
+    }),
+  ),
 } satisfies RouteTable;
 
 declare module "./navigator/hi_navigator" {
@@ -112,31 +97,52 @@ declare module "./navigator/hi_navigator" {
   }
 }
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** A row for a screen with arguments: a new page for every jump. */
+function routed<M, K extends keyof M & string, A extends [] | [args: unknown] | [args?: unknown]>(
+  name: K,
+  load: () => Promise<M>,
+  props: (...args: A) => PropsOf<M[K]>,
+): { name: K; build: (...args: A) => ReactNode } {
+  const Page = lazyPage(load, name);
+  return { name, build: (...args) => <Page {...(props(...args) as object)} /> };
+}
+
+/** A row for a screen without arguments: one shared instance. */
+function shared<M, K extends keyof M & string>(
+  name: K & (object extends PropsOf<M[K]> ? unknown : "a shared screen takes no props"),
+  load: () => Promise<M>,
+): { name: K; shared: ReactNode } {
+  const Page = lazyPage(load, name);
+  return { name, shared: <Page /> };
+}
+
 /**
- * A screen whose code loads the first time it is shown. A failed load (no network) shows a page
- * that says so, and the next time the screen opens it tries again.
+ * The component `name` of the module, loaded the first time it is shown. A failed load (no
+ * network) shows a page that says so, and the next time the screen opens it tries again.
  */
-function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  type Props = M[K] extends ComponentType<infer P> ? P : never;
+function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentType<object> {
   const make = () =>
-    lazy(() =>
+    lazy<ComponentType<object>>(() =>
       load().then(
-        (module) => ({ default: module[name] as ComponentType<Props> }),
+        (module) => ({ default: module[name] as ComponentType<object> }),
         (error: unknown) => {
           logError(error);
-          Loaded = make();
-          return { default: _LoadFailedPage as ComponentType<Props> };
+          // Once this page is left, the next page of this screen loads anew.
+          const retry = () => (Loaded = make());
+          return { default: () => <LoadFailedPage onLeave={retry} /> };
         },
       ),
     );
   let Loaded = make();
-  function Page(props: Props & object) {
+  return function Page(props: object) {
     return <Loaded {...props} />;
-  }
-  return Page as M[K];
+  };
 }
 
-function _LoadFailedPage() {
+function LoadFailedPage({ onLeave }: { onLeave: () => void }) {
+  useEffect(() => onLeave, [onLeave]);
   return (
     <>
       {defaultBar("")}
