@@ -54,6 +54,11 @@ export default tseslint.config(
               message: "Nothing below pages imports a page.",
             },
             {
+              target: "./src/navigator",
+              from: "./src/pages",
+              message: "The navigator imports no page: screens reach it through src/routes.tsx.",
+            },
+            {
               target: ["./src/http", "./src/model", "./src/db", "./src/platform"],
               from: ["./src/pages", "./src/widget", "./src/common", "./src/navigator"],
               message: "The data layer and platform layers do not import screens or routing.",

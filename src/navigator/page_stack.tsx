@@ -1,5 +1,5 @@
-import { Box, Fade } from "@mui/material";
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { Box, CircularProgress, Fade } from "@mui/material";
+import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from "react";
 
 import { colors } from "../theme/colors";
 
@@ -122,6 +122,15 @@ export function maybePop(): boolean {
   return false;
 }
 
+/** Pops every pushed route (each resolves with undefined) and keeps the delegate's pages. */
+export function dropPushedRoutes(): void {
+  const dropped = [...attached.values()].flat();
+  if (dropped.length === 0) return;
+  attached = new Map();
+  emit();
+  for (const route of dropped) route.resolve(undefined);
+}
+
 /** Called by the router delegate whenever its page list changes. */
 export function setBasePages(pages: readonly StackPage[]): void {
   const keys = new Set(pages.map((p) => p.key));
@@ -181,6 +190,8 @@ function subscribe(listener: () => void): () => void {
 
 interface FlatRoute {
   key: string;
+  /** The screen's name, for the delegate's pages. */
+  name?: string;
   kind: RouteKind;
   element: ReactNode;
   pushed?: PushedRoute;
@@ -189,7 +200,7 @@ interface FlatRoute {
 function flatten(): FlatRoute[] {
   const out: FlatRoute[] = [];
   for (const page of basePages) {
-    out.push({ key: page.key, kind: "page", element: page.element });
+    out.push({ key: page.key, name: page.name, kind: "page", element: page.element });
     for (const route of attached.get(page.key) ?? []) {
       out.push({
         key: `route-${route.id}`,
@@ -281,7 +292,7 @@ function RouteFrame({
               : { width: "100%", background: colors.white, borderRadius: "12px 12px 0 0" }
           }
         >
-          {route.element}
+          <Suspense fallback={null}>{route.element}</Suspense>
         </Box>
       </Box>
     );
@@ -289,6 +300,7 @@ function RouteFrame({
   const frame = (
     <Box
       {...common}
+      data-page={route.name}
       sx={{
         position: "absolute",
         inset: 0,
@@ -297,7 +309,8 @@ function RouteFrame({
         visibility: hidden ? "hidden" : "visible",
       }}
     >
-      {route.element}
+      {/* A page whose code is still loading shows the progress ring in its place. */}
+      <Suspense fallback={<_LoadingPage />}>{route.element}</Suspense>
     </Box>
   );
   if (route.kind === "fade") {
@@ -308,4 +321,12 @@ function RouteFrame({
     );
   }
   return frame;
+}
+
+function _LoadingPage() {
+  return (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress thickness={4} />
+    </Box>
+  );
 }

@@ -1,4 +1,3 @@
-import { HiCache } from "../db/hi_cache";
 import type { Envelope } from "../http/core/envelope";
 import { OEMDao } from "../http/dao/oem_dao";
 import { SvoDao } from "../http/dao/svo_dao";
@@ -7,13 +6,14 @@ import type { OEMModel } from "../model/oem_model";
 import type { SeedsImgItem } from "../model/seeds_img_item";
 import { UserManager } from "../model/userManager";
 import { HiNavigator, RouteStatus } from "../navigator/hi_navigator";
+import { dropPushedRoutes } from "../navigator/page_stack";
 import { loading } from "../platform/loading";
 import { launchUrl } from "../platform/url_launcher";
 import { apiBase } from "../settings";
 
 import { logError } from "./log";
 import { type OverlayOptions, showOutcome, withOverlay } from "./overlay_util";
-import { getEngine } from "./rongyun_util";
+import { clearSession } from "./session_util";
 import { showToast } from "./toast";
 
 export { currentTimeMillis, getSignForSever, md5Crypto } from "./sign_util";
@@ -146,22 +146,14 @@ export function callUpWithNum(number: string): void {
   launchUrl(`tel:${encodeURI(dialable)}`);
 }
 
-/** Forgets the user and token, closes instant messaging and shows the login page. */
+/**
+ * Signs out: forgets the user and token, closes instant messaging, drops every pushed page and
+ * shows the login page. Account deletion signs out through here too.
+ */
 export async function logout(): Promise<void> {
-  void UserManager.getInstance().removeUserInfo().catch(logError);
-  HiCache.getInstance().remove("Authorization");
-  try {
-    const engine = await getEngine();
-    // Neither call is waited for; their failures only reach the log.
-    void Promise.resolve()
-      .then(() => engine.disconnect(false))
-      .catch(logError);
-    void Promise.resolve()
-      .then(() => engine.destroy())
-      .catch(logError);
-  } catch (error) {
-    // Without an engine there is nothing to close; the user must still reach the login page.
-    logError(error);
-  }
+  const closing = clearSession();
+  // The next trader to sign in must not find this one's settings or half-typed forms.
+  dropPushedRoutes();
+  await closing;
   HiNavigator.getInstance().onJumpTo(RouteStatus.login);
 }

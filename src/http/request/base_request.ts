@@ -1,4 +1,4 @@
-import { HiCache } from "../../db/hi_cache";
+import { AUTHORIZATION_KEY, HiCache } from "../../db/hi_cache";
 import { apiBase } from "../../settings";
 
 export enum HttpMethod {
@@ -50,7 +50,7 @@ export abstract class BaseRequest {
   headers(): Record<string, string> {
     const headers = { ...this.header };
     if (this.needLogin()) {
-      const token = HiCache.getInstance().get<string>("Authorization");
+      const token = HiCache.getInstance().get<string>(AUTHORIZATION_KEY);
       if (token !== null) headers.Authorization = token;
     }
     return headers;
