@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { FormatError } from "../../model/json_read";
 import { pickedItem, pngFile, refusedFile } from "../../test/pictures";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 import { NeedLogin } from "../core/hi_error";
 
 import { SvoDao } from "./svo_dao";
@@ -16,13 +16,6 @@ function lastCall() {
   return { ...call, bodyPairs: Object.entries((call.body ?? {}) as Record<string, unknown>) };
 }
 
-async function arm(path: string, kind: string, key?: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, key, times: 1 }),
-  });
-}
 
 function seedSupply(id: string, userId: string, status = "1"): void {
   const supplies = standIn.server.store.table("supplies");
@@ -183,7 +176,7 @@ describe("SvoDao.getAuth and logout", () => {
 
   it("fails with a FormatError when the answer has no data", async () => {
     signInAs();
-    await arm("api/v1/my/profile", "no-data");
+    await armFault("api/v1/my/profile", "no-data");
     await expect(SvoDao.getAuth()).rejects.toBeInstanceOf(FormatError);
   });
 
