@@ -1,23 +1,7 @@
 import type { Row } from "../envelope";
+import { OPTION_ID_KEY, type OptionKind } from "../options";
 import type { Store } from "../store";
-
-/** Store tables of the market; rows keep the service's wire keys and text values. */
-export const SUPPLIES = "supplies";
-export const PURCHASES = "purchases";
-/** Picker options, one row per option: { kind, <id key>, name } (warehouses also carry `address`). */
-export const OPTIONS = "market_options";
-/** Per-trader shop extras: { seller_uid, images, occupation_names, rating }. */
-export const SHOPS = "shops";
-
-export type OptionKind = "categories" | "place_or_origins" | "qianlis" | "tastes" | "warehouses";
-
-export const OPTION_ID_KEY: Record<OptionKind, string> = {
-  categories: "cid",
-  place_or_origins: "pid",
-  qianlis: "qid",
-  tastes: "tid",
-  warehouses: "wid",
-};
+import { dateText, timeText } from "../time";
 
 export const QUALITY_KEYS = [
   "meibian",
@@ -44,42 +28,6 @@ export const WAREHOUSE_ADDRESSES = [
   "甘肃省武威市凉州区农产品物流中心12号",
 ];
 
-/** The option row of a kind by its id, as the option-list call answers it. */
-export function optionRow(store: Store, kind: OptionKind, id: string): Row | undefined {
-  const key = OPTION_ID_KEY[kind];
-  return store.table(OPTIONS).find((r) => r.kind === kind && r[key] === id);
-}
-
-/** The name of an option by its id ("" when unknown). */
-export function optionName(store: Store, kind: OptionKind, id: string): string {
-  const name = optionRow(store, kind, id)?.name;
-  return typeof name === "string" ? name : "";
-}
-
-/** The address of a warehouse option by its id ("" when unknown). */
-export function warehouseAddress(store: Store, id: string): string {
-  const address = optionRow(store, "warehouses", id)?.address;
-  return typeof address === "string" ? address : "";
-}
-
-/** Two-digit padding for the service's time texts. */
-function pad(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** A time text as the service writes it: 2024-05-01 09:30:00. */
-export function timeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-/** A date as the forms write it, without zero padding: 2024-3-5. */
-function dateText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
-
 export function sampleImage(name: string): string {
   return `/market-images/${name}.svg`;
 }
@@ -88,7 +36,7 @@ const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
 function seedOptions(store: Store): void {
-  const rows = store.table(OPTIONS);
+  const rows = store.table("market_options");
   for (const kind of Object.keys(OPTION_NAMES) as OptionKind[]) {
     OPTION_NAMES[kind].forEach((name, i) => {
       const row: Row = { kind, [OPTION_ID_KEY[kind]]: String(i + 1), name };
@@ -124,7 +72,7 @@ const COMMENTS = [
 ];
 
 function seedSupplies(store: Store, now: number): void {
-  const rows = store.table(SUPPLIES);
+  const rows = store.table("supplies");
   for (let i = 0; i < 36; i += 1) {
     const [sellerId, town] = SELLERS[i % SELLERS.length];
     const raw = i % 3 !== 2;
@@ -146,7 +94,7 @@ function seedSupplies(store: Store, now: number): void {
     // The first seller's offers cover every state of the own list.
     const status = sellerId === "101" ? ["1", "-2", "-1", "0", "2"][Math.floor(i / 8) % 5] : "1";
     const row: Row = {
-      id: store.nextId(SUPPLIES),
+      id: store.nextId("supplies"),
       user_id: sellerId,
       title: `${names}${OPTION_NAMES.qianlis[qianli - 1]} ${weight}吨`,
       product_type: productType,
@@ -198,7 +146,7 @@ const BUYERS: Array<[string, string]> = [
 ];
 
 function seedPurchases(store: Store, now: number): void {
-  const rows = store.table(PURCHASES);
+  const rows = store.table("purchases");
   for (let i = 0; i < 26; i += 1) {
     const [buyerId, address] = BUYERS[i % BUYERS.length];
     const raw = i % 3 !== 1;
@@ -213,7 +161,7 @@ function seedPurchases(store: Store, now: number): void {
       : `${OPTION_NAMES.tastes[taste - 1]} ${qianliName} ${weight}吨`;
     const status = buyerId === "101" ? ["1", "-2", "-1", "0"][Math.floor(i / 6) % 4] : "1";
     rows.push({
-      id: store.nextId(PURCHASES),
+      id: store.nextId("purchases"),
       user_id: buyerId,
       title,
       product_type: raw ? "1" : "2",
@@ -242,7 +190,7 @@ function seedPurchases(store: Store, now: number): void {
 function seedShops(store: Store): void {
   const occupations = ["原料贸易", "种植合作社", "炒货加工", "批发经销"];
   store.traders.forEach((trader, i) => {
-    store.table(SHOPS).push({
+    store.table("shops").push({
       seller_uid: trader.id,
       images: [sampleImage(`shop-${i}-a`), sampleImage(`shop-${i}-b`)],
       occupation_names: [occupations[i % occupations.length]],

@@ -1,54 +1,11 @@
 import { rowText, type Row } from "../envelope";
+import { completeOemRow, completeStorageRow } from "../rows";
 import type { Store } from "../store";
+import { dateText, timeText } from "../time";
 
-import { optionName, QUALITY_KEYS, sampleImage, SUPPLIES, warehouseAddress } from "./market";
-
-/** The title the service gives a lot: kind, variety or taste, origin, grain weight, tonnes. */
-export function lotTitle(row: Row): string {
-  const text = (key: string): string => String(row[key] ?? "");
-  const parts =
-    text("product_type") === "2"
-      ? ["熟制品", text("taste_name"), text("qianli_name")]
-      : ["原料", text("product_category_name"), text("place_of_origin_name"), text("qianli_name")];
-  return `${parts.filter((p) => p !== "").join(" ")} ${text("weight")}吨`;
-}
-
-/** The service's time stamp: "2025-03-18 08:50:00". */
-export function nowText(date = new Date()): string {
-  const two = (n: number): string => String(n).padStart(2, "0");
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
-/** A date as the forms write it, without zero padding: 2024-3-5. */
-function dateText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
+import { QUALITY_KEYS, sampleImage } from "./market";
 
 const DAY = 24 * 3600 * 1000;
-
-/**
- * Fills a storage row's joined names, title, warehouse and ship-from address from its ids (names
- * from the option lists), and gives a lot not yet inspected empty quality figures.
- */
-export function completeStorageRow(store: Store, row: Row): Row {
-  row.product_category_name = optionName(store, "categories", rowText(row, "product_category_id"));
-  row.place_of_origin_name = optionName(
-    store,
-    "place_or_origins",
-    rowText(row, "place_of_origin_id"),
-  );
-  row.qianli_name = optionName(store, "qianlis", rowText(row, "qianli_id"));
-  row.taste_name = optionName(store, "tastes", rowText(row, "taste_id"));
-  const warehouseId = rowText(row, "warehouse_id");
-  row.warehouse_name = optionName(store, "warehouses", warehouseId);
-  row.warehouse_address = warehouseAddress(store, warehouseId);
-  // An offer made from the lot ships from its warehouse.
-  row.ship_from = row.warehouse_address;
-  for (const key of QUALITY_KEYS) if (typeof row[key] !== "string") row[key] = "";
-  row.title = lotTitle(row);
-  return row;
-}
 
 interface LotSeed {
   user: string;
@@ -302,7 +259,7 @@ function lotForOffer(store: Store, offer: Row, index: number): Row {
   const weight = rowText(offer, "weight");
   const row: Row = {
     id,
-    in_storage_id: `RK${nowText(created).slice(0, 10).replace(/-/g, "")}${id}`,
+    in_storage_id: `RK${timeText(created).slice(0, 10).replace(/-/g, "")}${id}`,
     user_id: rowText(offer, "user_id"),
     weight,
     weight_final: weight,
@@ -314,7 +271,7 @@ function lotForOffer(store: Store, offer: Row, index: number): Row {
     out_time: dateText(new Date(created.getTime() + 190 * DAY)),
     status: "2",
     total_price: String(Number(weight) * 240),
-    created_at: nowText(created),
+    created_at: timeText(created),
     denial_reason: "",
     remaining_weight: weight,
     total_out_weight: "0",
@@ -334,7 +291,7 @@ function lotForOffer(store: Store, offer: Row, index: number): Row {
  * pictures, quality figures and warehouse address.
  */
 function linkOffersToLots(store: Store): void {
-  const offers = store.table(SUPPLIES).filter((s) => rowText(s, "warehouse_id") !== "");
+  const offers = store.table("supplies").filter((s) => rowText(s, "warehouse_id") !== "");
   offers.forEach((offer, index) => {
     const lot =
       store
@@ -356,7 +313,7 @@ function linkOffersToLots(store: Store): void {
 /** Tonnes of a lot's remaining stock that no offer sells. */
 function unofferedWeight(store: Store, lot: Row): number {
   const offered = store
-    .table(SUPPLIES)
+    .table("supplies")
     .filter((s) => s.in_storage_id === lot.in_storage_id)
     .reduce((sum, s) => sum + Number(rowText(s, "weight")), 0);
   return Number(rowText(lot, "remaining_weight")) - offered;
@@ -416,26 +373,6 @@ function seedOems(store: Store): void {
     };
     rows.push(completeOemRow(store, row));
   });
-}
-
-/** Fills a processing order's joined names (from the option lists) and title from its ids. */
-export function completeOemRow(store: Store, row: Row): Row {
-  row.place_of_origin_name = optionName(
-    store,
-    "place_or_origins",
-    rowText(row, "place_of_origin_id"),
-  );
-  row.product_category_name = optionName(store, "categories", rowText(row, "product_category_id"));
-  row.in_qianli_name = optionName(store, "qianlis", rowText(row, "in_qianli_id"));
-  row.out_qianli_name = optionName(store, "qianlis", rowText(row, "out_qianli_id"));
-  const parts = [
-    rowText(row, "product_category_name"),
-    rowText(row, "place_of_origin_name"),
-    rowText(row, "in_qianli_name"),
-  ].filter((p) => p !== "");
-  row.title = `代加工 ${parts.join(" ")} ${rowText(row, "weight")}吨`.replace(/\s+/g, " ");
-  row.created_time = rowText(row, "created_at").slice(0, 10);
-  return row;
 }
 
 // Owner's mobile, then the address and its receiver.
@@ -535,7 +472,7 @@ const ORDERABLE = new Set(["1", "2", "-2"]);
 
 function seedOrders(store: Store): void {
   const rows = store.table("orders");
-  const supplies = store.table(SUPPLIES);
+  const supplies = store.table("supplies");
   ORDERS.forEach((seed, i) => {
     const own = supplies.filter(
       (s) => s.user_id === seed.seller && ORDERABLE.has(rowText(s, "status")),
