@@ -76,6 +76,13 @@ export class Store {
     return this.traders.find((t) => t.mobile === mobile);
   }
 
+  /** The id of a seeded trader, named by mobile in the seeds; throws when there is none. */
+  idOfMobile(mobile: string): string {
+    const trader = this.traderByMobile(mobile);
+    if (!trader) throw new Error(`no seeded trader ${mobile}`);
+    return trader.id;
+  }
+
   traderByToken(token: string): Trader | undefined {
     const id = this.tokens.get(token);
     return id === undefined ? undefined : this.traderById(id);

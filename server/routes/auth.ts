@@ -4,7 +4,6 @@ import type { RouteContext } from "../context";
 import { requireTrader } from "../context";
 import { type Envelope, type Row, fail, ok, paramsOf, textParam } from "../envelope";
 import type { Store, Trader } from "../store";
-
 import { timeText } from "../time";
 
 type Kind = "1" | "2";

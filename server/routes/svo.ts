@@ -2,8 +2,8 @@ import type { RouteContext } from "../context";
 import { requireTrader } from "../context";
 import { type Row, fail, listParam, ok, paramsOf, textParam } from "../envelope";
 import type { Store } from "../store";
-
 import { timeText } from "../time";
+
 import { ON_SALE } from "./supply";
 
 // "my/profile" is shared with the profile calls and registered there.

@@ -4,7 +4,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { rowText, type Row } from "../envelope";
 import { createStore } from "../store";
 import { type RunningStandIn, startStandIn } from "../testing";
-
 import { optionName, warehouseAddress } from "../options";
 
 import { QUALITY_KEYS } from "./market";

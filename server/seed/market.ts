@@ -19,7 +19,7 @@ const OPTION_NAMES: Record<OptionKind, string[]> = {
   place_or_origins: ["内蒙古", "新疆", "甘肃", "黑龙江", "吉林", "山西"],
   qianlis: ["180-190", "190-200", "200-210", "210-220", "220-230", "230以上"],
   tastes: ["五香", "原味", "焦糖", "山核桃味", "奶油", "椒盐"],
-  warehouses: ["Kovo巴彦淖尔一号仓", "Kovo昌吉仓", "Kovo武威仓"],
+  warehouses: ["巴彦淖尔一号仓", "昌吉仓", "武威仓"],
 };
 
 export const WAREHOUSE_ADDRESSES = [
@@ -46,16 +46,19 @@ function seedOptions(store: Store): void {
   }
 }
 
-// Sellers by user id, with the town they ship from.
+/** The trader whose own lists the seeds fill with every state. */
+export const FIRST_TRADER = "13800000001";
+
+// Sellers by mobile, with the town they ship from.
 const SELLERS: Array<[string, string]> = [
-  ["101", "内蒙古巴彦淖尔市临河区"],
-  ["102", "新疆昌吉市"],
-  ["103", "内蒙古五原县"],
-  ["104", "甘肃省武威市凉州区"],
-  ["106", "内蒙古五原县隆兴昌镇"],
-  ["107", "黑龙江省齐齐哈尔市"],
-  ["108", "内蒙古巴彦淖尔市临河区"],
-  ["110", "安徽省合肥市蜀山区"],
+  ["13800000001", "内蒙古巴彦淖尔市临河区"],
+  ["13800000002", "新疆昌吉市"],
+  ["13800000003", "内蒙古五原县"],
+  ["13800000004", "甘肃省武威市凉州区"],
+  ["13800000006", "内蒙古五原县隆兴昌镇"],
+  ["13800000007", "黑龙江省齐齐哈尔市"],
+  ["13800000008", "内蒙古巴彦淖尔市临河区"],
+  ["13800000010", "安徽省合肥市蜀山区"],
 ];
 
 const QUALITY_SETS: string[][] = [
@@ -74,7 +77,8 @@ const COMMENTS = [
 function seedSupplies(store: Store, now: number): void {
   const rows = store.table("supplies");
   for (let i = 0; i < 36; i += 1) {
-    const [sellerId, town] = SELLERS[i % SELLERS.length];
+    const [sellerMobile, town] = SELLERS[i % SELLERS.length];
+    const sellerId = store.idOfMobile(sellerMobile);
     const raw = i % 3 !== 2;
     const fromLot = i % 5 === 0;
     const category = (i % 6) + 1;
@@ -92,7 +96,8 @@ function seedSupplies(store: Store, now: number): void {
     const comment = COMMENTS[i % COMMENTS.length];
     const commented = i % 4 !== 3;
     // The first seller's offers cover every state of the own list.
-    const status = sellerId === "101" ? ["1", "-2", "-1", "0", "2"][Math.floor(i / 8) % 5] : "1";
+    const status =
+      sellerMobile === FIRST_TRADER ? ["1", "-2", "-1", "0", "2"][Math.floor(i / 8) % 5] : "1";
     const row: Row = {
       id: store.nextId("supplies"),
       user_id: sellerId,
@@ -136,19 +141,21 @@ function seedSupplies(store: Store, now: number): void {
   }
 }
 
+// Buyers by mobile, with the address they want the goods at.
 const BUYERS: Array<[string, string]> = [
-  ["108", "内蒙古自治区巴彦淖尔市临河区新华街28号"],
-  ["110", "安徽省合肥市蜀山区长江西路669号"],
-  ["101", "内蒙古自治区巴彦淖尔市临河区物流园区8号"],
-  ["104", "甘肃省武威市凉州区南关西路16号"],
-  ["102", "新疆维吾尔自治区昌吉市北京南路77号"],
-  ["106", "内蒙古自治区巴彦淖尔市五原县隆兴昌镇"],
+  ["13800000008", "内蒙古自治区巴彦淖尔市临河区新华街28号"],
+  ["13800000010", "安徽省合肥市蜀山区长江西路669号"],
+  ["13800000001", "内蒙古自治区巴彦淖尔市临河区物流园区8号"],
+  ["13800000004", "甘肃省武威市凉州区南关西路16号"],
+  ["13800000002", "新疆维吾尔自治区昌吉市北京南路77号"],
+  ["13800000006", "内蒙古自治区巴彦淖尔市五原县隆兴昌镇"],
 ];
 
 function seedPurchases(store: Store, now: number): void {
   const rows = store.table("purchases");
   for (let i = 0; i < 26; i += 1) {
-    const [buyerId, address] = BUYERS[i % BUYERS.length];
+    const [buyerMobile, address] = BUYERS[i % BUYERS.length];
+    const buyerId = store.idOfMobile(buyerMobile);
     const raw = i % 3 !== 1;
     const category = ((i + 1) % 6) + 1;
     const origin = (i % 6) + 1;
@@ -159,7 +166,8 @@ function seedPurchases(store: Store, now: number): void {
     const title = raw
       ? `${OPTION_NAMES.categories[category - 1]} ${OPTION_NAMES.place_or_origins[origin - 1]} ${qianliName} ${weight}吨`
       : `${OPTION_NAMES.tastes[taste - 1]} ${qianliName} ${weight}吨`;
-    const status = buyerId === "101" ? ["1", "-2", "-1", "0"][Math.floor(i / 6) % 4] : "1";
+    const status =
+      buyerMobile === FIRST_TRADER ? ["1", "-2", "-1", "0"][Math.floor(i / 6) % 4] : "1";
     rows.push({
       id: store.nextId("purchases"),
       user_id: buyerId,

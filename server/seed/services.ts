@@ -3,11 +3,12 @@ import { completeOemRow, completeStorageRow } from "../rows";
 import type { Store } from "../store";
 import { dateText, timeText } from "../time";
 
-import { QUALITY_KEYS, sampleImage } from "./market";
+import { FIRST_TRADER, QUALITY_KEYS, sampleImage } from "./market";
 
 const DAY = 24 * 3600 * 1000;
 
 interface LotSeed {
+  /** The owner's mobile. */
   user: string;
   status: string;
   type: "1" | "2";
@@ -29,7 +30,7 @@ interface LotSeed {
 
 const LOTS: LotSeed[] = [
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "2",
     type: "1",
     category: "1",
@@ -46,7 +47,7 @@ const LOTS: LotSeed[] = [
     remaining: "86",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "2",
     type: "1",
     category: "2",
@@ -63,7 +64,7 @@ const LOTS: LotSeed[] = [
     remaining: "60",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "2",
     type: "2",
     category: "1",
@@ -81,7 +82,7 @@ const LOTS: LotSeed[] = [
     remaining: "18",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "1",
     type: "1",
     category: "3",
@@ -95,7 +96,7 @@ const LOTS: LotSeed[] = [
     created: "2025-03-01 10:12:00",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "0",
     type: "1",
     category: "1",
@@ -109,7 +110,7 @@ const LOTS: LotSeed[] = [
     created: "2025-03-18 08:50:00",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "-1",
     type: "2",
     category: "1",
@@ -124,7 +125,7 @@ const LOTS: LotSeed[] = [
     created: "2025-02-06 11:20:00",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "-2",
     type: "1",
     category: "4",
@@ -139,7 +140,7 @@ const LOTS: LotSeed[] = [
     denial: "入库照片不清晰，请重新拍摄后申请",
   },
   {
-    user: "102",
+    user: "13800000002",
     status: "2",
     type: "1",
     category: "2",
@@ -156,7 +157,7 @@ const LOTS: LotSeed[] = [
     remaining: "150",
   },
   {
-    user: "102",
+    user: "13800000002",
     status: "0",
     type: "2",
     category: "2",
@@ -171,7 +172,7 @@ const LOTS: LotSeed[] = [
     created: "2025-03-20 09:05:00",
   },
   {
-    user: "103",
+    user: "13800000003",
     status: "2",
     type: "1",
     category: "1",
@@ -208,7 +209,7 @@ function seedStorages(store: Store): void {
     const row: Row = {
       id,
       in_storage_id: `RK${lot.created.slice(0, 10).replace(/-/g, "")}${id}`,
-      user_id: lot.user,
+      user_id: store.idOfMobile(lot.user),
       product_type: lot.type,
       place_of_origin_id: lot.place,
       product_category_id: lot.category,
@@ -217,7 +218,7 @@ function seedStorages(store: Store): void {
       weight: lot.weight,
       weight_final: stored ? lot.weight : "",
       warehouse_id: lot.warehouse,
-      mobile: store.traderById(lot.user)?.mobile ?? "",
+      mobile: lot.user,
       images: lotImages(id),
       video: "",
       video_thumb: "",
@@ -319,11 +320,14 @@ function unofferedWeight(store: Store, lot: Row): number {
   return Number(rowText(lot, "remaining_weight")) - offered;
 }
 
+// Owners of the processing orders beyond the first trader's, by mobile.
+const OEM_OWNERS = ["13800000002", "13800000003", "13800000004", "13800000005", "13800000006"];
+
 function seedOems(store: Store): void {
   const rows = store.table("oems");
   const statuses = ["0", "1", "2", "3", "4", "-1", "-2", "4", "3", "1", "4", "2"];
   statuses.forEach((status, i) => {
-    const user = i < 7 ? "101" : String(102 + (i % 5));
+    const user = store.idOfMobile(i < 7 ? FIRST_TRADER : OEM_OWNERS[i % OEM_OWNERS.length]);
     // Processing takes raw seeds; every other order is made from one of the trader's stored lots
     // with stock left beside what its offers sell.
     const ownLots = store
@@ -420,24 +424,24 @@ function seedAddresses(store: Store): void {
   const rows = store.table("addresses");
   const seen = new Set<string>();
   for (const [ownerMobile, province, city, district, detail, name, mobile] of ADDRESSES) {
-    const owner = store.traderByMobile(ownerMobile);
-    if (!owner) throw new Error(`no seeded trader ${ownerMobile}`);
+    const ownerId = store.idOfMobile(ownerMobile);
     rows.push({
       id: store.nextId("addresses"),
-      user_id: owner.id,
+      user_id: ownerId,
       name,
       mobile,
       province,
       city,
       district,
       detail,
-      is_default: seen.has(owner.id) ? "0" : "1",
+      is_default: seen.has(ownerId) ? "0" : "1",
       full_address: `${province}${city}${district}${detail}`,
     });
-    seen.add(owner.id);
+    seen.add(ownerId);
   }
 }
 
+// Buyer and seller by mobile.
 interface OrderSeed {
   buyer: string;
   seller: string;
@@ -445,26 +449,28 @@ interface OrderSeed {
   payed: string;
 }
 
-// Sellers that trader 101 buys from; each has offers on sale.
-const SELLERS_OF_101 = ["102", "103", "104", "106"];
+// Sellers that the first trader buys from; each has offers on sale.
+const SELLERS_OF_FIRST = ["13800000002", "13800000003", "13800000004", "13800000006"];
+// Buyers from the first trader.
+const BUYERS_OF_FIRST = ["13800000003", "13800000004", "13800000005", "13800000006", "13800000007"];
 
-// Every status for trader 101 on both sides, and some trades between the others.
+// Every status for the first trader on both sides, and some trades between the others.
 const ORDERS: OrderSeed[] = [
   ...["0", "1", "2", "3", "3", "5", "-1", "-2", "6", "7"].map((status, i) => ({
-    buyer: "101",
-    seller: SELLERS_OF_101[i % SELLERS_OF_101.length],
+    buyer: FIRST_TRADER,
+    seller: SELLERS_OF_FIRST[i % SELLERS_OF_FIRST.length],
     status,
     payed: status === "3" && i === 3 ? "0" : "1",
   })),
   ...["0", "0", "1", "2", "3", "3", "5", "-1", "-2"].map((status, i) => ({
-    buyer: String(103 + (i % 5)),
-    seller: "101",
+    buyer: BUYERS_OF_FIRST[i % BUYERS_OF_FIRST.length],
+    seller: FIRST_TRADER,
     status,
     payed: status === "3" && i === 4 ? "0" : "1",
   })),
-  { buyer: "103", seller: "102", status: "0", payed: "0" },
-  { buyer: "104", seller: "102", status: "3", payed: "0" },
-  { buyer: "102", seller: "106", status: "2", payed: "0" },
+  { buyer: "13800000003", seller: "13800000002", status: "0", payed: "0" },
+  { buyer: "13800000004", seller: "13800000002", status: "3", payed: "0" },
+  { buyer: "13800000002", seller: "13800000006", status: "2", payed: "0" },
 ];
 
 // Offers that buyers could have ordered: on sale, sold, or taken down since.
@@ -474,14 +480,14 @@ function seedOrders(store: Store): void {
   const rows = store.table("orders");
   const supplies = store.table("supplies");
   ORDERS.forEach((seed, i) => {
-    const own = supplies.filter(
-      (s) => s.user_id === seed.seller && ORDERABLE.has(rowText(s, "status")),
-    );
+    const buyer = store.idOfMobile(seed.buyer);
+    const seller = store.idOfMobile(seed.seller);
+    const own = supplies.filter((s) => s.user_id === seller && ORDERABLE.has(rowText(s, "status")));
     if (own.length === 0) throw new Error(`seller ${seed.seller} has no offer to order`);
     const supply = own[i % own.length];
     const address = store
       .table("addresses")
-      .find((a) => a.user_id === seed.buyer && a.is_default === "1");
+      .find((a) => a.user_id === buyer && a.is_default === "1");
     // An order buys the whole offer, as the order call does.
     const weight = rowText(supply, "weight");
     const price = rowText(supply, "price_per_kilo");
@@ -489,8 +495,8 @@ function seedOrders(store: Store): void {
     const payed = ["3", "5", "6", "7"].includes(seed.status) ? seed.payed : "0";
     rows.push({
       id: store.nextId("orders"),
-      buyer_id: seed.buyer,
-      seller_id: seed.seller,
+      buyer_id: buyer,
+      seller_id: seller,
       post_sale_id: rowText(supply, "id"),
       user_address_id: address ? address.id : "",
       status: seed.status,

@@ -54,7 +54,6 @@ beforeEach(() => {
 
 afterEach(() => setUrlOpenerForTest(null));
 
-
 function me() {
   const trader = standIn.server.store.traderByMobile(ME);
   if (!trader) throw new Error("no seeded trader");
@@ -133,13 +132,16 @@ describe("shared actions", () => {
   it.each([
     ["500", "ERR_BAD_RESPONSE: Http status error [500]"],
     ["drop", "ECONNRESET"],
-  ] as const)("a transport failure (%s) takes the overlay down and shows the error", async (kind, text) => {
-    await armFault("api/v1/follow", kind);
-    const result = await run((ok) => follow("102", ok));
-    expect(result.overlay?.kind).toBe("error");
-    expect(result.overlay?.text).toContain(text.split(":")[0]);
-    expect(result.calls).toBe(0);
-  });
+  ] as const)(
+    "a transport failure (%s) takes the overlay down and shows the error",
+    async (kind, text) => {
+      await armFault("api/v1/follow", kind);
+      const result = await run((ok) => follow("102", ok));
+      expect(result.overlay?.kind).toBe("error");
+      expect(result.overlay?.text).toContain(text.split(":")[0]);
+      expect(result.calls).toBe(0);
+    },
+  );
 
   it("an expired sign-in shows 请先登录 and no callback", async () => {
     HiCache.getInstance().setString("Authorization", "Bearer unknown");

@@ -46,7 +46,6 @@ async function failureOf(request: BaseRequest): Promise<unknown> {
     );
 }
 
-
 const seen: HiNetError[] = [];
 afterEach(() => {
   HiNet.getInstance().setErrorInterceptor(null);

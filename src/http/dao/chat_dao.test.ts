@@ -9,7 +9,6 @@ import { ChatDao } from "./chat_dao";
 
 const standIn = withStandIn();
 
-
 describe("ChatDao.getContactList", () => {
   it("reads the traders the user follows", async () => {
     signInAs();

@@ -18,7 +18,6 @@ function stored(key: string): string | null {
   return HiCache.getInstance().get<string>(key);
 }
 
-
 describe("SmsDao.sendCode", () => {
   it("sends the signed parameters in order and answers the envelope", async () => {
     // A stored token must not ride on a call made before sign-in.

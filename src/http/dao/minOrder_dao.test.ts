@@ -11,7 +11,6 @@ import { MineOrderBuyerListDao, MineOrderSellerListDao, OrderDao } from "./minOr
 const standIn = withStandIn();
 const SELLER = "13800000001"; // trader 101
 
-
 function orderOf(side: "buyer_id" | "seller_id", status: string, payed?: string) {
   const row = standIn.server.store
     .table("orders")

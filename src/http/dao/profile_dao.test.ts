@@ -8,7 +8,6 @@ import { ProfileDao } from "./profile_dao";
 
 const standIn = withStandIn();
 
-
 describe("ProfileDao", () => {
   it("get reads the signed-in trader's profile", async () => {
     signInAs("13800000002");

@@ -16,7 +16,6 @@ function lastCall() {
   return { ...call, bodyPairs: Object.entries((call.body ?? {}) as Record<string, unknown>) };
 }
 
-
 function seedSupply(id: string, userId: string, status = "1"): void {
   const supplies = standIn.server.store.table("supplies");
   if (!supplies.some((s) => s.id === id)) {
