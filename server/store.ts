@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 
 import type { Row } from "./envelope";
+import type { IdSpace, TableName } from "./tables";
 
 /** A trader: the signed-in user's keys plus what the profile and shop calls answer. */
 export interface Trader extends Row {
@@ -40,15 +41,15 @@ export function userInfoOf(trader: Trader, token: string): Record<string, string
   };
 }
 
-/** The stand-in's in-memory data. Areas keep their records in named tables of plain rows. */
+/** The stand-in's in-memory data. Areas keep their records in the tables of tables.ts. */
 export class Store {
   readonly traders: Trader[] = [];
   /** token -> trader id */
   readonly tokens = new Map<string, string>();
-  private readonly tables = new Map<string, Row[]>();
-  private readonly counters = new Map<string, number>();
+  private readonly tables = new Map<TableName, Row[]>();
+  private readonly counters = new Map<IdSpace, number>();
 
-  table(name: string): Row[] {
+  table(name: TableName): Row[] {
     let rows = this.tables.get(name);
     if (!rows) {
       rows = [];
@@ -58,7 +59,7 @@ export class Store {
   }
 
   /** A fresh id for a record of the named table (texts, as the service sends them). */
-  nextId(name: string): string {
+  nextId(name: IdSpace): string {
     const next = (this.counters.get(name) ?? 100) + 1;
     this.counters.set(name, next);
     return String(next);
@@ -70,6 +71,13 @@ export class Store {
 
   traderByMobile(mobile: string): Trader | undefined {
     return this.traders.find((t) => t.mobile === mobile);
+  }
+
+  /** The id of a seeded trader, named by mobile in the seeds; throws when there is none. */
+  idOfMobile(mobile: string): string {
+    const trader = this.traderByMobile(mobile);
+    if (!trader) throw new Error(`no seeded trader ${mobile}`);
+    return trader.id;
   }
 
   traderByToken(token: string): Trader | undefined {

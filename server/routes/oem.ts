@@ -1,7 +1,8 @@
 import { OUT_QUALITY_KEYS } from "../../src/model/quality_keys";
 import { type RouteContext, requireTrader } from "../context";
 import { fail, listParam, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
-import { completeOemRow, nowText } from "../seed/services";
+import { completeOemRow } from "../rows";
+import { timeText } from "../time";
 import { badgesOf } from "../store";
 
 function newestFirst(a: Row, b: Row): number {
@@ -91,7 +92,7 @@ export function register({ app, store }: RouteContext): void {
       shipping_name: address ? address.name : "",
       shipping_address: address ? address.full_address : "",
       shipping_mobile: address ? address.mobile : "",
-      created_at: nowText(),
+      created_at: timeText(),
     };
     for (const key of OUT_QUALITY_KEYS) row[key] = text(key);
     oems().push(completeOemRow(store, row));

@@ -15,7 +15,7 @@ import { loading } from "../platform/loading";
 import { currentToast } from "../platform/toast";
 import { setUrlOpenerForTest } from "../platform/url_launcher";
 import { pickedItem, refusedFile } from "../test/pictures";
-import { signInAs, withStandIn } from "../test/standin";
+import { armFault, signInAs, withStandIn } from "../test/standin";
 
 import {
   callUpWithNum,
@@ -53,14 +53,6 @@ beforeEach(() => {
 });
 
 afterEach(() => setUrlOpenerForTest(null));
-
-async function arm(path: string, kind: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, times: 1 }),
-  });
-}
 
 function me() {
   const trader = standIn.server.store.traderByMobile(ME);
@@ -140,13 +132,16 @@ describe("shared actions", () => {
   it.each([
     ["500", "ERR_BAD_RESPONSE: Http status error [500]"],
     ["drop", "ECONNRESET"],
-  ])("a transport failure (%s) takes the overlay down and shows the error", async (kind, text) => {
-    await arm("api/v1/follow", kind);
-    const result = await run((ok) => follow("102", ok));
-    expect(result.overlay?.kind).toBe("error");
-    expect(result.overlay?.text).toContain(text.split(":")[0]);
-    expect(result.calls).toBe(0);
-  });
+  ] as const)(
+    "a transport failure (%s) takes the overlay down and shows the error",
+    async (kind, text) => {
+      await armFault("api/v1/follow", kind);
+      const result = await run((ok) => follow("102", ok));
+      expect(result.overlay?.kind).toBe("error");
+      expect(result.overlay?.text).toContain(text.split(":")[0]);
+      expect(result.calls).toBe(0);
+    },
+  );
 
   it("an expired sign-in shows 请先登录 and no callback", async () => {
     HiCache.getInstance().setString("Authorization", "Bearer unknown");

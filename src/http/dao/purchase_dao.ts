@@ -89,7 +89,7 @@ export class PurchaseDao {
   }
 }
 
-// Unset parts leave their blanks, so every title has the same shape.
+// Unset fields leave their blanks, so every title has the same shape.
 function purchaseTitle(m: SubmitPurchaseModel): string {
   const tail = `${m.qianliName ?? ""} ${m.weight ?? ""}吨`;
   if (m.productType === ProductType.raw) {

@@ -85,7 +85,7 @@ export class SupplyDao {
   }
 }
 
-// Unset parts leave their blanks, so every title has the same shape.
+// Unset fields leave their blanks, so every title has the same shape.
 function supplyTitle(m: SubmitSupplyModel): string {
   const tail = `${m.qianliName ?? ""} ${m.weight ?? ""}吨`;
   if (m.productType === ProductType.raw) {
