@@ -62,6 +62,12 @@ export default tseslint.config(
               message: "The data layer and platform layers do not import screens or routing.",
             },
             {
+              target: "./src/navigator",
+              from: "./src/utils",
+              except: ["./log.ts"],
+              message: "The navigator sits below utils: it uses only the leaf log.",
+            },
+            {
               target: ["./src/http", "./src/model", "./src/db", "./src/platform"],
               from: "./src/utils",
               except: ["./log.ts", "./sign_util.ts"],
@@ -78,6 +84,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The delegate's tests sign out through the actions above it, as a trader does.
+    files: ["src/navigator/**/*.test.tsx"],
+    rules: { "import-x/no-restricted-paths": "off" },
   },
   {
     files: ["src/http/**", "src/model/**", "src/db/**"],

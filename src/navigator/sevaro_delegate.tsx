@@ -4,9 +4,8 @@ import { NeedLogin } from "../http/core/hi_error";
 import { HiNet } from "../http/core/hi_net";
 import { LoginDao } from "../http/dao/login_dao";
 import { UserManager } from "../model/userManager";
+import { platformToast } from "../platform/toast";
 import { logError } from "../utils/log";
-import { clearSession } from "../utils/session_util";
-import { showToast } from "../utils/toast";
 
 import {
   HiNavigator,
@@ -16,6 +15,7 @@ import {
   type RouteTable,
 } from "./hi_navigator";
 import { setBaseNavigator, setBasePages, type StackPage } from "./page_stack";
+import { clearSession } from "./session";
 
 /** A page of the main stack: its route status, screen name and element. */
 export interface DelegatePage extends StackPage {
@@ -142,7 +142,7 @@ export class SevaroDelegate {
     const top = this.pages[this.pages.length - 1];
     if (!top || this.pages.length < 2) return false;
     if (top.status === RouteStatus.login && !this.hasLogin) {
-      showToast("请先登录");
+      platformToast("请先登录");
       return false;
     }
     const previous = [...this.pages];

@@ -11,6 +11,7 @@ import {
   type JumpArgs,
   RouteStatus,
 } from "../navigator/hi_navigator";
+import { createEngine } from "../platform/im/engine_factory";
 import { loading } from "../platform/loading";
 import { currentToast } from "../platform/toast";
 import { setUrlOpenerForTest } from "../platform/url_launcher";
@@ -33,9 +34,8 @@ import {
   unFavorite,
   unFollow,
 } from "./common_util";
-import { getEngine } from "./rongyun_util";
 
-vi.mock("./rongyun_util", () => ({ getEngine: vi.fn() }));
+vi.mock("../platform/im/engine_factory", () => ({ createEngine: vi.fn() }));
 
 const standIn = withStandIn();
 const ME = "13800000001";
@@ -232,7 +232,7 @@ describe("logout", () => {
   });
 
   it("reaches the login page even without an instant-messaging engine", async () => {
-    vi.mocked(getEngine).mockRejectedValue(new Error("no engine"));
+    vi.mocked(createEngine).mockRejectedValue(new Error("no engine"));
     await logout();
     expect(storedKeys()).toEqual(["privacy"]);
     expect(jumps).toEqual([[RouteStatus.login, undefined]]);
@@ -243,8 +243,8 @@ describe("logout", () => {
     const destroy = vi.fn(() => {
       throw new Error("gone");
     });
-    const engine = { disconnect, destroy } as unknown as Awaited<ReturnType<typeof getEngine>>;
-    vi.mocked(getEngine).mockResolvedValue(engine);
+    const engine = { disconnect, destroy } as unknown as Awaited<ReturnType<typeof createEngine>>;
+    vi.mocked(createEngine).mockResolvedValue(engine);
     await logout();
     expect(disconnect).toHaveBeenCalledWith(false);
     await vi.waitFor(() => expect(destroy).toHaveBeenCalledOnce());

@@ -5,6 +5,7 @@ import type { OemContactType, ReportPostType } from "../model/codes";
 import type { OEMModel } from "../model/oem_model";
 import type { SeedsImgItem } from "../model/seeds_img_item";
 import { UserManager } from "../model/userManager";
+import { clearSession } from "../navigator/session";
 import { HiNavigator, RouteStatus } from "../navigator/hi_navigator";
 import { dropPushedRoutes } from "../navigator/page_stack";
 import { loading } from "../platform/loading";
@@ -13,7 +14,6 @@ import { apiBase } from "../settings";
 
 import { logError } from "./log";
 import { type OverlayOptions, showOutcome, withOverlay } from "./overlay_util";
-import { clearSession } from "./session_util";
 import { showToast } from "./toast";
 
 export { currentTimeMillis, getSignForSever, md5Crypto } from "./sign_util";

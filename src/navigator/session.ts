@@ -1,8 +1,8 @@
 import { AUTHORIZATION_KEY, HiCache } from "../db/hi_cache";
 import { UserManager } from "../model/userManager";
-
-import { logError } from "./log";
-import { getEngine } from "./rongyun_util";
+import { createEngine } from "../platform/im/engine_factory";
+import { settings } from "../settings";
+import { logError } from "../utils/log";
 
 /**
  * Forgets the signed-in trader: the stored user and token at once, then the messaging connection,
@@ -13,7 +13,7 @@ export async function clearSession(): Promise<void> {
   void UserManager.getInstance().removeUserInfo().catch(logError);
   HiCache.getInstance().remove(AUTHORIZATION_KEY);
   try {
-    const engine = await getEngine();
+    const engine = await createEngine(settings.imAppKey);
     // Neither call is waited for; their failures only reach the log.
     void Promise.resolve()
       .then(() => engine.disconnect(false))
