@@ -1,5 +1,13 @@
 import { Box, CircularProgress, Fade } from "@mui/material";
-import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from "react";
 
 import { colors } from "../theme/colors";
 
@@ -120,6 +128,26 @@ export function maybePop(): boolean {
     return true;
   }
   return false;
+}
+
+// Which route a component is drawn in, so a page can tell whether it is still the one on top.
+const RouteKeyContext = createContext<string | null>(null);
+
+/**
+ * Pops the calling route with a value, but only while it is the top route: an answer that comes
+ * after the user has left (or opened something above it) pops nothing. Answers whether it popped.
+ */
+export function usePopIfShown(): (value?: unknown) => boolean {
+  const key = useContext(RouteKeyContext);
+  return useCallback(
+    (value?: unknown) => {
+      const routes = flatten();
+      if (key === null || routes[routes.length - 1]?.key !== key) return false;
+      pop(value);
+      return true;
+    },
+    [key],
+  );
 }
 
 /** Pops every pushed route (each resolves with undefined) and keeps the delegate's pages. */
@@ -292,7 +320,9 @@ function RouteFrame({
               : { width: "100%", background: colors.white, borderRadius: "12px 12px 0 0" }
           }
         >
-          <Suspense fallback={null}>{route.element}</Suspense>
+          <Suspense fallback={null}>
+            <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+          </Suspense>
         </Box>
       </Box>
     );
@@ -310,7 +340,9 @@ function RouteFrame({
       }}
     >
       {/* A page whose code is still loading shows the progress ring in its place. */}
-      <Suspense fallback={<_LoadingPage />}>{route.element}</Suspense>
+      <Suspense fallback={<_LoadingPage />}>
+        <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+      </Suspense>
     </Box>
   );
   if (route.kind === "fade") {
