@@ -1,0 +1,41 @@
+import { useState } from "react";
+
+import { logError } from "../../../utils/log";
+import { showDistTypeBottomSheet } from "../../seeds/seeds_param_popView";
+
+import { OEMFormRow, PickedValue } from "./oem_form_row";
+
+/** The delivery mode sent for a label of the sheet: "1" logistics, "2" self-pickup. */
+export function shippingMethodOf(label: string): "1" | "2" {
+  return label === "物流" ? "1" : "2";
+}
+
+/** The delivery mode row: "自提" or "物流" from the sheet, reported as its code. */
+export function OEMDistTypeForm({
+  title,
+  hint,
+  callback,
+}: {
+  title: string;
+  hint: string;
+  callback: (code: "1" | "2") => void;
+}) {
+  const [label, setLabel] = useState<string | undefined>(undefined);
+
+  const pick = async () => {
+    try {
+      const picked = await showDistTypeBottomSheet();
+      if (picked === undefined) return;
+      callback(shippingMethodOf(picked));
+      setLabel(picked);
+    } catch (error) {
+      logError(error);
+    }
+  };
+
+  return (
+    <OEMFormRow title={title} mark="none" onTap={() => void pick()}>
+      <PickedValue text={label} hint={hint} />
+    </OEMFormRow>
+  );
+}
