@@ -2,17 +2,14 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 
 import { showParamSheet } from "../../common/bottom_view";
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
 import { OEMDao } from "../../http/dao/oem_dao";
 import type { OEMDetailModel } from "../../model/oem_model";
 import { qualityValuesOf } from "../../model/quality_keys";
 import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
 import { cachedImage } from "../../utils/view_util";
-import { defaultBar } from "../../widget/common/common_view";
-import { LoadingView } from "../../widget/common/loading_view";
-import { NoDataView } from "../../widget/common/no_data_view";
 import { STORAGE_NOTICE } from "../../widget/oem/oem_notice";
+import { OEMPageFrame } from "../../widget/oem/oem_page_frame";
 import { NEXT_ARROW } from "../../widget/oem/submit/oem_form_row";
 
 /**
@@ -42,24 +39,9 @@ export function MineOEMDetailPage({ id }: { id: string }) {
   }, [id]);
 
   return (
-    <Box
-      data-page="MineOEMDetailPage"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colors.background,
-      }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        {defaultBar("代加工详情")}
-      </Box>
-      <SVOScrollBehavior sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <LoadingView loading={loading}>
-          {model ? <_BodyView model={model} /> : <NoDataView />}
-        </LoadingView>
-      </SVOScrollBehavior>
-    </Box>
+    <OEMPageFrame page="MineOEMDetailPage" title="代加工详情" loading={loading}>
+      {model && <_BodyView model={model} />}
+    </OEMPageFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 
 import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import type { QualityKey } from "../../model/quality_keys";
+import { QUALITY } from "../../model/quality_keys";
 import { usePopIfShown } from "../../navigator/page_stack";
 import { closeKeyboardOnFreeTap } from "../../platform/keyboard";
 import { colors } from "../../theme/colors";
@@ -10,17 +10,8 @@ import { defaultBar } from "../../widget/common/common_view";
 import { SvoInputView } from "../../widget/common/input_view";
 import type { OptionalLimits } from "../../widget/oem/submit/oem_optional_view";
 
-// The rows in the order the page lists them and "保存" hands them back.
-const ROWS: readonly { key: QualityKey; label: string }[] = [
-  { key: "meibian", label: "霉变" },
-  { key: "xiuban", label: "锈斑" },
-  { key: "huapi", label: "花皮" },
-  { key: "zazhi", label: "杂质" },
-  { key: "chongshi", label: "虫蚀籽" },
-  { key: "duanxiaoli", label: "短小粒" },
-  { key: "liekoulanwei", label: "裂口烂尾" },
-  { key: "bieli", label: "瘪粒/半瘪粒" },
-];
+// The quality table's labels without the spaces that line them up in the sheet.
+const ROWS = QUALITY.map(({ key, label }) => ({ key, label: label.replace(" ", "") }));
 
 /**
  * "产品参数": the highest defect rates the finished product may have. "保存" pops the eight limits

@@ -1,7 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
 import { OEMDao } from "../../http/dao/oem_dao";
 import { SeedsParamDao } from "../../http/dao/seeds_dao";
 import { OEMModel, OUT_QUALITY } from "../../model/oem_model";
@@ -15,10 +14,8 @@ import { colors } from "../../theme/colors";
 import { releaseOEM } from "../../utils/common_util";
 import { errorMessageOf } from "../../utils/error_message";
 import { logError } from "../../utils/log";
-import { defaultBar } from "../../widget/common/common_view";
-import { LoadingView } from "../../widget/common/loading_view";
-import { NoDataView } from "../../widget/common/no_data_view";
 import { STORAGE_NOTICE } from "../../widget/oem/oem_notice";
+import { OEMPageFrame } from "../../widget/oem/oem_page_frame";
 import { OEMAddressForm } from "../../widget/oem/submit/oem_address_form";
 import { OEMDateForm } from "../../widget/oem/submit/oem_date_form";
 import { OEMDistTypeForm } from "../../widget/oem/submit/oem_dist_type_form";
@@ -270,22 +267,9 @@ export function SubmitOEMPage({ inStorageId, inWater, inMeibian }: SubmitOEMPage
   );
 
   return (
-    <Box
-      data-page="SubmitOEMPage"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colors.background,
-      }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        {defaultBar("原料精选")}
-      </Box>
-      <SVOScrollBehavior sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <LoadingView loading={loading}>{form ? _bodyView(form) : <NoDataView />}</LoadingView>
-      </SVOScrollBehavior>
-    </Box>
+    <OEMPageFrame page="SubmitOEMPage" title="原料精选" loading={loading}>
+      {form && _bodyView(form)}
+    </OEMPageFrame>
   );
 }
 
