@@ -85,7 +85,7 @@ export function MineAddAddressPage() {
           "& .MuiSwitch-switchBase.Mui-checked": { color: colors.yellow },
           "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
             backgroundColor: colors.yellow,
-            opacity: 1,
+            opacity: 0.5,
           },
         }}
       />

@@ -54,7 +54,21 @@ export function AddressListCell({ model }: { model: AddressModel }) {
             </Box>
           )}
         </Box>
-        <Box sx={{ ...lineText, mt: "4px", color: colors.textMid }}>{model.fullAddress ?? ""}</Box>
+        {/* Two lines at most, so two long addresses can still be told apart. */}
+        <Box
+          sx={{
+            ...lineText,
+            mt: "4px",
+            color: colors.textMid,
+            whiteSpace: "normal",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            wordBreak: "break-all",
+          }}
+        >
+          {model.fullAddress ?? ""}
+        </Box>
       </Box>
       <img src="/images/address/icon_edit_24.png" alt="" width={24} height={24} />
     </ButtonBase>
