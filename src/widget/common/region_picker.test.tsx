@@ -58,4 +58,18 @@ describe("showRegionPicker", () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByRole("listbox")).toBeNull();
   });
+
+  it("says so when the region data cannot be loaded, and opens nothing", async () => {
+    vi.resetModules();
+    vi.doMock("china-area-data/data.json", () => {
+      throw new Error("chunk failed");
+    });
+    const picker = await import("./region_picker");
+    const { loading } = await import("../../platform/loading");
+    const onConfirm = vi.fn();
+    await picker.showRegionPicker(onConfirm);
+    expect(loading.current()).toEqual({ kind: "error", text: "地区数据加载失败，请稍后重试" });
+    expect(onConfirm).not.toHaveBeenCalled();
+    vi.doUnmock("china-area-data/data.json");
+  });
 });
