@@ -28,14 +28,22 @@ async function openBook(mobile: string): Promise<Page> {
   return page;
 }
 
-/** The centre of the selected option of a wheel column, to start a swipe there. */
-async function selectedCentre(page: Page, column: string): Promise<{ x: number; y: number }> {
-  const box = await page
+/**
+ * The centre of the selected option of a wheel column, once the wheel rests with it on the middle
+ * line (a wheel glides after it opens or is reset), to start a swipe there.
+ */
+async function restingCentre(page: Page, column: string): Promise<{ x: number; y: number }> {
+  const wheels = await page.getByRole("listbox", { name: column }).locator("..").boundingBox();
+  const option = page
     .getByRole("listbox", { name: column })
-    .getByRole("option", { selected: true })
-    .boundingBox();
-  if (!box) throw new Error(`no selected option in ${column}`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    .getByRole("option", { selected: true });
+  const centre = async () => {
+    const box = await option.boundingBox();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { x: 0, y: 0 };
+  };
+  const line = (wheels?.y ?? 0) + (wheels?.height ?? 0) / 2;
+  await expect.poll(async () => Math.abs((await centre()).y - line) < 1).toBe(true);
+  return centre();
 }
 
 describe("address book", () => {
@@ -68,11 +76,11 @@ describe("address book", () => {
     await page.getByRole("button", { name: "请选择地址" }).tap();
 
     // Two rows up on the province wheel: 内蒙古自治区 to 吉林省, then one on the city wheel.
-    const province = await selectedCentre(page, "省份");
+    const province = await restingCentre(page, "省份");
     await swipe(page, province.x, province.y, -72);
     await expect.poll(() => selectedText(page, "省份")).toBe("吉林省");
     expect(await selectedText(page, "城市")).toBe("全部");
-    const city = await selectedCentre(page, "城市");
+    const city = await restingCentre(page, "城市");
     await swipe(page, city.x, city.y, -36);
     await expect.poll(() => selectedText(page, "城市")).toBe("长春市");
     expect(await selectedText(page, "区县")).toBe("全部");
