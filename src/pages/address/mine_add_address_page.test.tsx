@@ -1,7 +1,7 @@
 // @vitest-environment node
-import "../../common/test_dom";
+import "../../test/test_dom";
 
-import { act, render, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -14,13 +14,11 @@ import {
   setBasePages,
 } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 
 import { MineAddAddressPage } from "./mine_add_address_page";
 
 const standIn = withStandIn();
-// `screen` was bound before this file gave the node environment a document.
-const screen = within(document.body);
 
 beforeEach(() => {
   signInAs("13800000007");
@@ -98,7 +96,12 @@ describe("MineAddAddressPage", () => {
   });
 
   it.each<[string, string | undefined, string, [string, string, string]]>([
-    ["where the picker opens", undefined, "内蒙古自治区巴彦淖尔市全部", ["内蒙古自治区", "巴彦淖尔市", "全部"]],
+    [
+      "where the picker opens",
+      undefined,
+      "内蒙古自治区巴彦淖尔市全部",
+      ["内蒙古自治区", "巴彦淖尔市", "全部"],
+    ],
     ["on the city 全部", "全部", "内蒙古自治区全部", ["内蒙古自治区", "全部", ""]],
   ])("confirming the picker %s shows and sends its names", async (_n, city, shown, sent) => {
     const { user } = openForm();

@@ -2,11 +2,14 @@ import { Box, ButtonBase, Switch } from "@mui/material";
 import { type ReactNode, useReducer, useState } from "react";
 
 import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
+import { AddressDao } from "../../http/dao/address_dao";
 import { AddressModel } from "../../model/address_model";
+import { usePopIfShown } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
+import { showOutcome, withOverlay } from "../../utils/overlay_util";
 import { AddressBottomButton } from "../../widget/address/address_bottom_button";
-import { defaultBar } from "../../widget/common/common_view";
+import { defaultBar, REFRESH_RESULT } from "../../widget/common/common_view";
 import { CommonInputView } from "../../widget/common/input_view";
 import { showRegionPicker } from "../../widget/common/region_picker";
 
@@ -16,6 +19,7 @@ export function MineAddAddressPage() {
   // The rows write into this one model; it lives as long as the page.
   const [model] = useState(() => new AddressModel());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const popIfShown = usePopIfShown();
 
   const _buildNameItem = () =>
     _row(
@@ -92,7 +96,11 @@ export function MineAddAddressPage() {
     </Box>
   );
 
-  const _save = async () => {};
+  const _save = async () => {
+    const envelope = await withOverlay(() => AddressDao.add(model));
+    // The user may have left by the system back while the answer was on its way.
+    if (envelope !== undefined && showOutcome(envelope)) popIfShown(new Set([REFRESH_RESULT]));
+  };
 
   return (
     <Box

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import "../../common/test_dom";
+import "../../test/test_dom";
 
-import { act, render, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -35,9 +35,6 @@ function openChooser() {
   });
   return () => chosen;
 }
-
-// `screen` was bound before this file gave the node environment a document.
-const screen = within(document.body);
 
 const listLoads = () =>
   standIn.server.requests.filter((r) => r.method === "GET" && r.path === "api/v1/user-address");

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { createRef, Fragment, type Ref, useImperativeHandle, useRef } from "react";
+import { createRef, type Ref, useImperativeHandle, useRef } from "react";
 
 import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../../common/hi_base_scroll_state";
 import { AddressDao } from "../../http/dao/address_dao";
@@ -28,14 +28,13 @@ export function AddressListView({ ref }: { ref?: Ref<AddressListViewState> }) {
       name="AddressListView"
       getData={(page) => AddressDao.getList(page)}
       parseList={(answer) => answer.data ?? []}
-      contentChild={(items) =>
-        items.map((model, index) => (
-          <Fragment key={model.id ?? `row-${index}`}>
-            {index > 0 && <Box sx={{ height: "0.5px", background: colors.background }} />}
-            <AddressListCell model={model} />
-          </Fragment>
-        ))
-      }
+      itemKey={(model) => model.id ?? ""}
+      buildItem={(model, index) => (
+        <>
+          {index > 0 && <Box sx={{ height: "0.5px", background: colors.background }} />}
+          <AddressListCell model={model} />
+        </>
+      )}
     />
   );
 }

@@ -2,9 +2,9 @@ import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 
 import { pop, push } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
 import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
+import { withOverlay } from "../../utils/overlay_util";
 
 import { type AreaTable, REGION_START, type RegionKey, regionColumns } from "./region_columns";
 import { WheelPicker } from "./wheel_picker";
@@ -30,22 +30,9 @@ async function loadAreaTable(): Promise<AreaTable> {
  * region data cannot be loaded (the overlay says so).
  */
 export async function showRegionPicker(onConfirm: RegionConfirm): Promise<void> {
-  let table: AreaTable;
-  if (areaTable) {
-    table = areaTable;
-  } else {
-    // The overlay blocks a second tap while the data loads.
-    loading.show();
-    try {
-      table = await loadAreaTable();
-      loading.dismiss();
-    } catch (error) {
-      logError(error);
-      loading.dismiss();
-      loading.showError(LOAD_FAILED);
-      return;
-    }
-  }
+  // The overlay blocks a second tap while the data loads the first time.
+  const table = areaTable ?? (await withOverlay(loadAreaTable, { fallback: LOAD_FAILED }));
+  if (!table) return;
   await push(<RegionPickerSheet table={table} onConfirm={onConfirm} />, { kind: "sheet" });
 }
 
