@@ -96,11 +96,11 @@ describe("address book", () => {
   it("loads page 2 on a pull-up when there are more than ten addresses", async () => {
     const mobile = "13800000012";
     const store = e2e.server.store;
-    const owner = store.traderByMobile(mobile);
+    const ownerId = store.idOfMobile(mobile);
     for (let i = 1; i <= 11; i += 1) {
       store.table("addresses").push({
         id: store.nextId("addresses"),
-        user_id: owner?.id,
+        user_id: ownerId,
         name: "韩东",
         mobile,
         province: "黑龙江省",
@@ -126,6 +126,56 @@ describe("address book", () => {
       .map((r) => r.query);
     expect(pages).toContainEqual([["page", "2"]]);
   });
+
+  it.each([
+    ["500", "13800000010"],
+    ["dropped connection", "13800000011"],
+  ] as const)(
+    "keeps every entry and the region after a %s on the save, and saves on the second try",
+    async (fault, mobile) => {
+      const page = await openBook(mobile);
+      await page.getByRole("button", { name: "新增地址" }).tap();
+      await page.getByRole("textbox", { name: "请填写真实姓名" }).fill("陈波");
+      await page.getByRole("textbox", { name: "请填写收货人联系电话" }).fill("13655556666");
+      await page.getByRole("textbox", { name: "输入收货人的详细街道地址" }).fill("长江西路8号");
+      await page.getByRole("button", { name: "请选择地址" }).tap();
+      await page.getByRole("button", { name: "确定" }).tap();
+      await page.getByRole("switch", { name: "设为默认地址" }).tap();
+
+      if (fault === "500") await e2e.armFault("api/v1/user-address", "500", { times: 1 });
+      // Chromium sends a POST again by itself when a reused connection is reset before any answer,
+      // so the stand-in's drop could be retried away; the browser drops this one instead.
+      else
+        await page.route(
+          (url) => url.pathname === "/api/v1/user-address",
+          (route) => route.abort("connectionreset"),
+          {
+            times: 1,
+          },
+        );
+      await page.getByRole("button", { name: "保存地址" }).tap();
+      const overlay = page.getByTestId("loading-overlay");
+      await expect.poll(() => page.getByRole("status").isVisible()).toBe(true);
+      // The error view goes by itself; nothing is left blocking the form.
+      await expect.poll(() => overlay.count(), { timeout: 5000 }).toBe(0);
+      expect(await page.getByRole("textbox", { name: "请填写真实姓名" }).inputValue()).toBe("陈波");
+      expect(await page.getByRole("textbox", { name: "请填写收货人联系电话" }).inputValue()).toBe(
+        "13655556666",
+      );
+      expect(
+        await page.getByRole("textbox", { name: "输入收货人的详细街道地址" }).inputValue(),
+      ).toBe("长江西路8号");
+      expect(
+        await page.getByRole("button", { name: "内蒙古自治区巴彦淖尔市全部" }).isVisible(),
+      ).toBe(true);
+      expect(await page.getByRole("switch", { name: "设为默认地址" }).isChecked()).toBe(true);
+
+      await page.getByRole("button", { name: "保存地址" }).tap();
+      const added = page.getByRole("button", { name: /内蒙古自治区巴彦淖尔市全部长江西路8号/ });
+      await expect.poll(() => added.isVisible()).toBe(true);
+      expect(await added.getByText("默认").isVisible()).toBe(true);
+    },
+  );
 });
 
 async function selectedText(page: Page, column: string): Promise<string | null> {
