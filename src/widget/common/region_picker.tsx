@@ -17,7 +17,6 @@ let areaTable: AreaTable | null = null;
 
 // The data set is a chunk of its own, fetched on the first open only.
 async function loadAreaTable(): Promise<AreaTable> {
-  if (areaTable) return areaTable;
   const module = await import("china-area-data/data.json");
   areaTable = module.default as AreaTable;
   return areaTable;
