@@ -1,7 +1,7 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, render, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -23,8 +23,6 @@ import { SubmitOEMPage, type SubmitOEMPageProps } from "./submit_oem_page";
 vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
-// screen binds to the document when it loads, before test_dom installs one here.
-const screen = { ...within(document.body) };
 const TRADER = "13800000001";
 const ORDER = "api/v1/oem";
 

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { pop, push } from "../../navigator/page_stack";
 
 import { type DateKey, dateColumns, dateOfWheel, wheelDateOf } from "./date_columns";
-import { PickerSheetBar, WheelPicker } from "./wheel_picker";
+import { WheelPicker, WheelSheet } from "./wheel_picker";
 
 const COLUMN_LABELS: Record<DateKey, string> = { year: "年", month: "月", day: "日" };
 const KEYS = Object.keys(COLUMN_LABELS) as DateKey[];
@@ -21,13 +21,12 @@ function DatePickerSheet({ initial }: { initial: Date }) {
   const [state, setState] = useState(() => dateColumns(wheelDateOf(initial)));
   const { columns, value } = state;
   return (
-    <>
-      <PickerSheetBar onCancel={() => pop()} onConfirm={() => pop(dateOfWheel(value))} />
+    <WheelSheet onConfirm={() => pop(dateOfWheel(value))}>
       <WheelPicker
         columns={KEYS.map((key) => ({ key, label: COLUMN_LABELS[key], options: columns[key] }))}
         value={value}
         onChange={(next) => setState(dateColumns(next))}
       />
-    </>
+    </WheelSheet>
   );
 }

@@ -1,6 +1,8 @@
-import { Box } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
+import type { ReactNode } from "react";
 import Picker from "react-mobile-picker";
 
+import { pop } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 
 export interface WheelColumn<K extends string> {
@@ -75,3 +77,39 @@ export function WheelPicker<K extends string>({
     </Picker>
   );
 }
+
+/**
+ * The frame of a wheel picker sheet: "取消" (pops the sheet with nothing) and "确定" above the
+ * wheels, clear of the phone's bottom edge.
+ */
+export function WheelSheet({
+  onConfirm,
+  children,
+}: {
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ pb: "env(safe-area-inset-bottom)" }}>
+      <Box
+        sx={{
+          height: 48,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          borderBottom: `0.5px solid ${colors.background}`,
+        }}
+      >
+        <ButtonBase onClick={() => pop()} sx={{ ...barButton, color: colors.textLight }}>
+          取消
+        </ButtonBase>
+        <ButtonBase onClick={onConfirm} sx={{ ...barButton, color: colors.text, fontWeight: 500 }}>
+          确定
+        </ButtonBase>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+const barButton = { height: 48, px: "16px", fontSize: 16 } as const;
