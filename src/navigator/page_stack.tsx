@@ -14,6 +14,8 @@ export interface PushOptions {
   dismissible?: boolean;
   /** Asked before a system back or a backdrop tap pops this route; false keeps it. */
   canPop?: () => boolean;
+  /** Dialogs and sheets: the route draws its own panel, so the frame adds no background or corners. */
+  ownPanel?: boolean;
 }
 
 /** A page of the delegate's stack. */
@@ -29,6 +31,7 @@ interface PushedRoute {
   kind: RouteKind;
   dismissible: boolean;
   canPop?: () => boolean;
+  ownPanel: boolean;
   resolve: (value: unknown) => void;
 }
 
@@ -82,6 +85,7 @@ export function push<T = unknown>(
       kind: options.kind ?? "page",
       dismissible: options.dismissible ?? true,
       canPop: options.canPop,
+      ownPanel: options.ownPanel ?? false,
       resolve: resolve as (value: unknown) => void,
     };
     attached.set(key, [...(attached.get(key) ?? []), route]);
@@ -275,9 +279,11 @@ function RouteFrame({
           onClick={(e) => e.stopPropagation()}
           role="dialog"
           sx={
-            route.kind === "dialog"
-              ? { width: "86%", maxWidth: 400, background: colors.white, borderRadius: "8px" }
-              : { width: "100%", background: colors.white, borderRadius: "12px 12px 0 0" }
+            pushed?.ownPanel
+              ? { width: route.kind === "dialog" ? "auto" : "100%" }
+              : route.kind === "dialog"
+                ? { width: "86%", maxWidth: 400, background: colors.white, borderRadius: "8px" }
+                : { width: "100%", background: colors.white, borderRadius: "12px 12px 0 0" }
           }
         >
           {route.element}

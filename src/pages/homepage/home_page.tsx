@@ -3,6 +3,8 @@ import { Button } from "@mui/material";
 import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
 import { PlaceholderView } from "../../widget/common/placeholder_view";
 
+import { FormOpeners } from "./form_openers";
+
 // Placeholder until the screen is built; its one button lets routing be tried.
 export function HomePage() {
   return (
@@ -15,6 +17,7 @@ export function HomePage() {
       >
         供应详情
       </Button>
+      <FormOpeners />
     </>
   );
 }
