@@ -6,7 +6,6 @@ import { jumpToReportView } from "../../utils/common_util";
 import { errorMessageOf } from "../../utils/error_message";
 import { logError } from "../../utils/log";
 import { showToast } from "../../utils/toast";
-import { chooseSeedsParam } from "../seeds/seedsParam_page";
 
 // Openers of the report page and the product type page until the detail and storage pages
 // that open them are built; "返回：" shows what the product type page popped.
@@ -16,6 +15,8 @@ export function FormOpeners() {
   async function _chooseType() {
     try {
       const model = await SeedsParamDao.get();
+      // Loaded on demand, so the temporary opener adds nothing to the start-up script.
+      const { chooseSeedsParam } = await import("../seeds/seedsParam_page");
       const result = await chooseSeedsParam(model);
       setReturned(result === undefined ? "无" : JSON.stringify(result));
     } catch (error) {

@@ -1,0 +1,122 @@
+// The report page and the picture picker in a phone browser: real file choosers, real re-encoding,
+// real uploads to the stand-in.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+
+import { withE2E } from "./harness";
+
+const e2e = withE2E();
+const ME = "13800000001";
+
+/** A picture drawn in the browser, as the bytes of a file. */
+async function drawnPicture(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      const gradient = context.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, "#ff8800");
+      gradient.addColorStop(1, "#0088ff");
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, w, h);
+      const blob = await new Promise<Blob>((resolve) =>
+        canvas.toBlob((b) => resolve(b as Blob), "image/png"),
+      );
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = "";
+      for (let i = 0; i < bytes.length; i += 0x8000) {
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      }
+      return btoa(text);
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, "base64");
+}
+
+/** Taps the add tile and an entry of its sheet, and answers the file chooser. */
+async function pickThrough(
+  page: Page,
+  entry: "相册" | "相机",
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<string | null> {
+  await page.getByRole("button", { name: "添加图片" }).tap();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: entry }).tap();
+  const fileChooser = await chooser;
+  const capture = await fileChooser.element().getAttribute("capture");
+  await fileChooser.setFiles(file);
+  return capture;
+}
+
+/** The picked tiles' pictures, newest first: MIME type and size. */
+function pickedTiles(page: Page) {
+  return page.evaluate(async () => {
+    const strip = document.querySelector('[role="group"][aria-label="上传凭证"]') as HTMLElement;
+    const pictures = [...strip.querySelectorAll<HTMLImageElement>('img[src^="blob:"]')];
+    return Promise.all(
+      pictures.map(async (img) => {
+        await img.decode();
+        const blob = await (await fetch(img.src)).blob();
+        return { type: blob.type, width: img.naturalWidth, height: img.naturalHeight };
+      }),
+    );
+  });
+}
+
+async function openReport(): Promise<{ page: Page; outside: string[]; errors: string[] }> {
+  const { page, errors } = await e2e.open({ signedInAs: ME });
+  const outside: string[] = [];
+  page.on("request", (request) => {
+    const url = request.url();
+    if (!url.startsWith(e2e.server.url) && !/^(blob|data):/.test(url)) outside.push(url);
+  });
+  await page.getByRole("button", { name: "举报" }).tap();
+  await expect.poll(() => page.getByRole("button", { name: "提交举报" }).isVisible()).toBe(true);
+  return { page, outside, errors };
+}
+
+describe("picture picker", () => {
+  it("re-encodes gallery and camera pictures as JPEGs within 1920×1080, asking nobody outside", async () => {
+    const { page, outside } = await openReport();
+    const wide = await drawnPicture(page, 4000, 3000);
+    const tall = await drawnPicture(page, 1500, 3000);
+
+    const galleryCapture = await pickThrough(page, "相册", {
+      name: "wide.png",
+      mimeType: "image/png",
+      buffer: wide,
+    });
+    await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(1);
+    const cameraCapture = await pickThrough(page, "相机", {
+      name: "tall.png",
+      mimeType: "image/png",
+      buffer: tall,
+    });
+    await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(2);
+
+    expect(galleryCapture).toBeNull();
+    expect(cameraCapture).toBe("environment");
+    expect(await pickedTiles(page)).toEqual([
+      { type: "image/jpeg", width: 540, height: 1080 },
+      { type: "image/jpeg", width: 1440, height: 1080 },
+    ]);
+    expect(outside).toEqual([]);
+    // The file inputs leave the page once they have answered.
+    expect(await page.locator('input[type="file"]').count()).toBe(0);
+  });
+
+  it("a file that is no picture adds nothing and only reaches the log", async () => {
+    const { page, errors } = await openReport();
+    await pickThrough(page, "相册", {
+      name: "notes.png",
+      mimeType: "image/png",
+      buffer: Buffer.from("these are no pixels"),
+    });
+    await expect.poll(() => errors.some((e) => e.includes("NotAPicture"))).toBe(true);
+    expect(await pickedTiles(page)).toEqual([]);
+    expect(await page.getByRole("button", { name: "添加图片" }).isVisible()).toBe(true);
+  });
+});
