@@ -108,6 +108,27 @@ describe("picture picker", () => {
     expect(await page.locator('input[type="file"]').count()).toBe(0);
   });
 
+  it("a swipe down closes the picture sheet without asking for a file", async () => {
+    const { page } = await openReport();
+    let choosers = 0;
+    page.on("filechooser", () => (choosers += 1));
+    await page.getByRole("button", { name: "添加图片" }).tap();
+    const entry = await page.getByRole("button", { name: "相册" }).boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: 60, y }],
+      });
+    const top = Math.round(entry?.y ?? 0);
+    await touch("touchStart", top);
+    for (let y = top + 20; y <= top + 100; y += 20) await touch("touchMove", y);
+    await touch("touchEnd", top + 100);
+    await expect.poll(() => page.getByRole("button", { name: "相册" }).count()).toBe(0);
+    expect(choosers).toBe(0);
+    expect(await page.getByRole("button", { name: "添加图片" }).isVisible()).toBe(true);
+  });
+
   it("a file that is no picture adds nothing and only reaches the log", async () => {
     const { page, errors } = await openReport();
     await pickThrough(page, "相册", {
