@@ -141,3 +141,98 @@ describe("picture picker", () => {
     expect(await page.getByRole("button", { name: "添加图片" }).isVisible()).toBe(true);
   });
 });
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) throw new Error("not a JPEG");
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    // Start-of-frame markers, leaving out DHT (C4), JPG (C8) and DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error("no frame header");
+}
+
+const reports = () => e2e.server.store.table("reports");
+
+describe("report page", () => {
+  it("sends the chosen category, the text and the pictures, then closes", async () => {
+    const { page } = await openReport();
+    const before = reports().length;
+    await page.getByRole("button", { name: "态度恶劣" }).tap();
+    await page.getByLabel("详细描述").fill("多次催促发货，对方出言不逊。");
+    const wide = await drawnPicture(page, 4000, 3000);
+    const tall = await drawnPicture(page, 1500, 3000);
+    await pickThrough(page, "相册", { name: "wide.png", mimeType: "image/png", buffer: wide });
+    await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(1);
+    await pickThrough(page, "相机", { name: "tall.png", mimeType: "image/png", buffer: tall });
+    await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(2);
+
+    await page.getByRole("button", { name: "提交举报" }).tap();
+    await expect.poll(() => page.getByRole("status", { name: "举报成功" }).isVisible()).toBe(true);
+    await expect.poll(() => page.locator('[data-page="ReportPage"]').count()).toBe(0);
+
+    expect(reports()).toHaveLength(before + 1);
+    const report = reports().at(-1) as Record<string, unknown>;
+    expect(report).toMatchObject({
+      post_id: "101",
+      post_type: "1",
+      report_type: "态度恶劣",
+      content: "多次催促发货，对方出言不逊。",
+    });
+    const images = report.images as string[];
+    expect(images).toHaveLength(2);
+    const sizes = [];
+    for (const url of images) {
+      const answer = await fetch(url);
+      expect(answer.headers.get("content-type")).toBe("image/jpeg");
+      sizes.push(jpegSize(Buffer.from(await answer.arrayBuffer())));
+    }
+    // Picked first, reported first.
+    expect(sizes).toEqual([
+      { width: 1440, height: 1080 },
+      { width: 540, height: 1080 },
+    ]);
+  });
+
+  it("a dropped upload takes the overlay down, keeps every entry, and a second try reports once", async () => {
+    const { page } = await openReport();
+    const before = reports().length;
+    await page.getByRole("button", { name: "其他" }).tap();
+    await page.getByLabel("详细描述").fill("图片无法上传时的举报");
+    const picture = await drawnPicture(page, 800, 600);
+    await pickThrough(page, "相册", { name: "a.png", mimeType: "image/png", buffer: picture });
+    await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(1);
+
+    await armUploadDrop(page);
+    await page.getByRole("button", { name: "提交举报" }).tap();
+    await expect
+      .poll(() => page.getByRole("status", { name: "图片上传失败，请重试" }).isVisible())
+      .toBe(true);
+    await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
+    expect(reports()).toHaveLength(before);
+    expect(await page.getByRole("button", { name: "其他", pressed: true }).count()).toBe(1);
+    expect(await page.getByLabel("详细描述").inputValue()).toBe("图片无法上传时的举报");
+    expect(await pickedTiles(page)).toHaveLength(1);
+
+    await page.getByRole("button", { name: "提交举报" }).tap();
+    await expect.poll(() => page.getByRole("status", { name: "举报成功" }).isVisible()).toBe(true);
+    await expect.poll(() => reports().length).toBe(before + 1);
+    await expect.poll(() => page.locator('[data-page="ReportPage"]').count()).toBe(0);
+    expect(reports()).toHaveLength(before + 1);
+  });
+});
+
+/** The next picture upload loses its connection. */
+async function armUploadDrop(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname === "/api/v1/upload",
+    (route) => route.abort("connectionreset"),
+    { times: 1 },
+  );
+}

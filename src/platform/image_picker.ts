@@ -79,20 +79,16 @@ async function reencode(file: File): Promise<PickedFile> {
   return { path: URL.createObjectURL(jpeg), name: jpegName(file.name), blob: jpeg };
 }
 
-/** The picture's size as shown, with its orientation applied; NotAPicture when it can't be drawn. */
+/** The picture's size as shown, with its orientation applied; NotAPicture when it can't be read. */
 function measure(file: Blob): Promise<{ width: number; height: number }> {
   const url = URL.createObjectURL(file);
   const image = new Image();
-  image.src = url;
-  return image
-    .decode()
-    .then(
-      () => ({ width: image.naturalWidth, height: image.naturalHeight }),
-      () => {
-        throw new NotAPicture();
-      },
-    )
-    .finally(() => URL.revokeObjectURL(url));
+  // The load event needs only the header; decoding the pixels is left to the re-encoder.
+  return new Promise<{ width: number; height: number }>((resolve, reject) => {
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => reject(new NotAPicture());
+    image.src = url;
+  }).finally(() => URL.revokeObjectURL(url));
 }
 
 function jpegName(name: string): string {

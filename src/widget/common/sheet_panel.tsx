@@ -6,6 +6,8 @@ import { colors } from "../../theme/colors";
 
 // Past half its height, or flicked down faster than this, a dragged sheet closes.
 const FLING_PX_PER_MS = 0.7;
+// Less movement than this is a tap, however quick.
+const TOUCH_SLOP = 10;
 
 interface Drag {
   startY: number;
@@ -59,7 +61,8 @@ export function BottomSheetPanel({
     drag.current = null;
     if (!current) return;
     const moved = current.lastY - current.startY;
-    if (moved > height / 2 || (moved > 0 && current.velocity > FLING_PX_PER_MS)) pop(undefined);
+    const closes = moved > height / 2 || (moved > TOUCH_SLOP && current.velocity > FLING_PX_PER_MS);
+    if (closes) pop(undefined);
     else setOffset(0);
   };
 
