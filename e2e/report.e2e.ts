@@ -75,39 +75,11 @@ async function openReport(): Promise<{ page: Page; outside: string[]; errors: st
   });
   await page.getByRole("button", { name: "举报" }).tap();
   await expect.poll(() => page.getByRole("button", { name: "提交举报" }).isVisible()).toBe(true);
+  expect(await page.locator('[data-page="ReportPage"]').count()).toBe(1);
   return { page, outside, errors };
 }
 
 describe("picture picker", () => {
-  it("re-encodes gallery and camera pictures as JPEGs within 1920×1080, asking nobody outside", async () => {
-    const { page, outside } = await openReport();
-    const wide = await drawnPicture(page, 4000, 3000);
-    const tall = await drawnPicture(page, 1500, 3000);
-
-    const galleryCapture = await pickThrough(page, "相册", {
-      name: "wide.png",
-      mimeType: "image/png",
-      buffer: wide,
-    });
-    await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(1);
-    const cameraCapture = await pickThrough(page, "相机", {
-      name: "tall.png",
-      mimeType: "image/png",
-      buffer: tall,
-    });
-    await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(2);
-
-    expect(galleryCapture).toBeNull();
-    expect(cameraCapture).toBe("environment");
-    expect(await pickedTiles(page)).toEqual([
-      { type: "image/jpeg", width: 540, height: 1080 },
-      { type: "image/jpeg", width: 1440, height: 1080 },
-    ]);
-    expect(outside).toEqual([]);
-    // The file inputs leave the page once they have answered.
-    expect(await page.locator('input[type="file"]').count()).toBe(0);
-  });
-
   it("a swipe down closes the picture sheet without asking for a file", async () => {
     const { page } = await openReport();
     let choosers = 0;
@@ -161,17 +133,34 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 const reports = () => e2e.server.store.table("reports");
 
 describe("report page", () => {
-  it("sends the chosen category, the text and the pictures, then closes", async () => {
-    const { page } = await openReport();
+  it("sends the category, the text and the pictures re-encoded within 1920×1080, then closes", async () => {
+    const { page, outside } = await openReport();
     const before = reports().length;
     await page.getByRole("button", { name: "态度恶劣" }).tap();
     await page.getByLabel("详细描述").fill("多次催促发货，对方出言不逊。");
     const wide = await drawnPicture(page, 4000, 3000);
     const tall = await drawnPicture(page, 1500, 3000);
-    await pickThrough(page, "相册", { name: "wide.png", mimeType: "image/png", buffer: wide });
+    const galleryCapture = await pickThrough(page, "相册", {
+      name: "wide.png",
+      mimeType: "image/png",
+      buffer: wide,
+    });
     await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(1);
-    await pickThrough(page, "相机", { name: "tall.png", mimeType: "image/png", buffer: tall });
+    const cameraCapture = await pickThrough(page, "相机", {
+      name: "tall.png",
+      mimeType: "image/png",
+      buffer: tall,
+    });
     await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(2);
+    expect(galleryCapture).toBeNull();
+    expect(cameraCapture).toBe("environment");
+    // Newest first on screen.
+    expect(await pickedTiles(page)).toEqual([
+      { type: "image/jpeg", width: 540, height: 1080 },
+      { type: "image/jpeg", width: 1440, height: 1080 },
+    ]);
+    // The file inputs leave the page once they have answered.
+    expect(await page.locator('input[type="file"]').count()).toBe(0);
 
     await page.getByRole("button", { name: "提交举报" }).tap();
     await expect.poll(() => page.getByRole("status", { name: "举报成功" }).isVisible()).toBe(true);
@@ -185,10 +174,8 @@ describe("report page", () => {
       report_type: "态度恶劣",
       content: "多次催促发货，对方出言不逊。",
     });
-    const images = report.images as string[];
-    expect(images).toHaveLength(2);
     const sizes = [];
-    for (const url of images) {
+    for (const url of report.images as string[]) {
       const answer = await fetch(url);
       expect(answer.headers.get("content-type")).toBe("image/jpeg");
       sizes.push(jpegSize(Buffer.from(await answer.arrayBuffer())));
@@ -198,6 +185,66 @@ describe("report page", () => {
       { width: 1440, height: 1080 },
       { width: 540, height: 1080 },
     ]);
+    // The picture library runs here: nothing is fetched from elsewhere.
+    expect(outside).toEqual([]);
+  });
+
+  it.each([
+    ["nothing chosen sends empty texts and no pictures", [], "", { report_type: "", content: "" }],
+    [
+      "the last of two chips is sent",
+      ["其他", "售卖假货"],
+      "图文不符",
+      { report_type: "售卖假货", content: "图文不符" },
+    ],
+  ])("%s", async (_, chips, text, expected) => {
+    const { page } = await openReport();
+    for (const chip of chips) await page.getByRole("button", { name: chip }).tap();
+    expect(await page.getByRole("button", { pressed: true }).allTextContents()).toEqual(
+      chips.slice(-1),
+    );
+    if (text) await page.getByLabel("详细描述").fill(text);
+    const since = e2e.server.requests.length;
+    await page.getByRole("button", { name: "提交举报" }).tap();
+    const sent = () => e2e.server.requests.slice(since);
+    await expect.poll(() => sent().some((r) => r.path === "api/v1/report")).toBe(true);
+    expect(sent().map((r) => r.path)).toEqual(["api/v1/report"]);
+    expect(sent()[0].body).toEqual({ post_id: "101", post_type: "1", images: [], ...expected });
+  });
+
+  it("the description stops at 200 characters and counts them", async () => {
+    const { page } = await openReport();
+    const field = page.getByLabel("详细描述");
+    await field.fill("瓜".repeat(199));
+    await field.press("End");
+    await page.keyboard.type("子仁");
+    expect(await field.inputValue()).toBe(`${"瓜".repeat(199)}子`);
+    expect(await page.getByText("200/200").isVisible()).toBe(true);
+  });
+
+  it("a refusal keeps the page; an answer after the trader left closes nothing more", async () => {
+    const { page } = await openReport();
+    // No category: the service refuses, and the page stays with its text.
+    await page.getByLabel("详细描述").fill("先不选类型");
+    await page.getByRole("button", { name: "提交举报" }).tap();
+    await expect
+      .poll(() => page.getByRole("status", { name: "请选择举报类型" }).isVisible())
+      .toBe(true);
+    expect(await page.locator('[data-page="ReportPage"]').count()).toBe(1);
+    await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
+
+    await page.getByRole("button", { name: "违法违规" }).tap();
+    await e2e.armFault("api/v1/report", "delay", { ms: 800 });
+    await page.getByRole("button", { name: "提交举报" }).tap();
+    await expect
+      .poll(() => page.getByRole("progressbar", { name: "加载中" }).isVisible())
+      .toBe(true);
+    // The system back still works under the overlay.
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-page="ReportPage"]').count()).toBe(0);
+    await expect.poll(() => page.getByRole("status", { name: "举报成功" }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
+    expect(await page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
   });
 
   it("a dropped upload takes the overlay down, keeps every entry, and a second try reports once", async () => {
@@ -209,7 +256,7 @@ describe("report page", () => {
     await pickThrough(page, "相册", { name: "a.png", mimeType: "image/png", buffer: picture });
     await expect.poll(async () => (await pickedTiles(page)).length, { timeout: 15_000 }).toBe(1);
 
-    await armUploadDrop(page);
+    await dropNextUpload(page);
     await page.getByRole("button", { name: "提交举报" }).tap();
     await expect
       .poll(() => page.getByRole("status", { name: "图片上传失败，请重试" }).isVisible())
@@ -228,8 +275,11 @@ describe("report page", () => {
   });
 });
 
-/** The next picture upload loses its connection. */
-async function armUploadDrop(page: Page): Promise<void> {
+/**
+ * The next picture upload loses its connection. Cut in the browser: Chromium quietly resends a
+ * request whose kept-alive connection the stand-in cuts before answering.
+ */
+async function dropNextUpload(page: Page): Promise<void> {
   await page.route(
     (url) => url.pathname === "/api/v1/upload",
     (route) => route.abort("connectionreset"),

@@ -1,40 +1,48 @@
 import { Box, ButtonBase, InputBase, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
 import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
+import { SvoDao } from "../../http/dao/svo_dao";
+import { REPORT_TYPES, type ReportPostType, type ReportType } from "../../model/codes";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
+import { usePopIfShown } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
+import { showOutcome, withOverlay } from "../../utils/overlay_util";
 import { defaultBar } from "../../widget/common/common_view";
 import { SeedsIMGEditView } from "../../widget/seeds/seeds_img_edit_view";
 
+type Category = Exclude<ReportType, "">;
+
 /** The report categories, two to a row; the chosen label is what is sent. */
-const CATEGORIES = [
-  ["发布虚假信息", "售卖假货"],
-  ["违法违规", "态度恶劣"],
-  ["低差广告", "其他"],
-] as const;
+const CATEGORY_ROWS: ReadonlyArray<readonly Category[]> = [0, 2, 4].map((at) =>
+  REPORT_TYPES.slice(at, at + 2),
+);
 
 export const DESCRIPTION_MAX = 200;
 
-/** Reports a supply offer ("1") or a purchase request ("2"): a category, a text and pictures. */
-export function ReportPage({ id, type }: { id: string; type: string }) {
-  const [category, setCategory] = useState<string | undefined>(undefined);
+// A failed upload is no transport error and carries no message of the service.
+const UPLOAD_FAILED = "图片上传失败，请重试";
+
+/**
+ * Reports a supply offer ("1") or a purchase request ("2"): a category, a text and pictures.
+ * `type` is "" when the jump gave none; the service then refuses the report.
+ */
+export function ReportPage({ id, type }: { id: string; type: ReportPostType | "" }) {
+  const [category, setCategory] = useState<Category | undefined>(undefined);
   const [description, setDescription] = useState<string | undefined>(undefined);
   const pictures = useRef<SeedsImgItem[]>([]);
-  const shown = useRef(false);
+  const popIfShown = usePopIfShown();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  function _submit(): void {
-    void [id, type, category, description, pictures];
+  // Nothing is checked here: the service decides. A failure keeps everything for another try.
+  async function _submit(): Promise<void> {
+    const envelope = await withOverlay(
+      () => SvoDao.report(description ?? "", id, category ?? "", pictures.current, type),
+      { fallback: UPLOAD_FAILED },
+    );
+    if (envelope !== undefined && showOutcome(envelope)) popIfShown();
   }
 
-  function _buildItem(label: string) {
+  function _buildItem(label: Category) {
     const chosen = label === category;
     return (
       <ButtonBase
@@ -60,7 +68,7 @@ export function ReportPage({ id, type }: { id: string; type: string }) {
     return (
       <Box role="group" aria-label="请选择你举报的类型">
         <Typography sx={{ fontSize: 14, color: colors.text }}>请选择你举报的类型</Typography>
-        {CATEGORIES.map((row) => (
+        {CATEGORY_ROWS.map((row) => (
           <Box key={row[0]} sx={{ display: "flex", justifyContent: "space-between" }}>
             {row.map(_buildItem)}
           </Box>
@@ -151,7 +159,7 @@ export function ReportPage({ id, type }: { id: string; type: string }) {
         {_buildImages()}
       </SVOScrollBehavior>
       <ButtonBase
-        onClick={_submit}
+        onClick={() => void _submit()}
         sx={{
           flex: "none",
           width: "100%",

@@ -3,9 +3,7 @@ import { useState } from "react";
 
 import { SeedsParamDao } from "../../http/dao/seeds_dao";
 import { jumpToReportView } from "../../utils/common_util";
-import { errorMessageOf } from "../../utils/error_message";
-import { logError } from "../../utils/log";
-import { showToast } from "../../utils/toast";
+import { withOverlay } from "../../utils/overlay_util";
 
 // Openers of the report page and the product type page until the detail and storage pages
 // that open them are built; "返回：" shows what the product type page popped.
@@ -13,16 +11,14 @@ export function FormOpeners() {
   const [returned, setReturned] = useState<string | null>(null);
 
   async function _chooseType() {
-    try {
-      const model = await SeedsParamDao.get();
+    const loaded = await withOverlay(async () => ({
+      model: await SeedsParamDao.get(),
       // Loaded on demand, so the temporary opener adds nothing to the start-up script.
-      const { chooseSeedsParam } = await import("../seeds/seedsParam_page");
-      const result = await chooseSeedsParam(model);
-      setReturned(result === undefined ? "无" : JSON.stringify(result));
-    } catch (error) {
-      logError(error);
-      showToast(errorMessageOf(error));
-    }
+      page: await import("../seeds/seedsParam_page"),
+    }));
+    if (loaded === undefined) return;
+    const result = await loaded.page.chooseSeedsParam(loaded.model);
+    setReturned(result === undefined ? "无" : JSON.stringify(result));
   }
 
   return (

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
 import { push } from "../../navigator/page_stack";
 import { type PickedFile, pickPicture, type PictureSource } from "../../platform/image_picker";
+import { useLatest } from "../../platform/use_latest";
 import { logError } from "../../utils/log";
 import { cachedImage } from "../../utils/view_util";
 
@@ -45,11 +46,7 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
   // Changed in place and handed over whole, so the host's reference always sees the latest list.
   const submitImages = useRef<SeedsImgItem[]>(start.submitImages);
   const mounted = useRef(false);
-  const latestOnChanged = useRef(onChanged);
-
-  useEffect(() => {
-    latestOnChanged.current = onChanged;
-  }, [onChanged]);
+  const latestOnChanged = useLatest(onChanged);
 
   useEffect(() => {
     mounted.current = true;
