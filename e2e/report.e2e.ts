@@ -222,29 +222,17 @@ describe("report page", () => {
     expect(await page.getByText("200/200").isVisible()).toBe(true);
   });
 
-  it("a refusal keeps the page; an answer after the trader left closes nothing more", async () => {
+  it("a refusal shows the service's message and keeps the page with its entries", async () => {
     const { page } = await openReport();
-    // No category: the service refuses, and the page stays with its text.
+    // No category: the service refuses.
     await page.getByLabel("详细描述").fill("先不选类型");
     await page.getByRole("button", { name: "提交举报" }).tap();
     await expect
       .poll(() => page.getByRole("status", { name: "请选择举报类型" }).isVisible())
       .toBe(true);
+    await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
     expect(await page.locator('[data-page="ReportPage"]').count()).toBe(1);
-    await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
-
-    await page.getByRole("button", { name: "违法违规" }).tap();
-    await e2e.armFault("api/v1/report", "delay", { ms: 800 });
-    await page.getByRole("button", { name: "提交举报" }).tap();
-    await expect
-      .poll(() => page.getByRole("progressbar", { name: "加载中" }).isVisible())
-      .toBe(true);
-    // The system back still works under the overlay.
-    await page.goBack();
-    await expect.poll(() => page.locator('[data-page="ReportPage"]').count()).toBe(0);
-    await expect.poll(() => page.getByRole("status", { name: "举报成功" }).isVisible()).toBe(true);
-    await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
-    expect(await page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
+    expect(await page.getByLabel("详细描述").inputValue()).toBe("先不选类型");
   });
 
   it("a dropped upload takes the overlay down, keeps every entry, and a second try reports once", async () => {

@@ -1,7 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { useState } from "react";
 
-import { SeedsParamDao } from "../../http/dao/seeds_dao";
 import { jumpToReportView } from "../../utils/common_util";
 import { withOverlay } from "../../utils/overlay_util";
 
@@ -11,11 +10,14 @@ export function FormOpeners() {
   const [returned, setReturned] = useState<string | null>(null);
 
   async function _chooseType() {
-    const loaded = await withOverlay(async () => ({
-      model: await SeedsParamDao.get(),
-      // Loaded on demand, so the temporary opener adds nothing to the start-up script.
-      page: await import("../seeds/seedsParam_page"),
-    }));
+    const loaded = await withOverlay(async () => {
+      // Loaded on demand, so the temporary opener adds little to the start-up script.
+      const [{ SeedsParamDao }, page] = await Promise.all([
+        import("../../http/dao/seeds_dao"),
+        import("../seeds/seedsParam_page"),
+      ]);
+      return { model: await SeedsParamDao.get(), page };
+    });
     if (loaded === undefined) return;
     const result = await loaded.page.chooseSeedsParam(loaded.model);
     setReturned(result === undefined ? "无" : JSON.stringify(result));
