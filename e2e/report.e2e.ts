@@ -174,12 +174,18 @@ describe("report page", () => {
       report_type: "态度恶劣",
       content: "多次催促发货，对方出言不逊。",
     });
+    const images = report.images as string[];
     const sizes = [];
-    for (const url of report.images as string[]) {
+    for (const url of images) {
       const answer = await fetch(url);
       expect(answer.headers.get("content-type")).toBe("image/jpeg");
       sizes.push(jpegSize(Buffer.from(await answer.arrayBuffer())));
     }
+    const uploads = e2e.server.store.table("uploads").slice(-2);
+    expect(uploads.map((u) => [u.file_url, u.name])).toEqual([
+      [images[0], "wide.jpg"],
+      [images[1], "tall.jpg"],
+    ]);
     // Picked first, reported first.
     expect(sizes).toEqual([
       { width: 1440, height: 1080 },
