@@ -4,8 +4,10 @@ import { useState } from "react";
 import { jumpToReportView } from "../../utils/common_util";
 import { withOverlay } from "../../utils/overlay_util";
 
-// Openers of the report page and the product type page until the detail and storage pages
-// that open them are built; "返回：" shows what the product type page popped.
+import { AddressOpeners } from "./address_openers";
+
+// Openers of the address chooser, the report page and the product type page until the pages
+// that open them are built; one "返回：" line shows what the chooser or the type page popped.
 export function FormOpeners() {
   const [returned, setReturned] = useState<string | null>(null);
 
@@ -25,10 +27,13 @@ export function FormOpeners() {
 
   return (
     <Box>
+      <AddressOpeners onAnswer={setReturned} />
       <Button onClick={() => jumpToReportView("101", "1")}>举报</Button>
       <Button onClick={() => void _chooseType()}>产品类型</Button>
       {returned !== null && (
-        <Typography sx={{ px: 1, fontSize: 12 }}>{`返回：${returned}`}</Typography>
+        <Typography sx={{ px: 1, fontSize: 12, wordBreak: "break-all" }}>
+          {`返回：${returned}`}
+        </Typography>
       )}
     </Box>
   );
