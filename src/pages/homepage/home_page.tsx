@@ -4,6 +4,7 @@ import { jumpToSupplyDetail } from "../../utils/common_util";
 import { PlaceholderView } from "../../widget/common/placeholder_view";
 
 import { AddressOpeners } from "./address_openers";
+import { FormOpeners } from "./form_openers";
 import { OEMOpeners } from "./oem_openers";
 
 // Placeholder until the screen is built; its one button lets routing be tried.
@@ -13,6 +14,7 @@ export function HomePage() {
       <PlaceholderView name="HomePage" />
       <Button onClick={() => jumpToSupplyDetail("7")}>供应详情</Button>
       <AddressOpeners />
+      <FormOpeners />
       <OEMOpeners />
     </>
   );
