@@ -3,7 +3,6 @@ import { Button } from "@mui/material";
 import { jumpToSupplyDetail } from "../../utils/common_util";
 import { PlaceholderView } from "../../widget/common/placeholder_view";
 
-import { AddressOpeners } from "./address_openers";
 import { FormOpeners } from "./form_openers";
 import { OEMOpeners } from "./oem_openers";
 
@@ -13,7 +12,6 @@ export function HomePage() {
     <>
       <PlaceholderView name="HomePage" />
       <Button onClick={() => jumpToSupplyDetail("7")}>供应详情</Button>
-      <AddressOpeners />
       <FormOpeners />
       <OEMOpeners />
     </>
