@@ -157,6 +157,29 @@ describe("SubmitOEMPage for own goods", () => {
     },
   );
 
+  it("ignores the address book's backs ({refresh} and none) and sends the chosen address's id", async () => {
+    const user = userEvent.setup();
+    await openForm();
+    await user.click(row("收货地址"));
+    await screen.findByRole("button", { name: /新华西街118号/ });
+    await user.click(screen.getByRole("button", { name: "返回" }));
+    await user.click(row("收货地址"));
+    await screen.findByRole("button", { name: /新华西街118号/ });
+    act(() => void maybePop());
+    await act(async () => {});
+    expect(row("收货地址")).toHaveTextContent("请选择");
+
+    await user.click(row("收货地址"));
+    await user.click(await screen.findByRole("button", { name: /隆兴昌镇建设路9号/ }));
+    await vi.waitFor(() => expect(row("收货地址")).toHaveTextContent("隆兴昌镇建设路9号"));
+    await user.click(screen.getByRole("button", { name: "立即申请" }));
+    await outcome();
+    const chosen = standIn.server.store
+      .table("addresses")
+      .find((a) => String(a.full_address).endsWith("隆兴昌镇建设路9号"));
+    expect(sent().user_address_id).toBe(chosen?.id);
+  });
+
   it("keeps every value after a failed upload, and the next tap sends one order", async () => {
     const user = userEvent.setup();
     await openForm();
