@@ -102,7 +102,13 @@ describe("processing order", () => {
       .toContain("新华西街118号");
 
     // A dropped upload: the error shows, the overlay goes, everything stays.
-    await e2e.armFault("api/v1/upload", "drop", { times: 1 });
+    // Chromium sends a POST again by itself when a reused connection is reset before any answer,
+    // so the browser drops this one rather than the stand-in.
+    await page.route(
+      (url) => url.pathname === "/api/v1/upload",
+      (route) => route.abort("connectionreset"),
+      { times: 1 },
+    );
     await page.getByRole("button", { name: "立即申请" }).tap();
     await expect
       .poll(() => page.getByRole("status", { name: "图片上传失败，请重试" }).isVisible())

@@ -45,10 +45,10 @@ export function OptionalPage(limits: OptionalLimits) {
       <Box component="span" sx={{ flex: 1, fontSize: 14, fontWeight: 500, color: colors.text }}>
         {label}
       </Box>
-      <Box sx={{ width: 42 }}>
+      <Box sx={{ width: 42, display: "flex", alignItems: "center" }}>
         <SvoInputView hintText="请输入" text={value} onChanged={callback} keyboardType="decimal" />
       </Box>
-      <Box component="span" sx={{ fontSize: 14, color: colors.text }}>
+      <Box component="span" sx={{ fontSize: 14, lineHeight: "20px", color: colors.text }}>
         %
       </Box>
     </Box>

@@ -122,7 +122,8 @@ export function SubmitOEMPage({ inStorageId, inWater, inMeibian }: SubmitOEMPage
   );
 
   const _buildImageView = (model: OEMModel) => (
-    <Box sx={{ background: colors.white }}>
+    // flow-root keeps the strip's bottom margin on white.
+    <Box sx={{ background: colors.white, px: "16px", pt: "12px", display: "flow-root" }}>
       {_canEdit ? (
         <SeedsIMGEditView
           images={imageAddresses(model)}
