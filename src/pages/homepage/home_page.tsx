@@ -3,11 +3,14 @@ import { Button } from "@mui/material";
 import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
 import { PlaceholderView } from "../../widget/common/placeholder_view";
 
+import { ListOpeners } from "./list_openers";
+
 // Placeholder until the screen is built; its one button lets routing be tried.
 export function HomePage() {
   return (
     <>
       <PlaceholderView name="HomePage" />
+      <ListOpeners />
       <Button
         onClick={() =>
           HiNavigator.getInstance().onJumpTo(RouteStatus.supplyDetail, { supply_id: "7" })
