@@ -10,6 +10,7 @@ const nothing = () => {};
 export function SupplyListPage({ searchType }: { searchType: string }) {
   return (
     <Box
+      data-page="SupplyListPage"
       sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}
     >
       {/* No app bar: the header sits right below the status bar. */}

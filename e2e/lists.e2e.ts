@@ -1,0 +1,193 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+
+import type { Row } from "../server/envelope";
+import { PURCHASES, SUPPLIES } from "../server/seed/market";
+
+import { withE2E } from "./harness";
+
+const e2e = withE2E();
+// A trader with offers and requests of their own on show.
+const ME = "13800000002";
+
+const hall = (page: Page) => page.locator('[data-tab-page="PurchasePage"]');
+const hallCalls = () => e2e.server.requests.filter((r) => r.path === "api/v1/buys-room");
+
+const table = (name: string) => e2e.server.store.table(name);
+const titlesOf = (rows: Row[]) => new Set(rows.map((r) => String(r.title)));
+
+async function openHall(page: Page): Promise<Locator> {
+  await page.getByRole("button", { name: "求购厅" }).tap();
+  const cells = hall(page).getByTestId("purchase-cell");
+  await expect.poll(() => cells.count()).toBeGreaterThan(0);
+  return cells;
+}
+
+/** Taps a header title (by position: titles change with picks), then an option of its menu. */
+async function pick(page: Page, menu: number, option: string): Promise<void> {
+  await hall(page).locator("[aria-expanded]").nth(menu).tap();
+  await hall(page).getByRole("region").getByRole("button", { name: option }).tap();
+}
+
+async function cellTitles(cells: Locator): Promise<string[]> {
+  return cells.evaluateAll((all) =>
+    all.map((cell) => (cell.firstElementChild?.children[1]?.textContent ?? "").trim()),
+  );
+}
+
+/** Scrolls the list to its end and pulls up there with a finger. */
+async function pullUp(page: Page, scope: Locator): Promise<void> {
+  const list = scope.getByTestId("pull-to-refresh");
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the list is not on screen");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const start = box.y + box.height - 40;
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    });
+  await touch("touchStart", start);
+  for (let y = start - 20; y >= start - 240; y -= 40) await touch("touchMove", y);
+  await touch("touchEnd", start - 240);
+  await cdp.detach();
+}
+
+/** More cooked requests than one page holds, so the hall's filter can page. */
+function enoughCookedRequests(): void {
+  const rows = table(PURCHASES);
+  const cooked = rows.filter((r) => r.product_type === "2" && r.status === "1");
+  for (let i = 0; cooked.length + i < 14; i += 1) {
+    const copy = cooked[i % cooked.length];
+    rows.push({
+      ...copy,
+      id: e2e.server.store.nextId(PURCHASES),
+      title: `${String(copy.title)} 补${i}`,
+      price_per_kilo: String(14 + i * 0.3),
+    });
+  }
+}
+
+describe("purchase hall", () => {
+  it("熟制品 leaves only cooked requests, 单价 orders them, and a pull-up appends page 2", async () => {
+    enoughCookedRequests();
+    const { page } = await e2e.open({ signedInAs: ME });
+    const cells = await openHall(page);
+
+    await pick(page, 1, "熟制品");
+    await expect.poll(() => hallCalls().at(-1)?.body).toMatchObject({ search_product_type: "2" });
+    await pick(page, 2, "单价");
+    await expect
+      .poll(() => hall(page).locator("[aria-expanded]").allTextContents())
+      .toEqual(["全部", "熟制品", "单价"]);
+    await expect
+      .poll(() => hallCalls().at(-1)?.body)
+      .toMatchObject({ order: "price", search_product_type: "2", page: "1" });
+    await expect.poll(() => cells.count()).toBe(10);
+
+    const cooked = titlesOf(table(PURCHASES).filter((r) => r.product_type === "2"));
+    const prices = async () =>
+      (await cells.getByText(/^心理价位：/).allTextContents()).map((t) =>
+        Number(t.replace(/[^0-9.]/g, "")),
+      );
+    expect((await cellTitles(cells)).every((t) => cooked.has(t))).toBe(true);
+    // The highest target price comes first.
+    const firstPage = await prices();
+    expect(firstPage).toEqual([...firstPage].sort((a, b) => b - a));
+
+    await pullUp(page, hall(page));
+    await expect.poll(() => cells.count()).toBeGreaterThan(10);
+    expect(hallCalls().at(-1)?.body).toMatchObject({ page: "2", order: "price" });
+    expect((await cellTitles(cells)).every((t) => cooked.has(t))).toBe(true);
+    const both = await prices();
+    expect(both).toEqual([...both].sort((a, b) => b - a));
+  });
+
+  it("a card opens the request's detail; 报价 opens the chat, or refuses on one's own", async () => {
+    const { page } = await e2e.open({ signedInAs: ME });
+    const me = e2e.server.store.traderByMobile(ME);
+    const cells = await openHall(page);
+    const rows = table(PURCHASES);
+    const titles = await cellTitles(cells);
+    const byTitle = (i: number) => rows.find((r) => r.title === titles[i]);
+    const own = titles.findIndex((_t, i) => byTitle(i)?.user_id === me?.id);
+    const other = titles.findIndex((_t, i) => byTitle(i)?.user_id !== me?.id);
+    expect(own).toBeGreaterThanOrEqual(0);
+
+    await cells.nth(own).getByRole("button", { name: "报价" }).tap();
+    await expect.poll(() => page.getByText("您不能跟自己聊天").isVisible()).toBe(true);
+    expect(await page.locator('[data-page="ChatRoomPage"]').count()).toBe(0);
+
+    const seller = e2e.server.store.traderById(String(byTitle(other)?.user_id));
+    await cells.nth(other).getByRole("button", { name: "报价" }).tap();
+    const chat = page.locator('[data-page="ChatRoomPage"]');
+    await expect.poll(() => chat.isVisible()).toBe(true);
+    expect(await chat.textContent()).toContain(String(seller?.id));
+    expect(await chat.textContent()).toContain(String(seller?.nickname));
+    expect(await page.locator('[data-page="PurchaseDetailPage"]').count()).toBe(0);
+
+    await page.goBack();
+    await cells
+      .nth(other)
+      .getByText(/人浏览$/)
+      .tap();
+    const detail = page.locator('[data-page="PurchaseDetailPage"]');
+    await expect.poll(() => detail.isVisible()).toBe(true);
+    expect(await detail.textContent()).toContain(String(byTitle(other)?.id));
+  });
+});
+
+describe("category page", () => {
+  it("原料 lists raw offers only, with the quality badge on stored lots only", async () => {
+    const { page } = await e2e.open({ signedInAs: ME });
+    await page.getByRole("button", { name: "原料" }).tap();
+    const list = page.locator('[data-page="SupplyListPage"]');
+    const cells = list.getByTestId("supply-cell");
+    await expect.poll(() => cells.count()).toBe(10);
+    expect(
+      e2e.server.requests.filter((r) => r.path === "api/v1/home-sales").at(-1)?.body,
+    ).toMatchObject({ search_product_type: "1", page: "1" });
+
+    const rows = table(SUPPLIES);
+    const shown = await cells.evaluateAll((all) =>
+      all.map((cell) => ({
+        title: (cell.children[1]?.textContent ?? "").trim(),
+        badge: cell.querySelector('img[alt="仓储质检"]') !== null,
+      })),
+    );
+    const stored = shown.map(({ title }) => {
+      const row = rows.find((r) => r.title === title);
+      expect(row?.product_type).toBe("1");
+      return Boolean(row?.in_storage_id);
+    });
+    expect(shown.map((s) => s.badge)).toEqual(stored);
+    expect(stored).toContain(true);
+    expect(stored).toContain(false);
+  });
+
+  it("a card opens the offer's detail; 询价 on another's offer opens the chat", async () => {
+    const { page } = await e2e.open({ signedInAs: ME });
+    await page.getByRole("button", { name: "熟制品" }).tap();
+    const cells = page.locator('[data-page="SupplyListPage"]').getByTestId("supply-cell");
+    await expect.poll(() => cells.count()).toBeGreaterThan(0);
+    const title = await cells.first().evaluate((cell) => cell.children[1]?.textContent?.trim());
+    const row = table(SUPPLIES).find((r) => r.title === title);
+
+    await cells.first().getByText(String(title)).tap();
+    const detail = page.locator('[data-page="SupplyDetailPage"]');
+    await expect.poll(() => detail.isVisible()).toBe(true);
+    expect(await detail.textContent()).toContain(String(row?.id));
+
+    await page.goBack();
+    await expect.poll(() => detail.count()).toBe(0);
+    const seller = e2e.server.store.traderById(String(row?.user_id));
+    await cells.first().getByRole("button", { name: "询价" }).tap();
+    const chat = page.locator('[data-page="ChatRoomPage"]');
+    await expect.poll(() => chat.isVisible()).toBe(true);
+    expect(await chat.textContent()).toContain(String(seller?.id));
+    expect(await chat.textContent()).toContain(String(seller?.nickname));
+    expect(await detail.count()).toBe(0);
+  });
+});
