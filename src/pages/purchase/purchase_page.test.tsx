@@ -117,7 +117,12 @@ describe("purchase hall filters", () => {
   it("typing alone loads nothing; the option already shown reloads", async () => {
     screen = render(<PurchasePage />);
     await settled(1);
+    field().focus();
     fireEvent.change(field(), { target: { value: "三道眉" } });
+    // A tap beside the controls closes the keyboard and keeps the text.
+    fireEvent.click(screen.getByText("足迹"));
+    expect(document.activeElement).not.toBe(field());
+    expect(field()).toHaveValue("三道眉");
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(bodies()).toHaveLength(1);
     await run(["pick", 1, "原料"]);
