@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import type { Row } from "../server/envelope";
-import { PURCHASES, SUPPLIES } from "../server/seed/market";
+import type { TableName } from "../server/tables";
 
 import { withE2E } from "./harness";
 
@@ -13,7 +13,9 @@ const ME = "13800000002";
 const hall = (page: Page) => page.locator('[data-tab-page="PurchasePage"]');
 const hallCalls = () => e2e.server.requests.filter((r) => r.path === "api/v1/buys-room");
 
-const table = (name: string) => e2e.server.store.table(name);
+const table = (name: TableName) => e2e.server.store.table(name);
+const PURCHASES = "purchases";
+const SUPPLIES = "supplies";
 const titlesOf = (rows: Row[]) => new Set(rows.map((r) => String(r.title)));
 
 async function openHall(page: Page): Promise<Locator> {
@@ -63,7 +65,7 @@ function enoughCookedRequests(): void {
     const copy = cooked[i % cooked.length];
     rows.push({
       ...copy,
-      id: e2e.server.store.nextId(PURCHASES),
+      id: e2e.server.store.nextId("purchases"),
       title: `${String(copy.title)} 补${i}`,
       price_per_kilo: String(14 + i * 0.3),
     });
@@ -124,7 +126,7 @@ describe("purchase hall", () => {
     await cells.nth(other).getByRole("button", { name: "报价" }).tap();
     const chat = page.locator('[data-page="ChatRoomPage"]');
     await expect.poll(() => chat.isVisible()).toBe(true);
-    expect(await chat.textContent()).toContain(String(seller?.id));
+    await expect.poll(() => chat.textContent()).toContain(String(seller?.id));
     expect(await chat.textContent()).toContain(String(seller?.nickname));
     expect(await page.locator('[data-page="PurchaseDetailPage"]').count()).toBe(0);
 
@@ -135,7 +137,7 @@ describe("purchase hall", () => {
       .tap();
     const detail = page.locator('[data-page="PurchaseDetailPage"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    expect(await detail.textContent()).toContain(String(byTitle(other)?.id));
+    await expect.poll(() => detail.textContent()).toContain(String(byTitle(other)?.id));
   });
 });
 
@@ -178,7 +180,7 @@ describe("category page", () => {
     await cells.first().getByText(String(title)).tap();
     const detail = page.locator('[data-page="SupplyDetailPage"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    expect(await detail.textContent()).toContain(String(row?.id));
+    await expect.poll(() => detail.textContent()).toContain(String(row?.id));
 
     await page.goBack();
     await expect.poll(() => detail.count()).toBe(0);
@@ -186,8 +188,90 @@ describe("category page", () => {
     await cells.first().getByRole("button", { name: "询价" }).tap();
     const chat = page.locator('[data-page="ChatRoomPage"]');
     await expect.poll(() => chat.isVisible()).toBe(true);
-    expect(await chat.textContent()).toContain(String(seller?.id));
+    await expect.poll(() => chat.textContent()).toContain(String(seller?.id));
     expect(await chat.textContent()).toContain(String(seller?.nickname));
     expect(await detail.count()).toBe(0);
+  });
+});
+
+describe("purchase hall under faults", () => {
+  const cookedTitles = () => titlesOf(table(PURCHASES).filter((r) => r.product_type === "2"));
+
+  it("answers of older filters that come late never replace the latest rows", async () => {
+    // The start-up load and the 原料 load are held back; the 熟制品 load answers at once.
+    await e2e.armFault("api/v1/buys-room", "delay", { ms: 1500, times: 2 });
+    const start = hallCalls().length;
+    const { page } = await e2e.open({ signedInAs: ME });
+    await page.getByRole("button", { name: "求购厅" }).tap();
+    await pick(page, 1, "原料");
+    await pick(page, 1, "熟制品");
+    const cells = hall(page).getByTestId("purchase-cell");
+    const onlyCooked = async () => {
+      const titles = await cellTitles(cells);
+      return titles.length > 0 && titles.every((t) => cookedTitles().has(t));
+    };
+    await expect.poll(onlyCooked).toBe(true);
+    // Both held calls reach the stand-in only after their delay; wait until both have answered.
+    await expect.poll(() => hallCalls().length - start, { timeout: 5000 }).toBe(3);
+    await page.waitForTimeout(300);
+    expect(await onlyCooked()).toBe(true);
+    expect(await hall(page).getByRole("progressbar").count()).toBe(0);
+  });
+
+  it("a failed 搜索 keeps the keyword and the titles, and the next 搜索 loads", async () => {
+    const { page } = await e2e.open({ signedInAs: ME });
+    const cells = await openHall(page);
+    await pick(page, 1, "熟制品");
+    await expect.poll(() => hallCalls().at(-1)?.body).toMatchObject({ search_product_type: "2" });
+    const field = hall(page).getByRole("textbox", { name: "搜索关键字" });
+    await field.fill("五香");
+
+    await e2e.armFault("api/v1/buys-room", "500", { times: 1 });
+    const before = hallCalls().length;
+    await hall(page).getByRole("button", { name: "搜索" }).tap();
+    await expect.poll(() => page.getByRole("alert").textContent()).toMatch(/500/);
+    expect(await hall(page).getByRole("progressbar").count()).toBe(0);
+    expect(await field.inputValue()).toBe("五香");
+    expect(await hall(page).locator("[aria-expanded]").allTextContents()).toEqual([
+      "全部",
+      "熟制品",
+      "综合排序",
+    ]);
+
+    await hall(page).getByRole("button", { name: "搜索" }).tap();
+    await expect.poll(() => hallCalls().length).toBe(before + 1);
+    expect(hallCalls().at(-1)?.body).toMatchObject({
+      search_keyword: "五香",
+      search_product_type: "2",
+      page: "1",
+    });
+    await expect
+      .poll(async () => (await cellTitles(cells)).every((t) => t.includes("五香")))
+      .toBe(true);
+    expect(await cells.count()).toBeGreaterThan(0);
+  });
+
+  it("a dropped load-more keeps the rows, and the next pull-up asks for the same page", async () => {
+    const { page } = await e2e.open({ signedInAs: ME });
+    const cells = await openHall(page);
+    await expect.poll(() => cells.count()).toBe(10);
+
+    // Chromium sends a request again once when its reused connection drops, so every attempt is
+    // dropped until the faults are cleared.
+    await e2e.armFault("api/v1/buys-room", "drop", { times: 1000 });
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname !== "/api/v1/buys-room") return;
+      asked.push((JSON.parse(request.postData() ?? "{}") as { page: string }).page);
+    });
+    await pullUp(page, hall(page));
+    await expect.poll(() => page.getByRole("alert").isVisible()).toBe(true);
+    await expect.poll(() => hall(page).getByRole("progressbar").count()).toBe(0);
+    expect(await cells.count()).toBe(10);
+    await e2e.clearFaults();
+
+    await pullUp(page, hall(page));
+    await expect.poll(() => cells.count()).toBeGreaterThan(10);
+    expect(asked).toEqual(["2", "2"]);
   });
 });

@@ -1,6 +1,6 @@
 import { Button } from "@mui/material";
 
-import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
+import { jumpToSupplyDetail } from "../../utils/common_util";
 import { PlaceholderView } from "../../widget/common/placeholder_view";
 
 import { ListOpeners } from "./list_openers";
@@ -11,13 +11,7 @@ export function HomePage() {
     <>
       <PlaceholderView name="HomePage" />
       <ListOpeners />
-      <Button
-        onClick={() =>
-          HiNavigator.getInstance().onJumpTo(RouteStatus.supplyDetail, { supply_id: "7" })
-        }
-      >
-        供应详情
-      </Button>
+      <Button onClick={() => jumpToSupplyDetail("7")}>供应详情</Button>
     </>
   );
 }

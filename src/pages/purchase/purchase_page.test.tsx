@@ -1,5 +1,5 @@
 // @vitest-environment node
-import "../../common/test_dom";
+import "../../test/test_dom";
 
 import { act, fireEvent, render, type RenderResult, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";

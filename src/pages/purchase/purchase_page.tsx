@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 import { type MouseEvent, useRef, useState } from "react";
 
+import type { PurchaseOrder, PurchaseSearchType } from "../../model/codes";
 import { DropdownMenu, useDropdownMenuController } from "../../platform/drop_down_menu";
 import { colors } from "../../theme/colors";
 import { SearchHeader } from "../../widget/home/search_header";
@@ -12,12 +13,12 @@ const ROW_PX = 40;
 /** The purchase hall: search, three drop-down filters and the list of purchase requests. */
 export function PurchasePage() {
   const [titles, setTitles] = useState<readonly string[]>(TITLES);
-  const [allItems] = useState<DropItem[]>(() => [{ title: "全部", value: "" }]);
-  const [typeItems] = useState<DropItem[]>(() => [
+  const [allItems] = useState<DropItem<"">[]>(() => [{ title: "全部", value: "" }]);
+  const [typeItems] = useState<DropItem<PurchaseSearchType>[]>(() => [
     { title: "原料", value: "1" },
     { title: "熟制品", value: "2" },
   ]);
-  const [sortItems] = useState<DropItem[]>(() => [
+  const [sortItems] = useState<DropItem<PurchaseOrder>[]>(() => [
     { title: "数量", value: "weight" },
     { title: "单价", value: "price" },
     { title: "发布时间", value: "newest" },
@@ -25,14 +26,14 @@ export function PurchasePage() {
   ]);
   // Not drawn: the list gets them through setData.
   const keyword = useRef<string | undefined>(undefined);
-  const order = useRef<string | undefined>(undefined);
-  const productType = useRef<string | undefined>(undefined);
+  const order = useRef<PurchaseOrder | undefined>(undefined);
+  const productType = useRef<PurchaseSearchType | undefined>(undefined);
   const controller = useDropdownMenuController();
 
   const _setData = () =>
     purchaseListKey.current?.setData(keyword.current, order.current, productType.current);
 
-  const _pickAll = (item: DropItem) => {
+  const _pickAll = (item: DropItem<"">) => {
     setTitles([item.title, TITLES[1], TITLES[2]]);
     controller.hide();
     order.current = "";
@@ -40,14 +41,14 @@ export function PurchasePage() {
     _setData();
   };
 
-  const _pickType = (item: DropItem) => {
+  const _pickType = (item: DropItem<PurchaseSearchType>) => {
     setTitles((old) => [old[0], item.title, old[2]]);
     productType.current = item.value;
     controller.hide();
     _setData();
   };
 
-  const _pickSort = (item: DropItem) => {
+  const _pickSort = (item: DropItem<PurchaseOrder>) => {
     setTitles((old) => [old[0], old[1], item.title]);
     order.current = item.value;
     controller.hide();
@@ -62,10 +63,19 @@ export function PurchasePage() {
   };
 
   const menus = [
-    [allItems, _pickAll],
-    [typeItems, _pickType],
-    [sortItems, _pickSort],
-  ] as const;
+    {
+      height: ROW_PX * allItems.length,
+      body: <_buildConditionListWidget items={allItems} onPick={_pickAll} />,
+    },
+    {
+      height: ROW_PX * typeItems.length,
+      body: <_buildConditionListWidget items={typeItems} onPick={_pickType} />,
+    },
+    {
+      height: ROW_PX * sortItems.length,
+      body: <_buildConditionListWidget items={sortItems} onPick={_pickSort} />,
+    },
+  ];
 
   return (
     <Box
@@ -85,14 +95,7 @@ export function PurchasePage() {
         }}
         onSearch={_setData}
       />
-      <DropdownMenu
-        controller={controller}
-        titles={titles}
-        menus={menus.map(([items, onPick]) => ({
-          height: ROW_PX * items.length,
-          body: _buildConditionListWidget(items, onPick),
-        }))}
-      >
+      <DropdownMenu controller={controller} titles={titles} menus={menus}>
         <PurChaseListView ref={purchaseListKey} />
       </DropdownMenu>
     </Box>
@@ -100,15 +103,21 @@ export function PurchasePage() {
 }
 
 /** One filter option: its title in the menu (and, once picked, in the header) and the value sent. */
-export interface DropItem {
+export interface DropItem<V extends string = string> {
   title: string;
-  value: string;
+  value: V;
 }
 
 const CONTROLS = "input, textarea, button, a, [role='button']";
 
 /** The body of one menu: a row per option, 40 high, with thin dividers between the rows. */
-function _buildConditionListWidget(items: readonly DropItem[], onPick: (item: DropItem) => void) {
+function _buildConditionListWidget<V extends string>({
+  items,
+  onPick,
+}: {
+  items: readonly DropItem<V>[];
+  onPick: (item: DropItem<V>) => void;
+}) {
   return (
     <Box>
       {items.map((item, index) => (

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 
+import type { SupplySearchType } from "../../model/codes";
 import { colors } from "../../theme/colors";
 import { SupplyList } from "../../widget/supply/list/supply_list";
 import { SupplySearchHeader } from "../../widget/supply/list/supply_list_search";
@@ -7,10 +8,9 @@ import { SupplySearchHeader } from "../../widget/supply/list/supply_list_search"
 const nothing = () => {};
 
 /** The offers of one category: "1" raw seeds, "2" cooked goods, "3" platform picks. */
-export function SupplyListPage({ searchType }: { searchType: string }) {
+export function SupplyListPage({ searchType }: { searchType: SupplySearchType }) {
   return (
     <Box
-      data-page="SupplyListPage"
       sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}
     >
       {/* No app bar: the header sits right below the status bar. */}

@@ -6,6 +6,7 @@ import {
   type HiBaseScrollStateHandle,
 } from "../../../common/hi_base_scroll_state";
 import { PurchaseHomeDao } from "../../../http/dao/purchase_dao";
+import type { PurchaseOrder, PurchaseSearchType } from "../../../model/codes";
 import type { PurChaseListDataSource, PurchaseModel } from "../../../model/purchase_list_model";
 
 import {
@@ -17,7 +18,7 @@ import {
 /** What the hall reaches through `purchaseListKey`. */
 export interface _PurChaseListViewState extends HiBaseScrollStateHandle {
   /** Keeps the filters (absent ones are sent as "") and reloads from page 1 with them. */
-  setData(keyword?: string, order?: string, productType?: string): void;
+  setData(keyword?: string, order?: PurchaseOrder, productType?: PurchaseSearchType): void;
 }
 
 /** The hall's list; the home page's list has no key and never gets filters. */
@@ -27,8 +28,8 @@ export const purchaseListKey = createRef<_PurChaseListViewState>();
 export function PurChaseListView({ ref }: { ref?: Ref<_PurChaseListViewState> }) {
   const base = useRef<HiBaseScrollStateHandle>(null);
   const keyword = useRef<string | undefined>(undefined);
-  const order = useRef<string | undefined>(undefined);
-  const productType = useRef<string | undefined>(undefined);
+  const order = useRef<PurchaseOrder | undefined>(undefined);
+  const productType = useRef<PurchaseSearchType | undefined>(undefined);
 
   useImperativeHandle(
     ref,
@@ -59,20 +60,16 @@ export function PurChaseListView({ ref }: { ref?: Ref<_PurChaseListViewState> })
         )
       }
       parseList={(answer) => answer.posts ?? []}
-      contentChild={(items) => (
-        <Box>
-          {items.map((item) => (
-            <Box
-              key={item.id}
-              sx={{
-                // Cards off screen are laid out but not drawn until they scroll near.
-                contentVisibility: "auto",
-                containIntrinsicSize: `auto ${PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP}px`,
-              }}
-            >
-              <PurchaseListCell model={item} />
-            </Box>
-          ))}
+      itemKey={(item) => item.id}
+      buildItem={(item) => (
+        <Box
+          sx={{
+            // Cards off screen are laid out but not drawn until they scroll near.
+            contentVisibility: "auto",
+            containIntrinsicSize: `auto ${PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP}px`,
+          }}
+        >
+          <PurchaseListCell model={item} />
         </Box>
       )}
     />

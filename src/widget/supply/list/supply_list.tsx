@@ -1,20 +1,24 @@
 import { Box } from "@mui/material";
+import type { ReactNode } from "react";
 
 import { HiBaseScrollState } from "../../../common/hi_base_scroll_state";
 import { SupplyListDao } from "../../../http/dao/home_dao";
+import type { SupplySearchType } from "../../../model/codes";
 import type { SupplyListDataSource, SupplyListModel } from "../../../model/supply_list_model";
 import { useScreenWidth } from "../../../platform/screen";
 
 import { SupplyCell } from "./supply_cell";
 
 /** Supply offers, page by page: all of them, or one category ("1", "2" or "3"). */
-export function SupplyList({ searchType }: { searchType?: string }) {
+export function SupplyList({ searchType }: { searchType?: SupplySearchType }) {
   return (
     <HiBaseScrollState<SupplyListDataSource, SupplyListModel>
       name="SupplyList"
       getData={(page) => SupplyListDao.get(page, searchType ?? "")}
       parseList={(answer) => answer.posts ?? []}
-      contentChild={(items) => <SupplyGrid items={items} />}
+      itemKey={(item) => item.id}
+      buildItem={(item) => <SupplyGridItem model={item} />}
+      contentChild={(rows) => <SupplyGrid>{rows}</SupplyGrid>}
     />
   );
 }
@@ -23,8 +27,7 @@ export function SupplyList({ searchType }: { searchType?: string }) {
 const CELL_RATIO = 17 / 30;
 
 /** Two columns of supply cards, 11 apart, rows 16 apart, 12 of padding all round. */
-export function SupplyGrid({ items }: { items: readonly SupplyListModel[] }) {
-  const width = (useScreenWidth() - 24 - 11) / 2;
+export function SupplyGrid({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -35,20 +38,24 @@ export function SupplyGrid({ items }: { items: readonly SupplyListModel[] }) {
         p: "12px",
       }}
     >
-      {items.map((item) => (
-        <Box
-          key={item.id}
-          sx={{
-            aspectRatio: `${CELL_RATIO}`,
-            minWidth: 0,
-            // Cards off screen are laid out but not drawn until they scroll near.
-            contentVisibility: "auto",
-            containIntrinsicSize: `auto ${width}px ${width / CELL_RATIO}px`,
-          }}
-        >
-          <SupplyCell model={item} />
-        </Box>
-      ))}
+      {children}
+    </Box>
+  );
+}
+
+/** One card of the grid, 17 wide to 30 high; it is drawn only when it scrolls near. */
+export function SupplyGridItem({ model }: { model: SupplyListModel }) {
+  const width = (useScreenWidth() - 24 - 11) / 2;
+  return (
+    <Box
+      sx={{
+        aspectRatio: `${CELL_RATIO}`,
+        minWidth: 0,
+        contentVisibility: "auto",
+        containIntrinsicSize: `auto ${width}px ${width / CELL_RATIO}px`,
+      }}
+    >
+      <SupplyCell model={model} />
     </Box>
   );
 }
