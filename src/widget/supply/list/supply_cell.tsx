@@ -52,7 +52,7 @@ export function SupplyCell({ model }: { model: SupplyListModel }) {
         lineHeight: `${TITLE_LINE_PX}px`,
         color: colors.text,
         whiteSpace: "pre-line",
-        wordBreak: "break-all",
+        overflowWrap: "anywhere",
         overflow: "hidden",
         display: "-webkit-box",
         WebkitBoxOrient: "vertical",
