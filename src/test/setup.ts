@@ -2,8 +2,8 @@ import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
 
 afterEach(async () => {
-  // Loaded here, not at the top: a node-environment test installs its window first, and React DOM
-  // must see that window when it loads or it never reports a text field's changes.
+  // Loaded here on first use, not at the top: React DOM decides once, when it loads, whether the
+  // browser's input events exist, and a node-environment test installs its DOM after this file.
   const { cleanup } = await import("@testing-library/react");
   cleanup();
   if (typeof window !== "undefined") window.localStorage.clear();
