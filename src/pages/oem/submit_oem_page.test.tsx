@@ -1,7 +1,7 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -178,6 +178,17 @@ describe("SubmitOEMPage for own goods", () => {
       .table("addresses")
       .find((a) => String(a.full_address).endsWith("隆兴昌镇建设路9号"));
     expect(sent().user_address_id).toBe(chosen?.id);
+  });
+
+  it("closes the keyboard on a tap on free space, not on a tap into a field", async () => {
+    const user = userEvent.setup();
+    await openForm();
+    await user.click(input("原料数量"));
+    expect(input("原料数量")).toHaveFocus();
+    fireEvent.pointerDown(input("原料数量"));
+    expect(input("原料数量")).toHaveFocus();
+    fireEvent.pointerDown(screen.getByText("成品质量需求"));
+    expect(input("原料数量")).not.toHaveFocus();
   });
 
   it("keeps every value after a failed upload, and the next tap sends one order", async () => {
