@@ -11,5 +11,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Component tests that drive whole forms against the stand-in take seconds when every file
+    // runs at once; the default 5 s cut them off under that load.
+    testTimeout: 15_000,
   },
 });

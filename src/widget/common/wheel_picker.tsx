@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from "@mui/material";
+import { Box, ButtonBase, styled } from "@mui/material";
 import type { ReactNode } from "react";
 import Picker from "react-mobile-picker";
 
@@ -21,6 +21,21 @@ export interface WheelPickerProps<K extends string> {
   height?: number;
   itemHeight?: number;
 }
+
+// Styled once rather than through sx: a date wheel draws some 250 options on every move.
+const _OptionText = styled("span", { shouldForwardProp: (prop) => prop !== "selected" })<{
+  selected: boolean;
+}>(({ selected }) => ({
+  display: "block",
+  maxWidth: "100%",
+  padding: "0 4px",
+  boxSizing: "border-box",
+  fontSize: 15,
+  color: selected ? colors.text : colors.textLight,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+}));
 
 /** Side-by-side wheel columns, swiped by touch or tapped; each column is a listbox of its options. */
 export function WheelPicker<K extends string>({
@@ -52,22 +67,7 @@ export function WheelPicker<K extends string>({
               const selected = value[column.key] === option;
               return (
                 <Picker.Item key={option} value={option} role="option" aria-selected={selected}>
-                  <Box
-                    component="span"
-                    sx={{
-                      display: "block",
-                      maxWidth: "100%",
-                      px: 0.5,
-                      boxSizing: "border-box",
-                      fontSize: 15,
-                      color: selected ? colors.text : colors.textLight,
-                      whiteSpace: "nowrap",
-                      overflow: "hidden",
-                      textOverflow: "ellipsis",
-                    }}
-                  >
-                    {option}
-                  </Box>
+                  <_OptionText selected={selected}>{option}</_OptionText>
                 </Picker.Item>
               );
             })}

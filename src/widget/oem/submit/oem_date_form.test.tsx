@@ -23,12 +23,16 @@ function mount() {
   return callback;
 }
 
-const wheel = (name: string) => screen.getByRole("listbox", { name });
-const selected = (name: string) =>
-  within(wheel(name)).getByRole("option", { selected: true }).textContent;
+// Plain selectors: role queries over some 250 options are slow in jsdom.
+const wheel = (name: string) => {
+  const column = document.querySelector<HTMLElement>(`[role="listbox"][aria-label="${name}"]`);
+  if (!column) throw new Error(`no wheel ${name}`);
+  return column;
+};
+const selected = (name: string) => wheel(name).querySelector('[aria-selected="true"]')?.textContent;
 
 async function choose(name: string, option: string) {
-  await userEvent.setup().click(within(wheel(name)).getByRole("option", { name: option }));
+  await userEvent.setup().click(within(wheel(name)).getByText(option, { exact: true }));
 }
 
 describe("OEMDateForm", () => {
@@ -63,7 +67,7 @@ describe("OEMDateForm", () => {
     await choose("日", "29");
     await choose("年", "2023");
     expect(selected("日")).toBe("28");
-    expect(within(wheel("日")).getAllByRole("option")).toHaveLength(28);
+    expect(wheel("日").querySelectorAll('[role="option"]')).toHaveLength(28);
     await user.click(screen.getByRole("button", { name: "确定" }));
     expect(callback).toHaveBeenCalledExactlyOnceWith("2023-2-28");
   });
