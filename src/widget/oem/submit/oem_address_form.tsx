@@ -1,9 +1,6 @@
-import { useState } from "react";
-
 import type { AddressResult } from "../../../model/address_model";
-import { logError } from "../../../utils/log";
 
-import { OEMFormRow, PickedValue } from "./oem_form_row";
+import { OEMFormRow, PickedValue, usePickerRow } from "./oem_form_row";
 
 /**
  * The delivery address row. `chooseAddress` opens the address book as a chooser and answers the
@@ -21,22 +18,14 @@ export function OEMAddressForm({
   callback: (address: AddressResult) => void;
   chooseAddress: () => Promise<AddressResult | undefined>;
 }) {
-  const [address, setAddress] = useState<string | undefined>(undefined);
-
-  const choose = async () => {
-    try {
-      const chosen = await chooseAddress();
-      if (!chosen) return;
-      callback(chosen);
-      setAddress(chosen.address ?? "");
-    } catch (error) {
-      logError(error);
-    }
-  };
+  const { text, tap } = usePickerRow(undefined, chooseAddress, (address) => {
+    callback(address);
+    return address.address ?? "";
+  });
 
   return (
-    <OEMFormRow title={title} mark="none" onTap={() => void choose()}>
-      <PickedValue text={address} hint={hint} />
+    <OEMFormRow title={title} mark="none" onTap={tap}>
+      <PickedValue text={text} hint={hint} />
     </OEMFormRow>
   );
 }

@@ -1,9 +1,6 @@
-import { useState } from "react";
-
-import { logError } from "../../../utils/log";
 import { showDistTypeBottomSheet } from "../../seeds/seeds_param_popView";
 
-import { OEMFormRow, PickedValue } from "./oem_form_row";
+import { OEMFormRow, PickedValue, usePickerRow } from "./oem_form_row";
 
 /** The delivery mode sent for a label of the sheet: "1" logistics, "2" self-pickup. */
 export function shippingMethodOf(label: string): "1" | "2" {
@@ -20,22 +17,14 @@ export function OEMDistTypeForm({
   hint: string;
   callback: (code: "1" | "2") => void;
 }) {
-  const [label, setLabel] = useState<string | undefined>(undefined);
-
-  const pick = async () => {
-    try {
-      const picked = await showDistTypeBottomSheet();
-      if (picked === undefined) return;
-      callback(shippingMethodOf(picked));
-      setLabel(picked);
-    } catch (error) {
-      logError(error);
-    }
-  };
+  const { text, tap } = usePickerRow(undefined, showDistTypeBottomSheet, (label) => {
+    callback(shippingMethodOf(label));
+    return label;
+  });
 
   return (
-    <OEMFormRow title={title} mark="none" onTap={() => void pick()}>
-      <PickedValue text={label} hint={hint} />
+    <OEMFormRow title={title} mark="none" onTap={tap}>
+      <PickedValue text={text} hint={hint} />
     </OEMFormRow>
   );
 }

@@ -1,7 +1,8 @@
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 
 import { colors } from "../../../theme/colors";
+import { logError } from "../../../utils/log";
 
 export const NEXT_ARROW = "images/common/icon_next_black_mini_24.png";
 
@@ -114,4 +115,25 @@ export function PickedValue({ text, hint, unit }: { text?: string; hint: string;
       <img src={NEXT_ARROW} alt="" width={24} height={24} style={{ flexShrink: 0 }} />
     </>
   );
+}
+
+/**
+ * What a picker row shows and the tap that opens its picker: a pick is reported by `report`, which
+ * answers the text to show then; a picker closed without a pick changes nothing.
+ */
+export function usePickerRow<T>(
+  initial: string | undefined,
+  open: () => Promise<T | undefined>,
+  report: (picked: T) => string,
+): { text: string | undefined; tap: () => void } {
+  const [text, setText] = useState(initial);
+  const pick = async () => {
+    try {
+      const picked = await open();
+      if (picked !== undefined) setText(report(picked));
+    } catch (error) {
+      logError(error);
+    }
+  };
+  return { text, tap: () => void pick() };
 }

@@ -1,10 +1,7 @@
-import { useState } from "react";
-
 import type { Seeds } from "../../../model/seeds_param_model";
-import { logError } from "../../../utils/log";
 import { showSeedsParamBottomSheet } from "../../seeds/seeds_param_popView";
 
-import { OEMFormRow, PickedValue } from "./oem_form_row";
+import { OEMFormRow, PickedValue, usePickerRow } from "./oem_form_row";
 
 export interface OptionRowProps {
   title: string;
@@ -28,28 +25,17 @@ export function OptionPickerRow({
   list,
   unit,
 }: OptionRowProps & { unit?: string }) {
-  const [name, setName] = useState<string | undefined>(initName);
-
-  const pick = async () => {
-    if (!list) return;
-    try {
-      const picked = await showSeedsParamBottomSheet(list);
-      if (!picked) return;
-      callback(picked);
-      setName(picked.name ?? "");
-    } catch (error) {
-      logError(error);
-    }
-  };
-
+  const { text, tap } = usePickerRow(
+    initName,
+    () => (list ? showSeedsParamBottomSheet(list) : Promise.resolve(undefined)),
+    (seeds) => {
+      callback(seeds);
+      return seeds.name ?? "";
+    },
+  );
   return (
-    <OEMFormRow
-      title={title}
-      mark="required"
-      enabled={enabled && list !== undefined}
-      onTap={() => void pick()}
-    >
-      <PickedValue text={name} hint={hint} unit={unit} />
+    <OEMFormRow title={title} mark="required" enabled={enabled && list !== undefined} onTap={tap}>
+      <PickedValue text={text} hint={hint} unit={unit} />
     </OEMFormRow>
   );
 }
