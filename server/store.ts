@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 
 import type { Row } from "./envelope";
 import { seedAccounts } from "./seed/accounts";
+import { seedChat } from "./seed/chat";
 import { seedMarket } from "./seed/market";
 import { seedServices } from "./seed/services";
 
@@ -210,5 +211,6 @@ export function createStore(options: { seedTokens?: boolean } = {}): Store {
   seedMarket(store);
   seedAccounts(store);
   seedServices(store);
+  seedChat(store);
   return store;
 }

@@ -1,0 +1,89 @@
+import { Box } from "@mui/material";
+import {
+  createRef,
+  Fragment,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
+
+import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
+import type { ConversationsLoadedReport, ImConversation } from "../../../platform/im/im_engine";
+import { colors } from "../../../theme/colors";
+import { errorMessageOf } from "../../../utils/error_message";
+import { logError } from "../../../utils/log";
+import { getEngine, setMessageReceivedHandlers } from "../../../utils/rongyun_util";
+import { showToast } from "../../../utils/toast";
+import { LoadingView } from "../../common/loading_view";
+
+import { ChatListCell } from "./chat_list_cell";
+
+/** What `chatKey` reaches while the conversation list exists. */
+export interface ChatListViewState {
+  /** Loads the latest conversations again. Never rejects. */
+  refresh(): Promise<void>;
+}
+
+/** The chat tab's conversation list; empty while there is none. */
+export const chatKey = createRef<ChatListViewState>();
+
+// A received message (and a new connection) reloads the list, while it exists.
+setMessageReceivedHandlers({
+  refreshChatList: () => void chatKey.current?.refresh().catch(logError),
+});
+
+const CONVERSATION_COUNT = 10;
+
+/** The latest private conversations, in the order the messaging service reports them. */
+export function ChatListView({ ref }: { ref?: Ref<ChatListViewState> }) {
+  const [conversations, setConversations] = useState<ImConversation[]>([]);
+  // Only until the first report: later reloads keep the rows up meanwhile.
+  const [loadingFlag, setLoadingFlag] = useState(true);
+  const mounted = useRef(false);
+
+  const refresh = useCallback(async () => {
+    try {
+      const engine = await getEngine();
+      if (!mounted.current) return;
+      // Installed before the call, which may report before it returns.
+      engine.onConversationsLoaded = (report: ConversationsLoadedReport) => {
+        if (!mounted.current) return;
+        setConversations(report.conversations ?? []);
+        setLoadingFlag(false);
+      };
+      await engine.loadConversations(0, CONVERSATION_COUNT);
+    } catch (error) {
+      logError(error);
+      if (!mounted.current) return;
+      setLoadingFlag(false);
+      showToast(errorMessageOf(error, "加载失败，请稍后重试"));
+    }
+  }, []);
+
+  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void refresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refresh]);
+
+  return (
+    <LoadingView loading={loadingFlag}>
+      <SVOScrollBehavior sx={{ height: "100%" }}>
+        {conversations.map((conversation, index) => (
+          // Keyed by the peer, so a row never keeps another conversation's profile.
+          <Fragment key={conversation.targetId}>
+            {index > 0 && <Box sx={{ height: "0.5px", background: colors.background }} />}
+            <ChatListCell conversation={conversation} />
+          </Fragment>
+        ))}
+      </SVOScrollBehavior>
+    </LoadingView>
+  );
+}
