@@ -1,7 +1,6 @@
 import { Box } from "@mui/material";
 import {
   createRef,
-  Fragment,
   type Ref,
   useCallback,
   useEffect,
@@ -76,13 +75,15 @@ export function ChatListView({ ref }: { ref?: Ref<ChatListViewState> }) {
   return (
     <LoadingView loading={loadingFlag}>
       <SVOScrollBehavior sx={{ height: "100%" }}>
-        {conversations.map((conversation, index) => (
-          // Keyed by the peer, so a row never keeps another conversation's profile.
-          <Fragment key={conversation.targetId}>
-            {index > 0 && <Box sx={{ height: "0.5px", background: colors.background }} />}
-            <ChatListCell conversation={conversation} />
-          </Fragment>
-        ))}
+        <Box role="list" aria-label="会话">
+          {conversations.map((conversation, index) => (
+            // Keyed by the peer, so a row never keeps another conversation's profile.
+            <Box role="listitem" key={conversation.targetId}>
+              {index > 0 && <Box sx={{ height: "0.5px", background: colors.background }} />}
+              <ChatListCell conversation={conversation} />
+            </Box>
+          ))}
+        </Box>
       </SVOScrollBehavior>
     </LoadingView>
   );
