@@ -11,7 +11,10 @@ import {
 import { imInit } from "./utils/rongyun_util";
 import { initWxLogin } from "./utils/wx_util";
 
-vi.mock("./utils/rongyun_util", () => ({ imInit: vi.fn(() => Promise.resolve()) }));
+vi.mock("./utils/rongyun_util", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./utils/rongyun_util")>()),
+  imInit: vi.fn(() => Promise.resolve()),
+}));
 vi.mock("./utils/wx_util", () => ({ initWxLogin: vi.fn(() => Promise.resolve()) }));
 
 afterEach(() => {

@@ -73,12 +73,13 @@ describe("the stand-in engine", () => {
     const conversations = vi.fn();
     bob.onConversationsLoaded = conversations;
     await bob.loadConversations(0, 10);
-    expect(conversations.mock.calls[0][0].conversations).toEqual([
+    // Newest first: the conversation just started heads the seeded ones.
+    expect(conversations.mock.calls[0][0].conversations[0]).toEqual(
       expect.objectContaining({
         targetId: "101",
         latestMessage: expect.objectContaining({ content: { kind: "text", text: "瓜子还有货吗" } }),
       }),
-    ]);
+    );
     const history = vi.fn();
     alice.onMessagesLoaded = history;
     await alice.loadMessages("102", 0, "before", 10);
