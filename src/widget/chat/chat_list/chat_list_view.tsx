@@ -78,8 +78,12 @@ export function ChatListView({ ref }: { ref?: Ref<ChatListViewState> }) {
         <Box role="list" aria-label="会话">
           {conversations.map((conversation, index) => (
             // Keyed by the peer, so a row never keeps another conversation's profile.
-            <Box role="listitem" key={conversation.targetId}>
-              {index > 0 && <Box sx={{ height: "0.5px", background: colors.background }} />}
+            <Box
+              role="listitem"
+              key={conversation.targetId}
+              // A hairline border lands on whole device pixels where a half-pixel box may not.
+              sx={index > 0 ? { borderTop: `0.5px solid ${colors.background}` } : undefined}
+            >
               <ChatListCell conversation={conversation} />
             </Box>
           ))}
