@@ -8,7 +8,7 @@ import { signInAs, withStandIn } from "../../test/standin";
 import { settings } from "../../settings";
 
 import { ImCode, type ImMessage } from "./im_engine";
-import { setSocketFactoryForTest, StandInImEngine } from "./standin_engine";
+import { setSocketFactoryForTest, type SocketLike, StandInImEngine } from "./standin_engine";
 
 const standIn = withStandIn();
 
@@ -114,5 +114,71 @@ describe("the stand-in engine", () => {
     expect(await connecting).toBe(ImCode.success);
     await engine.disconnect(false);
     expect(await engine.loadConversations(0, 10)).toBe(ImCode.notConnected);
+  });
+});
+
+/** A socket that connects anyone and never answers a call. */
+class SilentSocket implements SocketLike {
+  readyState = 0;
+  private readonly listeners = new Map<string, Array<(event: { data: unknown }) => void>>();
+
+  constructor() {
+    setTimeout(() => {
+      this.readyState = 1;
+      this.emit("open");
+    }, 0);
+  }
+
+  send(data: string): void {
+    const frame = JSON.parse(data) as { type: string };
+    if (frame.type === "auth")
+      this.emit("message", JSON.stringify({ type: "connected", code: 0, userId: "101" }));
+  }
+
+  close(): void {
+    this.readyState = 3;
+    this.emit("close");
+  }
+
+  addEventListener(type: string, listener: (event: { data: unknown }) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  private emit(type: string, data?: unknown): void {
+    for (const listener of this.listeners.get(type) ?? []) listener({ data });
+  }
+}
+
+describe("a call the socket never answers", () => {
+  beforeAll(() => setSocketFactoryForTest(() => new SilentSocket()));
+  afterAll(() => setSocketFactoryForTest((url) => new WebSocket(url)));
+
+  it.each([
+    ["conversations", "onConversationsLoaded", (e: StandInImEngine) => e.loadConversations(0, 10)],
+    [
+      "messages",
+      "onMessagesLoaded",
+      (e: StandInImEngine) => e.loadMessages("102", 0, "before", 10),
+    ],
+    [
+      "send",
+      "onMessageSent",
+      async (e: StandInImEngine) => e.sendMessage(await e.createTextMessage("102", "在吗")),
+    ],
+  ] as const)("%s ends with a time-out, reported too", async (_op, slot, call) => {
+    const engine = new StandInImEngine(
+      { appKey: settings.imAppKey, onDestroyed: () => {} },
+      { callTimeoutMs: 20 },
+    );
+    expect(await engine.connect("any", 30)).toBe(ImCode.success);
+    const reported = vi.fn();
+    engine[slot] = reported;
+    expect(await call(engine)).toBe(ImCode.timeout);
+    expect(reported).toHaveBeenCalledTimes(1);
+    const [first] = reported.mock.calls[0] as unknown[];
+    expect(slot === "onMessageSent" ? first : (first as { code: number }).code).toBe(
+      ImCode.timeout,
+    );
+    await engine.disconnect(false);
   });
 });
