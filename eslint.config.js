@@ -18,18 +18,22 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { "react-hooks": reactHooks, "import-x": importX },
-    settings: { "import-x/resolver": { typescript: true, node: true } },
+    // Without the TypeScript extensions and parser, import-x cannot read .ts files and no-cycle
+    // passes everything.
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      "import-x/resolver": { typescript: true, node: true },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      "react-hooks/set-state-in-effect": "off",
-      "react-hooks/refs": "off",
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/consistent-type-imports": ["error", { fixStyle: "inline-type-imports" }],
       "@typescript-eslint/no-unused-vars": [
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" },
       ],
-      "import-x/no-cycle": ["error", { maxDepth: 8 }],
+      // Type-only imports count too: a circle through types still ties the modules together.
+      "import-x/no-cycle": ["error", { includeTypes: true }],
       "import-x/order": [
         "error",
         {
@@ -48,14 +52,43 @@ export default tseslint.config(
               message: "Nothing below pages imports a page.",
             },
             {
+              target: "./src/navigator",
+              from: "./src/pages",
+              message: "The navigator imports no page: screens reach it through src/routes.tsx.",
+            },
+            {
               target: ["./src/http", "./src/model", "./src/db", "./src/platform"],
               from: ["./src/pages", "./src/widget", "./src/common", "./src/navigator"],
               message: "The data layer and platform layers do not import screens or routing.",
+            },
+            {
+              target: "./src/navigator",
+              from: "./src/utils",
+              except: ["./log.ts"],
+              message: "The navigator sits below utils: it uses only the leaf log.",
+            },
+            {
+              target: ["./src/http", "./src/model", "./src/db", "./src/platform"],
+              from: "./src/utils",
+              except: ["./log.ts", "./sign_util.ts"],
+              message:
+                "The data layer and platform layers use only the leaf utils log and sign_util.",
+            },
+            {
+              target: ["./src/utils/log.ts", "./src/utils/sign_util.ts"],
+              from: "./src",
+              except: ["./settings.ts"],
+              message: "log and sign_util stay leaves: the layers below utils import them.",
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The delegate's tests sign out through the actions above it, as a trader does.
+    files: ["src/navigator/**/*.test.tsx"],
+    rules: { "import-x/no-restricted-paths": "off" },
   },
   {
     files: ["src/http/**", "src/model/**", "src/db/**"],

@@ -1,15 +1,9 @@
 // Two traders exchange a message through the stand-in's instant-messaging service. Until the chat
-// screens exist, a probe page (built here, never part of the app) runs the app's set-up.
-import { rm } from "node:fs/promises";
-import { fileURLToPath } from "node:url";
+// screens exist, a probe page (e2e/fixtures/im_probe, never part of the app) runs the app's set-up.
 import type { Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { withE2E } from "./harness";
-
-const root = fileURLToPath(new URL("../", import.meta.url));
-const probeDir = fileURLToPath(new URL("../dist/__im_probe/", import.meta.url));
 
 interface Probe {
   received: number;
@@ -17,24 +11,10 @@ interface Probe {
   history(targetId: string): Promise<string[]>;
 }
 
-// Built before the stand-in starts, which serves the files present then.
-beforeAll(async () => {
-  await build({
-    configFile: false,
-    root: fileURLToPath(new URL("../src/test/im_probe/", import.meta.url)),
-    envDir: root,
-    base: "/__im_probe/",
-    logLevel: "warn",
-    build: { outDir: probeDir, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
-  });
-});
-afterAll(() => rm(probeDir, { recursive: true, force: true }));
-
-const e2e = withE2E();
+const e2e = withE2E({ fixture: "im_probe" });
 
 async function probeAs(mobile: string, userId: string): Promise<Page> {
   const session = await e2e.open({ signedInAs: mobile });
-  await session.page.goto(`${e2e.server.url}/__im_probe/index.html`);
   await expect
     .poll(() => session.consoleLines.some((l) => l === `rongyun:connected:0---------${userId}`))
     .toBe(true);

@@ -1,64 +1,23 @@
 // The loading overlay, a shared action and the paged-list base in a real phone browser. No screen
-// uses them yet, so a small page of their own (src/common/e2e_fixture) is built and served by the
-// stand-in for this file.
-import { mkdtempSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
+// uses them yet, so the harness serves a small page of their own (e2e/fixtures/shared_components).
+import { statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
-import { type Browser, chromium, type Page, type Route } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import { seedTokenOf } from "../server/store";
-import { type RunningStandIn, startStandIn } from "../server/testing";
 import { CacheUtil } from "../src/utils/cache_util";
 
-import { chromiumLaunchOptions } from "./chromium.mjs";
+import { withE2E } from "./harness";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const ME = "13800000001";
 
-let outDir = "";
-let server: RunningStandIn;
-let browser: Browser;
+const e2e = withE2E({ fixture: "shared_components" });
 
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), "overlay-fixture-"));
-  await build({
-    configFile: false,
-    mode: "production",
-    root: join(root, "src/common/e2e_fixture"),
-    envDir: root,
-    publicDir: join(root, "public"),
-    plugins: [react()],
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
-  });
-  server = await startStandIn({ distDir: outDir });
-  browser = await chromium.launch(await chromiumLaunchOptions());
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function open(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
-  await context.addInitScript((token: string) => {
-    localStorage.setItem("Authorization", `Bearer ${token}`);
-  }, seedTokenOf(ME));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return { page, errors };
+/** A blank signed-in phone tab; the test loads the page once its routes are set. */
+async function open(): Promise<Page> {
+  return (await e2e.open({ signedInAs: ME, load: false })).page;
 }
 
 /** Holds the calls of one path (and query, when given) until released. */
@@ -86,7 +45,7 @@ function hold(page: Page, path: string, query = "") {
 async function tapFollowHeld(page: Page): Promise<ReturnType<typeof hold>> {
   const held = hold(page, "/api/v1/follow");
   await held.ready;
-  await page.goto(server.url);
+  await page.goto(e2e.server.url);
   await page.getByRole("button", { name: "关注" }).tap();
   await expect.poll(() => held.count()).toBe(1);
   return held;
@@ -96,7 +55,7 @@ const counter = (page: Page) => page.getByText(/点了\d+次/).textContent();
 
 describe("loading overlay over a shared action", () => {
   it("blocks taps while it shows, then shows the service's message and runs the callback", async () => {
-    const { page, errors } = await open();
+    const page = await open();
     const held = await tapFollowHeld(page);
     await expect
       .poll(() => page.getByRole("progressbar", { name: "加载中" }).isVisible())
@@ -113,12 +72,10 @@ describe("loading overlay over a shared action", () => {
     await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
     await page.getByRole("button", { name: "点我" }).tap();
     expect(await counter(page)).toBe("点了1次，关注回调1次");
-    expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it("goes away on a failed call, shows the error and runs no callback", async () => {
-    const { page, errors } = await open();
+    const page = await open();
     const held = await tapFollowHeld(page);
     await held.release({ status: 500 });
     await expect
@@ -127,23 +84,21 @@ describe("loading overlay over a shared action", () => {
     await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
     await page.getByRole("button", { name: "点我" }).tap();
     expect(await counter(page)).toBe("点了1次，关注回调0次");
-    expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("paged-list base", () => {
   it("plays the loading animation until the first page, then refreshes on a touch pull-down", async () => {
-    const { page, errors } = await open();
+    const page = await open();
     const held = hold(page, "/api/v1/get-my-follow-list", "?page=1");
     await held.ready;
-    await page.goto(server.url);
+    await page.goto(e2e.server.url);
     const animation = page.getByRole("progressbar", { name: "加载中" }).locator("svg");
     await expect.poll(() => animation.count()).toBeGreaterThan(0);
     await held.release();
     await expect.poll(() => page.getByRole("listitem").count()).toBe(3);
 
-    const before = server.requests.filter((r) => r.path === "api/v1/get-my-follow-list").length;
+    const before = e2e.server.requests.filter((r) => r.path === "api/v1/get-my-follow-list").length;
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
       cdp.send("Input.dispatchTouchEvent", {
@@ -156,19 +111,17 @@ describe("paged-list base", () => {
     for (let y = top + 20; y <= top + 240; y += 40) await touch("touchMove", y);
     await touch("touchEnd", top + 240);
     await expect
-      .poll(() => server.requests.filter((r) => r.path === "api/v1/get-my-follow-list").length)
+      .poll(() => e2e.server.requests.filter((r) => r.path === "api/v1/get-my-follow-list").length)
       .toBe(before + 1);
-    expect(server.requests.at(-1)?.query).toEqual([["page", "1"]]);
+    expect(e2e.server.requests.at(-1)?.query).toEqual([["page", "1"]]);
     await expect.poll(() => page.getByRole("listitem").count()).toBe(3);
-    expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("picture cache", () => {
   it("keeps a shown picture in the private file system, measures it and clears it", async () => {
-    const { page, errors } = await open();
-    await page.goto(server.url);
+    const page = await open();
+    await page.goto(e2e.server.url);
     await page.getByRole("button", { name: "缓存大小" }).tap();
     await expect.poll(() => page.getByText(/缓存：/).textContent()).toBe("缓存：0M");
 
@@ -184,28 +137,24 @@ describe("picture cache", () => {
 
     await page.getByRole("button", { name: "清理缓存" }).tap();
     await expect.poll(() => page.getByText(/缓存：/).textContent()).toBe("缓存：0M");
-    expect(errors).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("pushed views", () => {
   it("the photo viewer fades in over the page and its close button takes it away", async () => {
-    const { page, errors } = await open();
-    await page.goto(server.url);
+    const page = await open();
+    await page.goto(e2e.server.url);
     await page.getByRole("button", { name: "看大图" }).tap();
     const photo = page.locator('[data-page="PhotoViewSimpleScreen"] img');
     await expect.poll(() => photo.first().isVisible()).toBe(true);
     await page.getByRole("button", { name: "关闭" }).tap();
     await expect.poll(() => page.locator('[data-page="PhotoViewSimpleScreen"]').count()).toBe(0);
     expect(await page.getByRole("button", { name: "看大图" }).isVisible()).toBe(true);
-    expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it("the quality sheet opens from the bottom and closes by a tap above it", async () => {
-    const { page, errors } = await open();
-    await page.goto(server.url);
+    const page = await open();
+    await page.goto(e2e.server.url);
     await page.getByRole("button", { name: "品质参数" }).tap();
     const sheet = page.getByRole("dialog");
     await expect.poll(() => sheet.getByText("霉 变").isVisible()).toBe(true);
@@ -213,7 +162,5 @@ describe("pushed views", () => {
     expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(844);
     await page.touchscreen.tap(195, 100);
     await expect.poll(() => sheet.count()).toBe(0);
-    expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

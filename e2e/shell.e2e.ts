@@ -109,4 +109,25 @@ describe("app shell in a phone browser", () => {
     await expect.poll(() => page.locator('[data-page="SupplyDetailPage"]').count()).toBe(0);
     expect(await page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
   });
+
+  it("a screen whose code cannot load says so, and loads the next time it opens", async () => {
+    const { page } = await e2e.open({ signedInAs: "13800000001" });
+    await expect.poll(() => page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
+    const chunk = "**/assets/supply_detail_page-*.js";
+    let attempts = 0;
+    await page.route(chunk, (route) => {
+      attempts += 1;
+      return route.abort();
+    });
+    await page.getByRole("button", { name: "供应详情" }).tap();
+    await expect
+      .poll(() => page.getByText("页面加载失败，请检查网络后重试").isVisible())
+      .toBe(true);
+    expect(attempts).toBe(1);
+    await page.unroute(chunk);
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-page="SupplyDetailPage"]').count()).toBe(0);
+    await page.getByRole("button", { name: "供应详情" }).tap();
+    await expect.poll(() => page.getByText("id: 7").isVisible()).toBe(true);
+  });
 });

@@ -22,7 +22,8 @@ import * as storage from "./routes/storage";
 import * as supply from "./routes/supply";
 import * as svo from "./routes/svo";
 import * as upload from "./routes/upload";
-import { createStore, type Store } from "./store";
+import { createStore } from "./seed/seeded_store";
+import type { Store } from "./store";
 
 const AREAS = [
   login,

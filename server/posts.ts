@@ -1,6 +1,6 @@
 import { type RouteContext, requireTrader } from "./context";
 import { fail, ok, pageOf, paramsOf, rowText, type Row, textParam } from "./envelope";
-import { optionName } from "./seed/market";
+import { optionName } from "./options";
 import type { Store, Trader } from "./store";
 
 /** Taken down by its owner. */
@@ -39,7 +39,7 @@ export function optionFields(store: Store, params: Record<string, unknown>): Row
 
 /** What sets supply offers and purchase requests apart in the lifecycle they share. */
 export interface PostKind {
-  table: string;
+  table: "supplies" | "purchases";
   /** The status of a post on show. */
   shown: string;
   paths: { update: string; destroy: string; upOrDown: string; mine: string };

@@ -1,10 +1,7 @@
 import { randomBytes } from "node:crypto";
 
 import type { Row } from "./envelope";
-import { seedAccounts } from "./seed/accounts";
-import { seedChat } from "./seed/chat";
-import { seedMarket } from "./seed/market";
-import { seedServices } from "./seed/services";
+import type { IdSpace, TableName } from "./tables";
 
 /** A trader: the signed-in user's keys plus what the profile and shop calls answer. */
 export interface Trader extends Row {
@@ -44,15 +41,15 @@ export function userInfoOf(trader: Trader, token: string): Record<string, string
   };
 }
 
-/** The stand-in's in-memory data. Areas keep their records in named tables of plain rows. */
+/** The stand-in's in-memory data. Areas keep their records in the tables of tables.ts. */
 export class Store {
   readonly traders: Trader[] = [];
   /** token -> trader id */
   readonly tokens = new Map<string, string>();
-  private readonly tables = new Map<string, Row[]>();
-  private readonly counters = new Map<string, number>();
+  private readonly tables = new Map<TableName, Row[]>();
+  private readonly counters = new Map<IdSpace, number>();
 
-  table(name: string): Row[] {
+  table(name: TableName): Row[] {
     let rows = this.tables.get(name);
     if (!rows) {
       rows = [];
@@ -62,7 +59,7 @@ export class Store {
   }
 
   /** A fresh id for a record of the named table (texts, as the service sends them). */
-  nextId(name: string): string {
+  nextId(name: IdSpace): string {
     const next = (this.counters.get(name) ?? 100) + 1;
     this.counters.set(name, next);
     return String(next);
@@ -74,6 +71,13 @@ export class Store {
 
   traderByMobile(mobile: string): Trader | undefined {
     return this.traders.find((t) => t.mobile === mobile);
+  }
+
+  /** The id of a seeded trader, named by mobile in the seeds; throws when there is none. */
+  idOfMobile(mobile: string): string {
+    const trader = this.traderByMobile(mobile);
+    if (!trader) throw new Error(`no seeded trader ${mobile}`);
+    return trader.id;
   }
 
   traderByToken(token: string): Trader | undefined {
@@ -109,108 +113,7 @@ export class Store {
   }
 }
 
-const SEED_TRADERS: Array<Partial<Trader> & { mobile: string; nickname: string }> = [
-  {
-    mobile: "13800000001",
-    nickname: "巴彦淖尔瓜子行",
-    certification_type: "2",
-    margin_pay_status: "1",
-    margin_pay_money: "10000",
-  },
-  {
-    mobile: "13800000002",
-    nickname: "新疆昌吉籽业",
-    certification_type: "2",
-    margin_pay_status: "1",
-    margin_pay_money: "5000",
-  },
-  {
-    mobile: "13800000003",
-    nickname: "王建国",
-    certification_type: "1",
-    margin_pay_status: "1",
-    margin_pay_money: "1000",
-  },
-  {
-    mobile: "13800000004",
-    nickname: "甘肃武威炒货厂",
-    certification_type: "2",
-    margin_pay_status: "0",
-    margin_pay_money: "0",
-  },
-  {
-    mobile: "13800000005",
-    nickname: "李秀兰",
-    certification_type: "1",
-    margin_pay_status: "0",
-    margin_pay_money: "0",
-  },
-  {
-    mobile: "13800000006",
-    nickname: "五原县三道眉合作社",
-    certification_type: "2",
-    margin_pay_status: "1",
-    margin_pay_money: "10000",
-  },
-  {
-    mobile: "13800000007",
-    nickname: "张志强",
-    certification_type: "1",
-    margin_pay_status: "1",
-    margin_pay_money: "5000",
-  },
-  {
-    mobile: "13800000008",
-    nickname: "临河食品有限公司",
-    certification_type: "2",
-    margin_pay_status: "1",
-    margin_pay_money: "1000",
-  },
-  {
-    mobile: "13800000009",
-    nickname: "赵海燕",
-    certification_type: "",
-    margin_pay_status: "0",
-    margin_pay_money: "0",
-  },
-  {
-    mobile: "13800000010",
-    nickname: "安徽合肥坚果贸易",
-    certification_type: "2",
-    margin_pay_status: "0",
-    margin_pay_money: "0",
-  },
-  {
-    mobile: "13800000011",
-    nickname: "刘长青",
-    certification_type: "1",
-    margin_pay_status: "0",
-    margin_pay_money: "0",
-  },
-  {
-    mobile: "13800000012",
-    nickname: "黑龙江龙江籽仁",
-    certification_type: "",
-    margin_pay_status: "0",
-    margin_pay_money: "0",
-  },
-];
-
 /** The token a seeded trader is signed in with in tests, so they can start signed in. */
 export function seedTokenOf(mobile: string): string {
   return `seed-token-${mobile}`;
-}
-
-/** The seeded store; fixed sign-in tokens for the seeded traders only when `seedTokens` is set. */
-export function createStore(options: { seedTokens?: boolean } = {}): Store {
-  const store = new Store();
-  for (const fields of SEED_TRADERS) {
-    const trader = store.addTrader({ ...fields, is_first: "0" });
-    if (options.seedTokens) store.tokens.set(seedTokenOf(trader.mobile), trader.id);
-  }
-  seedMarket(store);
-  seedAccounts(store);
-  seedServices(store);
-  seedChat(store);
-  return store;
 }

@@ -1,21 +1,52 @@
+import type { FastifyInstance } from "fastify";
+
 import { buildServer, type ServerOptions, type StandIn } from "./app";
 import { setting } from "./config";
+import type { Fault, FaultKind } from "./faults";
 
 export interface RunningStandIn extends StandIn {
   url: string;
   close(): Promise<void>;
 }
 
+export interface TestServerOptions extends ServerOptions {
+  /** Adds test-only routes before the stand-in starts listening. */
+  extend?: (app: FastifyInstance) => void;
+}
+
 /** Starts the stand-in on an ephemeral 127.0.0.1 port, with faults available. */
-export async function startStandIn(options: ServerOptions = {}): Promise<RunningStandIn> {
+export async function startStandIn(options: TestServerOptions = {}): Promise<RunningStandIn> {
+  const { extend, ...serverOptions } = options;
   const standIn = await buildServer({
     signSalt: setting("VITE_SIGN_SALT"),
     faults: true,
     seedTokens: true,
-    ...options,
+    ...serverOptions,
   });
+  extend?.(standIn.app);
   await standIn.app.listen({ host: "127.0.0.1", port: 0 });
   const address = standIn.app.server.address();
   const port = typeof address === "object" && address ? address.port : 0;
   return { ...standIn, url: `http://127.0.0.1:${port}`, close: () => standIn.app.close() };
+}
+
+/** How a fault is armed beside its path and kind; `times` is 1 unless given. */
+export type FaultOptions = Omit<Fault, "path" | "kind">;
+
+/**
+ * Makes the next call(s) of `path` (as the client names it, "api/v1/...") fail as `kind`.
+ * Throws when the stand-in refuses, so a mistyped fault never passes as armed.
+ */
+export async function armFault(
+  server: RunningStandIn,
+  path: string,
+  kind: FaultKind,
+  options: FaultOptions = {},
+): Promise<void> {
+  const answer = await fetch(`${server.url}/__faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path, kind, times: 1, ...options }),
+  });
+  if (!answer.ok) throw new Error(`fault ${kind} on ${path} not armed: ${await answer.text()}`);
 }

@@ -7,6 +7,7 @@ import { PageStack } from "./navigator/page_stack";
 import { SevaroDelegate } from "./navigator/sevaro_delegate";
 import { LoadingOverlay } from "./platform/loading";
 import { PlatformToast } from "./platform/toast";
+import { routes } from "./routes";
 import { appTheme } from "./theme/theme";
 import { logError } from "./utils/log";
 import { imInit } from "./utils/rongyun_util";
@@ -16,7 +17,7 @@ let delegateInstance: SevaroDelegate | null = null;
 
 // One delegate for the whole life of the app, even when React runs an initializer twice.
 function theDelegate(): SevaroDelegate {
-  delegateInstance ??= new SevaroDelegate();
+  delegateInstance ??= new SevaroDelegate(routes);
   return delegateInstance;
 }
 

@@ -4,8 +4,7 @@ import type { RouteContext } from "../context";
 import { requireTrader } from "../context";
 import { type Envelope, type Row, fail, ok, paramsOf, textParam } from "../envelope";
 import type { Store, Trader } from "../store";
-
-import { nowText } from "./profile";
+import { timeText } from "../time";
 
 type Kind = "1" | "2";
 
@@ -52,7 +51,7 @@ export function register({ app, store }: RouteContext): void {
     let record = recordOf(store, trader.id, kind);
     if (update && !record) return fail(`尚未提交${what}`);
     if (!update && record) return fail(`已提交${what}，请勿重复提交`);
-    const now = nowText();
+    const now = timeText();
     if (!record) {
       record = {
         id: store.nextId("certifications"),

@@ -1,7 +1,6 @@
 import { type RouteContext, requireTrader } from "../context";
 import { ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
 import { byNewest } from "../posts";
-import { SUPPLIES } from "../seed/market";
 
 import { ON_SALE, supplyListRow } from "./supply";
 
@@ -23,7 +22,7 @@ export function register({ app, store }: RouteContext): void {
     const keyword = textParam(params, "search_keyword").trim();
     const storageOnly = textParam(params, "is_storage") === "1";
     const rows = store
-      .table(SUPPLIES)
+      .table("supplies")
       .filter((r) => r.status === ON_SALE)
       .filter((r) => {
         if (type === "3") return r.is_recommend === "1";

@@ -1,18 +1,9 @@
+import { OUT_QUALITY_KEYS } from "../../src/model/quality_keys";
 import { type RouteContext, requireTrader } from "../context";
 import { fail, listParam, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
-import { completeOemRow, nowText } from "../seed/services";
+import { completeOemRow } from "../rows";
+import { timeText } from "../time";
 import { badgesOf } from "../store";
-
-const QUALITY_KEYS = [
-  "out_meibian",
-  "out_xiuban",
-  "out_huapi",
-  "out_zazhi",
-  "out_chongshi",
-  "out_duanxiaoli",
-  "out_liekoulanwei",
-  "out_bieli",
-];
 
 function newestFirst(a: Row, b: Row): number {
   return String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id) - Number(a.id);
@@ -101,9 +92,9 @@ export function register({ app, store }: RouteContext): void {
       shipping_name: address ? address.name : "",
       shipping_address: address ? address.full_address : "",
       shipping_mobile: address ? address.mobile : "",
-      created_at: nowText(),
+      created_at: timeText(),
     };
-    for (const key of QUALITY_KEYS) row[key] = text(key);
+    for (const key of OUT_QUALITY_KEYS) row[key] = text(key);
     oems().push(completeOemRow(store, row));
     return ok(undefined, "提交成功，请等待平台审核");
   });

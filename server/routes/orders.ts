@@ -1,6 +1,6 @@
 import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
-import { nowText } from "../seed/services";
+import { timeText } from "../time";
 import type { Store } from "../store";
 
 function payedOf(row: Row): string {
@@ -61,7 +61,7 @@ const SELLER_MOVES: Record<string, Move> = {
     if (r.status !== "3" || payedOf(r) !== "0") return null;
     r.is_payed = "1";
     r.pay_flag = "1";
-    r.click_payed_at = nowText();
+    r.click_payed_at = timeText();
     return "已确认收款";
   },
 };

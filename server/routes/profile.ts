@@ -3,15 +3,6 @@ import { requireTrader } from "../context";
 import { type Row, ok, pageOf, paramsOf, textParam } from "../envelope";
 import type { Trader } from "../store";
 
-/** The service's date-time text, "2024-03-05 14:07:09". */
-export function nowText(date = new Date()): string {
-  const two = (n: number): string => String(n).padStart(2, "0");
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
-
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
 }

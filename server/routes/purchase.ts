@@ -1,6 +1,6 @@
 import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, pageOf, paramsOf, rowText, type Row, textParam } from "../envelope";
-import { PURCHASES, timeText } from "../seed/market";
+import { timeText } from "../time";
 import { byNewest, NUMBER, optionFields, type PostKind, registerPostLifecycle } from "../posts";
 import { badgesOf, type Store, type Trader } from "../store";
 
@@ -20,7 +20,7 @@ function dateValue(row: Row): number {
 }
 
 export function purchaseById(store: Store, id: string): Row | undefined {
-  return store.table(PURCHASES).find((r) => r.id === id);
+  return store.table("purchases").find((r) => r.id === id);
 }
 
 /** One row of a purchase list with its buyer's badges. */
@@ -118,7 +118,7 @@ function requestFields(
 }
 
 const REQUESTS: PostKind = {
-  table: PURCHASES,
+  table: "purchases",
   shown: PUBLISHED,
   paths: {
     update: "/api/v1/post-buy/update",
@@ -160,7 +160,7 @@ export function register(ctx: RouteContext): void {
     const type = textParam(params, "search_product_type");
     const keyword = textParam(params, "search_keyword").trim();
     const rows = store
-      .table(PURCHASES)
+      .table("purchases")
       .filter((r) => r.status === PUBLISHED && (type === "" || r.product_type === type))
       .filter((r) => !keyword || rowText(r, "title").includes(keyword))
       .sort(ORDERS[textParam(params, "order")] ?? byNewest);
@@ -181,15 +181,15 @@ export function register(ctx: RouteContext): void {
     const trader = requireTrader(store, request);
     const fields = requestFields(store, trader, paramsOf(request));
     if (typeof fields === "string") return fail(fields);
-    store.table(PURCHASES).push({
-      id: store.nextId(PURCHASES),
+    store.table("purchases").push({
+      id: store.nextId("purchases"),
       user_id: trader.id,
       ...fields,
       status: PUBLISHED,
       reject_reason: "",
       view_count: "0",
       contact_count: "0",
-      created_time: timeText(new Date()),
+      created_time: timeText(),
     });
     return ok(undefined, "发布成功");
   });

@@ -1,7 +1,6 @@
 import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
 import { byNewest } from "../posts";
-import { PURCHASES, SHOPS, SUPPLIES } from "../seed/market";
 
 import { PUBLISHED, purchaseListRow } from "./purchase";
 import { isFollowing, ON_SALE, supplyListRow } from "./supply";
@@ -15,8 +14,8 @@ export function register({ app, store }: RouteContext): void {
     const viewer = requireTrader(store, request);
     const trader = store.traderById(request.params.id);
     if (!trader) return fail("店铺不存在");
-    const shop = store.table(SHOPS).find((s) => s.seller_uid === trader.id);
-    const offers = store.table(SUPPLIES).filter((r) => r.user_id === trader.id);
+    const shop = store.table("shops").find((s) => s.seller_uid === trader.id);
+    const offers = store.table("supplies").filter((r) => r.user_id === trader.id);
     const comments = count(offers, "comment_total_count");
     const good = Math.round(comments * 0.9);
     const middle = Math.round((comments - good) / 2);
@@ -48,7 +47,7 @@ export function register({ app, store }: RouteContext): void {
   app.get<{ Params: { id: string } }>("/api/v1/seller-posts/:id", async (request) => {
     requireTrader(store, request);
     const rows = store
-      .table(SUPPLIES)
+      .table("supplies")
       .filter((r) => r.user_id === request.params.id && r.status === ON_SALE)
       .sort(byNewest);
     const page = textParam(paramsOf(request), "page");
@@ -58,7 +57,7 @@ export function register({ app, store }: RouteContext): void {
   app.get<{ Params: { id: string } }>("/api/v1/buyer-posts/:id", async (request) => {
     requireTrader(store, request);
     const rows = store
-      .table(PURCHASES)
+      .table("purchases")
       .filter((r) => r.user_id === request.params.id && r.status === PUBLISHED)
       .sort(byNewest);
     const page = textParam(paramsOf(request), "page");

@@ -1,6 +1,7 @@
 import { type RouteContext, requireTrader } from "../context";
 import { fail, listParam, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
-import { completeStorageRow, nowText } from "../seed/services";
+import { completeStorageRow } from "../rows";
+import { timeText } from "../time";
 
 const IN_PROGRESS = new Set(["-2", "-1", "0", "1"]);
 
@@ -28,7 +29,7 @@ export function register({ app, store }: RouteContext): void {
     const type = textParam(params, "product_type");
     if (type !== "1" && type !== "2") return fail("产品类型错误");
     const id = store.nextId("storages");
-    const created = nowText();
+    const created = timeText();
     const row: Row = {
       id,
       in_storage_id: `RK${created.slice(0, 10).replace(/-/g, "")}${id}`,

@@ -1,6 +1,7 @@
+import { QUALITY_KEYS } from "../../src/model/quality_keys";
 import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, paramsOf, rowText, type Row, textParam, listParam } from "../envelope";
-import { QUALITY_KEYS, SUPPLIES, timeText } from "../seed/market";
+import { timeText } from "../time";
 import { NUMBER, optionFields, type PostKind, registerPostLifecycle } from "../posts";
 import { badgesOf, type Store, type Trader } from "../store";
 
@@ -12,7 +13,7 @@ function imagesOf(row: Row): string[] {
 }
 
 export function supplyById(store: Store, id: string): Row | undefined {
-  return store.table(SUPPLIES).find((r) => r.id === id);
+  return store.table("supplies").find((r) => r.id === id);
 }
 
 /** One row of a supply list with its seller's badges. */
@@ -130,7 +131,7 @@ function offerFields(
 }
 
 const OFFERS: PostKind = {
-  table: SUPPLIES,
+  table: "supplies",
   shown: ON_SALE,
   paths: {
     update: "/api/v1/post-sale/update",
@@ -181,7 +182,7 @@ export function register(ctx: RouteContext): void {
     const fields = offerFields(store, trader, paramsOf(request));
     if (typeof fields === "string") return fail(fields);
     const row: Row = {
-      id: store.nextId(SUPPLIES),
+      id: store.nextId("supplies"),
       user_id: trader.id,
       ...fields,
       video_thumb: "",
@@ -197,9 +198,9 @@ export function register(ctx: RouteContext): void {
       first_comment_rating: "",
       first_comment_content: "",
       first_comment_created_at: "",
-      created_time: timeText(new Date()),
+      created_time: timeText(),
     };
-    store.table(SUPPLIES).push(row);
+    store.table("supplies").push(row);
     return ok(undefined, "发布成功");
   });
 

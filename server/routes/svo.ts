@@ -2,8 +2,8 @@ import type { RouteContext } from "../context";
 import { requireTrader } from "../context";
 import { type Row, fail, listParam, ok, paramsOf, textParam } from "../envelope";
 import type { Store } from "../store";
+import { timeText } from "../time";
 
-import { nowText } from "./profile";
 import { ON_SALE } from "./supply";
 
 // "my/profile" is shared with the profile calls and registered there.
@@ -34,7 +34,7 @@ export function register({ app, store }: RouteContext): void {
     const follows = store.table("follows");
     const known = follows.some((f) => f.follower_id === trader.id && f.followed_id === followed);
     if (!known)
-      follows.push({ follower_id: trader.id, followed_id: followed, created_at: nowText() });
+      follows.push({ follower_id: trader.id, followed_id: followed, created_at: timeText() });
     return ok(undefined, "关注成功");
   });
 
@@ -54,7 +54,7 @@ export function register({ app, store }: RouteContext): void {
     if (!supplyOf(store, postId)) return fail("供货信息不存在");
     const favorites = store.table("favorites");
     const known = favorites.some((f) => f.user_id === trader.id && f.post_sale_id === postId);
-    if (!known) favorites.push({ user_id: trader.id, post_sale_id: postId, date: nowText() });
+    if (!known) favorites.push({ user_id: trader.id, post_sale_id: postId, date: timeText() });
     return ok(undefined, "收藏成功");
   });
 
@@ -76,7 +76,7 @@ export function register({ app, store }: RouteContext): void {
       id: store.nextId("suggestions"),
       user_id: trader.id,
       content,
-      created_at: nowText(),
+      created_at: timeText(),
     });
     return ok(undefined, "感谢您的反馈");
   });
@@ -110,7 +110,7 @@ export function register({ app, store }: RouteContext): void {
       price_per_kilo: String(supply.price_per_kilo ?? ""),
       weight: String(supply.weight ?? ""),
       total_money: totalMoneyOf(supply),
-      created_at: nowText(),
+      created_at: timeText(),
     };
     store.table("orders").push(order);
     return ok({ order_id: order.id }, "下单成功");
@@ -128,7 +128,7 @@ export function register({ app, store }: RouteContext): void {
       user_id: trader.id,
       tel,
       type,
-      created_at: nowText(),
+      created_at: timeText(),
     });
     return ok(undefined, "提交成功，我们会尽快与您联系");
   });
@@ -148,7 +148,7 @@ export function register({ app, store }: RouteContext): void {
       report_type: reportType,
       content: textParam(params, "content"),
       images: listParam(params, "images"),
-      created_at: nowText(),
+      created_at: timeText(),
     });
     return ok(undefined, "举报成功");
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { createStore } from "../store";
+import { createStore } from "./seeded_store";
 
 describe("seedAccounts", () => {
   it("gives every certified trader a certified record of their kind, and one rejected record", () => {

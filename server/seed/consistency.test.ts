@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
+import { QUALITY_KEYS } from "../../src/model/quality_keys";
 import { rowText, type Row } from "../envelope";
-import { createStore } from "../store";
 import { type RunningStandIn, startStandIn } from "../testing";
+import { optionName, warehouseAddress } from "../options";
 
-import { optionName, QUALITY_KEYS, warehouseAddress } from "./market";
+import { createStore } from "./seeded_store";
 
 const store = createStore();
 const supplies = store.table("supplies");
@@ -188,7 +189,7 @@ describe("seeded pictures", () => {
   });
 
   it("are all served by the stand-in", async () => {
-    const tables = ["supplies", "storages", "oems", "orders", "shops"];
+    const tables = ["supplies", "storages", "oems", "orders", "shops"] as const;
     const addresses = new Set(
       tables.flatMap((name) =>
         standIn.store.table(name).flatMap((r) => (Array.isArray(r.images) ? r.images : [])),

@@ -1,41 +1,15 @@
+import { QUALITY_KEYS } from "../../src/model/quality_keys";
 import type { Row } from "../envelope";
+import { OPTION_ID_KEY, type OptionKind } from "../options";
 import type { Store } from "../store";
-
-/** Store tables of the market; rows keep the service's wire keys and text values. */
-export const SUPPLIES = "supplies";
-export const PURCHASES = "purchases";
-/** Picker options, one row per option: { kind, <id key>, name } (warehouses also carry `address`). */
-export const OPTIONS = "market_options";
-/** Per-trader shop extras: { seller_uid, images, occupation_names, rating }. */
-export const SHOPS = "shops";
-
-export type OptionKind = "categories" | "place_or_origins" | "qianlis" | "tastes" | "warehouses";
-
-export const OPTION_ID_KEY: Record<OptionKind, string> = {
-  categories: "cid",
-  place_or_origins: "pid",
-  qianlis: "qid",
-  tastes: "tid",
-  warehouses: "wid",
-};
-
-export const QUALITY_KEYS = [
-  "meibian",
-  "xiuban",
-  "huapi",
-  "zazhi",
-  "chongshi",
-  "duanxiaoli",
-  "liekoulanwei",
-  "bieli",
-] as const;
+import { dateText, timeText } from "../time";
 
 const OPTION_NAMES: Record<OptionKind, string[]> = {
   categories: ["三道眉", "363", "361", "3638", "601", "T6"],
   place_or_origins: ["内蒙古", "新疆", "甘肃", "黑龙江", "吉林", "山西"],
   qianlis: ["180-190", "190-200", "200-210", "210-220", "220-230", "230以上"],
   tastes: ["五香", "原味", "焦糖", "山核桃味", "奶油", "椒盐"],
-  warehouses: ["Kovo巴彦淖尔一号仓", "Kovo昌吉仓", "Kovo武威仓"],
+  warehouses: ["巴彦淖尔一号仓", "昌吉仓", "武威仓"],
 };
 
 export const WAREHOUSE_ADDRESSES = [
@@ -43,42 +17,6 @@ export const WAREHOUSE_ADDRESSES = [
   "新疆维吾尔自治区昌吉市高新区瓜子产业园3号",
   "甘肃省武威市凉州区农产品物流中心12号",
 ];
-
-/** The option row of a kind by its id, as the option-list call answers it. */
-export function optionRow(store: Store, kind: OptionKind, id: string): Row | undefined {
-  const key = OPTION_ID_KEY[kind];
-  return store.table(OPTIONS).find((r) => r.kind === kind && r[key] === id);
-}
-
-/** The name of an option by its id ("" when unknown). */
-export function optionName(store: Store, kind: OptionKind, id: string): string {
-  const name = optionRow(store, kind, id)?.name;
-  return typeof name === "string" ? name : "";
-}
-
-/** The address of a warehouse option by its id ("" when unknown). */
-export function warehouseAddress(store: Store, id: string): string {
-  const address = optionRow(store, "warehouses", id)?.address;
-  return typeof address === "string" ? address : "";
-}
-
-/** Two-digit padding for the service's time texts. */
-function pad(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** A time text as the service writes it: 2024-05-01 09:30:00. */
-export function timeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-/** A date as the forms write it, without zero padding: 2024-3-5. */
-function dateText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
 
 export function sampleImage(name: string): string {
   return `/market-images/${name}.svg`;
@@ -88,7 +26,7 @@ const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
 function seedOptions(store: Store): void {
-  const rows = store.table(OPTIONS);
+  const rows = store.table("market_options");
   for (const kind of Object.keys(OPTION_NAMES) as OptionKind[]) {
     OPTION_NAMES[kind].forEach((name, i) => {
       const row: Row = { kind, [OPTION_ID_KEY[kind]]: String(i + 1), name };
@@ -98,16 +36,19 @@ function seedOptions(store: Store): void {
   }
 }
 
-// Sellers by user id, with the town they ship from.
+/** The trader whose own lists the seeds fill with every state. */
+export const FIRST_TRADER = "13800000001";
+
+// Sellers by mobile, with the town they ship from.
 const SELLERS: Array<[string, string]> = [
-  ["101", "内蒙古巴彦淖尔市临河区"],
-  ["102", "新疆昌吉市"],
-  ["103", "内蒙古五原县"],
-  ["104", "甘肃省武威市凉州区"],
-  ["106", "内蒙古五原县隆兴昌镇"],
-  ["107", "黑龙江省齐齐哈尔市"],
-  ["108", "内蒙古巴彦淖尔市临河区"],
-  ["110", "安徽省合肥市蜀山区"],
+  ["13800000001", "内蒙古巴彦淖尔市临河区"],
+  ["13800000002", "新疆昌吉市"],
+  ["13800000003", "内蒙古五原县"],
+  ["13800000004", "甘肃省武威市凉州区"],
+  ["13800000006", "内蒙古五原县隆兴昌镇"],
+  ["13800000007", "黑龙江省齐齐哈尔市"],
+  ["13800000008", "内蒙古巴彦淖尔市临河区"],
+  ["13800000010", "安徽省合肥市蜀山区"],
 ];
 
 const QUALITY_SETS: string[][] = [
@@ -124,9 +65,10 @@ const COMMENTS = [
 ];
 
 function seedSupplies(store: Store, now: number): void {
-  const rows = store.table(SUPPLIES);
+  const rows = store.table("supplies");
   for (let i = 0; i < 36; i += 1) {
-    const [sellerId, town] = SELLERS[i % SELLERS.length];
+    const [sellerMobile, town] = SELLERS[i % SELLERS.length];
+    const sellerId = store.idOfMobile(sellerMobile);
     const raw = i % 3 !== 2;
     const fromLot = i % 5 === 0;
     const category = (i % 6) + 1;
@@ -144,9 +86,10 @@ function seedSupplies(store: Store, now: number): void {
     const comment = COMMENTS[i % COMMENTS.length];
     const commented = i % 4 !== 3;
     // The first seller's offers cover every state of the own list.
-    const status = sellerId === "101" ? ["1", "-2", "-1", "0", "2"][Math.floor(i / 8) % 5] : "1";
+    const status =
+      sellerMobile === FIRST_TRADER ? ["1", "-2", "-1", "0", "2"][Math.floor(i / 8) % 5] : "1";
     const row: Row = {
-      id: store.nextId(SUPPLIES),
+      id: store.nextId("supplies"),
       user_id: sellerId,
       title: `${names}${OPTION_NAMES.qianlis[qianli - 1]} ${weight}吨`,
       product_type: productType,
@@ -188,19 +131,21 @@ function seedSupplies(store: Store, now: number): void {
   }
 }
 
+// Buyers by mobile, with the address they want the goods at.
 const BUYERS: Array<[string, string]> = [
-  ["108", "内蒙古自治区巴彦淖尔市临河区新华街28号"],
-  ["110", "安徽省合肥市蜀山区长江西路669号"],
-  ["101", "内蒙古自治区巴彦淖尔市临河区物流园区8号"],
-  ["104", "甘肃省武威市凉州区南关西路16号"],
-  ["102", "新疆维吾尔自治区昌吉市北京南路77号"],
-  ["106", "内蒙古自治区巴彦淖尔市五原县隆兴昌镇"],
+  ["13800000008", "内蒙古自治区巴彦淖尔市临河区新华街28号"],
+  ["13800000010", "安徽省合肥市蜀山区长江西路669号"],
+  ["13800000001", "内蒙古自治区巴彦淖尔市临河区物流园区8号"],
+  ["13800000004", "甘肃省武威市凉州区南关西路16号"],
+  ["13800000002", "新疆维吾尔自治区昌吉市北京南路77号"],
+  ["13800000006", "内蒙古自治区巴彦淖尔市五原县隆兴昌镇"],
 ];
 
 function seedPurchases(store: Store, now: number): void {
-  const rows = store.table(PURCHASES);
+  const rows = store.table("purchases");
   for (let i = 0; i < 26; i += 1) {
-    const [buyerId, address] = BUYERS[i % BUYERS.length];
+    const [buyerMobile, address] = BUYERS[i % BUYERS.length];
+    const buyerId = store.idOfMobile(buyerMobile);
     const raw = i % 3 !== 1;
     const category = ((i + 1) % 6) + 1;
     const origin = (i % 6) + 1;
@@ -211,9 +156,10 @@ function seedPurchases(store: Store, now: number): void {
     const title = raw
       ? `${OPTION_NAMES.categories[category - 1]} ${OPTION_NAMES.place_or_origins[origin - 1]} ${qianliName} ${weight}吨`
       : `${OPTION_NAMES.tastes[taste - 1]} ${qianliName} ${weight}吨`;
-    const status = buyerId === "101" ? ["1", "-2", "-1", "0"][Math.floor(i / 6) % 4] : "1";
+    const status =
+      buyerMobile === FIRST_TRADER ? ["1", "-2", "-1", "0"][Math.floor(i / 6) % 4] : "1";
     rows.push({
-      id: store.nextId(PURCHASES),
+      id: store.nextId("purchases"),
       user_id: buyerId,
       title,
       product_type: raw ? "1" : "2",
@@ -242,7 +188,7 @@ function seedPurchases(store: Store, now: number): void {
 function seedShops(store: Store): void {
   const occupations = ["原料贸易", "种植合作社", "炒货加工", "批发经销"];
   store.traders.forEach((trader, i) => {
-    store.table(SHOPS).push({
+    store.table("shops").push({
       seller_uid: trader.id,
       images: [sampleImage(`shop-${i}-a`), sampleImage(`shop-${i}-b`)],
       occupation_names: [occupations[i % occupations.length]],

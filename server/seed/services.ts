@@ -1,56 +1,15 @@
+import { QUALITY_KEYS } from "../../src/model/quality_keys";
 import { rowText, type Row } from "../envelope";
+import { completeOemRow, completeStorageRow } from "../rows";
 import type { Store } from "../store";
+import { dateText, timeText } from "../time";
 
-import { optionName, QUALITY_KEYS, sampleImage, SUPPLIES, warehouseAddress } from "./market";
-
-/** The title the service gives a lot: kind, variety or taste, origin, grain weight, tonnes. */
-export function lotTitle(row: Row): string {
-  const text = (key: string): string => String(row[key] ?? "");
-  const parts =
-    text("product_type") === "2"
-      ? ["熟制品", text("taste_name"), text("qianli_name")]
-      : ["原料", text("product_category_name"), text("place_of_origin_name"), text("qianli_name")];
-  return `${parts.filter((p) => p !== "").join(" ")} ${text("weight")}吨`;
-}
-
-/** The service's time stamp: "2025-03-18 08:50:00". */
-export function nowText(date = new Date()): string {
-  const two = (n: number): string => String(n).padStart(2, "0");
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
-/** A date as the forms write it, without zero padding: 2024-3-5. */
-function dateText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
+import { FIRST_TRADER, sampleImage } from "./market";
 
 const DAY = 24 * 3600 * 1000;
 
-/**
- * Fills a storage row's joined names, title, warehouse and ship-from address from its ids (names
- * from the option lists), and gives a lot not yet inspected empty quality figures.
- */
-export function completeStorageRow(store: Store, row: Row): Row {
-  row.product_category_name = optionName(store, "categories", rowText(row, "product_category_id"));
-  row.place_of_origin_name = optionName(
-    store,
-    "place_or_origins",
-    rowText(row, "place_of_origin_id"),
-  );
-  row.qianli_name = optionName(store, "qianlis", rowText(row, "qianli_id"));
-  row.taste_name = optionName(store, "tastes", rowText(row, "taste_id"));
-  const warehouseId = rowText(row, "warehouse_id");
-  row.warehouse_name = optionName(store, "warehouses", warehouseId);
-  row.warehouse_address = warehouseAddress(store, warehouseId);
-  // An offer made from the lot ships from its warehouse.
-  row.ship_from = row.warehouse_address;
-  for (const key of QUALITY_KEYS) if (typeof row[key] !== "string") row[key] = "";
-  row.title = lotTitle(row);
-  return row;
-}
-
 interface LotSeed {
+  /** The owner's mobile. */
   user: string;
   status: string;
   type: "1" | "2";
@@ -72,7 +31,7 @@ interface LotSeed {
 
 const LOTS: LotSeed[] = [
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "2",
     type: "1",
     category: "1",
@@ -89,7 +48,7 @@ const LOTS: LotSeed[] = [
     remaining: "86",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "2",
     type: "1",
     category: "2",
@@ -106,7 +65,7 @@ const LOTS: LotSeed[] = [
     remaining: "60",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "2",
     type: "2",
     category: "1",
@@ -124,7 +83,7 @@ const LOTS: LotSeed[] = [
     remaining: "18",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "1",
     type: "1",
     category: "3",
@@ -138,7 +97,7 @@ const LOTS: LotSeed[] = [
     created: "2025-03-01 10:12:00",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "0",
     type: "1",
     category: "1",
@@ -152,7 +111,7 @@ const LOTS: LotSeed[] = [
     created: "2025-03-18 08:50:00",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "-1",
     type: "2",
     category: "1",
@@ -167,7 +126,7 @@ const LOTS: LotSeed[] = [
     created: "2025-02-06 11:20:00",
   },
   {
-    user: "101",
+    user: FIRST_TRADER,
     status: "-2",
     type: "1",
     category: "4",
@@ -182,7 +141,7 @@ const LOTS: LotSeed[] = [
     denial: "入库照片不清晰，请重新拍摄后申请",
   },
   {
-    user: "102",
+    user: "13800000002",
     status: "2",
     type: "1",
     category: "2",
@@ -199,7 +158,7 @@ const LOTS: LotSeed[] = [
     remaining: "150",
   },
   {
-    user: "102",
+    user: "13800000002",
     status: "0",
     type: "2",
     category: "2",
@@ -214,7 +173,7 @@ const LOTS: LotSeed[] = [
     created: "2025-03-20 09:05:00",
   },
   {
-    user: "103",
+    user: "13800000003",
     status: "2",
     type: "1",
     category: "1",
@@ -251,7 +210,7 @@ function seedStorages(store: Store): void {
     const row: Row = {
       id,
       in_storage_id: `RK${lot.created.slice(0, 10).replace(/-/g, "")}${id}`,
-      user_id: lot.user,
+      user_id: store.idOfMobile(lot.user),
       product_type: lot.type,
       place_of_origin_id: lot.place,
       product_category_id: lot.category,
@@ -260,7 +219,7 @@ function seedStorages(store: Store): void {
       weight: lot.weight,
       weight_final: stored ? lot.weight : "",
       warehouse_id: lot.warehouse,
-      mobile: store.traderById(lot.user)?.mobile ?? "",
+      mobile: lot.user,
       images: lotImages(id),
       video: "",
       video_thumb: "",
@@ -302,7 +261,7 @@ function lotForOffer(store: Store, offer: Row, index: number): Row {
   const weight = rowText(offer, "weight");
   const row: Row = {
     id,
-    in_storage_id: `RK${nowText(created).slice(0, 10).replace(/-/g, "")}${id}`,
+    in_storage_id: `RK${timeText(created).slice(0, 10).replace(/-/g, "")}${id}`,
     user_id: rowText(offer, "user_id"),
     weight,
     weight_final: weight,
@@ -314,7 +273,7 @@ function lotForOffer(store: Store, offer: Row, index: number): Row {
     out_time: dateText(new Date(created.getTime() + 190 * DAY)),
     status: "2",
     total_price: String(Number(weight) * 240),
-    created_at: nowText(created),
+    created_at: timeText(created),
     denial_reason: "",
     remaining_weight: weight,
     total_out_weight: "0",
@@ -334,7 +293,7 @@ function lotForOffer(store: Store, offer: Row, index: number): Row {
  * pictures, quality figures and warehouse address.
  */
 function linkOffersToLots(store: Store): void {
-  const offers = store.table(SUPPLIES).filter((s) => rowText(s, "warehouse_id") !== "");
+  const offers = store.table("supplies").filter((s) => rowText(s, "warehouse_id") !== "");
   offers.forEach((offer, index) => {
     const lot =
       store
@@ -356,17 +315,20 @@ function linkOffersToLots(store: Store): void {
 /** Tonnes of a lot's remaining stock that no offer sells. */
 function unofferedWeight(store: Store, lot: Row): number {
   const offered = store
-    .table(SUPPLIES)
+    .table("supplies")
     .filter((s) => s.in_storage_id === lot.in_storage_id)
     .reduce((sum, s) => sum + Number(rowText(s, "weight")), 0);
   return Number(rowText(lot, "remaining_weight")) - offered;
 }
 
+// Owners of the processing orders beyond the first trader's, by mobile.
+const OEM_OWNERS = ["13800000002", "13800000003", "13800000004", "13800000005", "13800000006"];
+
 function seedOems(store: Store): void {
   const rows = store.table("oems");
   const statuses = ["0", "1", "2", "3", "4", "-1", "-2", "4", "3", "1", "4", "2"];
   statuses.forEach((status, i) => {
-    const user = i < 7 ? "101" : String(102 + (i % 5));
+    const user = store.idOfMobile(i < 7 ? FIRST_TRADER : OEM_OWNERS[i % OEM_OWNERS.length]);
     // Processing takes raw seeds; every other order is made from one of the trader's stored lots
     // with stock left beside what its offers sell.
     const ownLots = store
@@ -418,26 +380,6 @@ function seedOems(store: Store): void {
   });
 }
 
-/** Fills a processing order's joined names (from the option lists) and title from its ids. */
-export function completeOemRow(store: Store, row: Row): Row {
-  row.place_of_origin_name = optionName(
-    store,
-    "place_or_origins",
-    rowText(row, "place_of_origin_id"),
-  );
-  row.product_category_name = optionName(store, "categories", rowText(row, "product_category_id"));
-  row.in_qianli_name = optionName(store, "qianlis", rowText(row, "in_qianli_id"));
-  row.out_qianli_name = optionName(store, "qianlis", rowText(row, "out_qianli_id"));
-  const parts = [
-    rowText(row, "product_category_name"),
-    rowText(row, "place_of_origin_name"),
-    rowText(row, "in_qianli_name"),
-  ].filter((p) => p !== "");
-  row.title = `代加工 ${parts.join(" ")} ${rowText(row, "weight")}吨`.replace(/\s+/g, " ");
-  row.created_time = rowText(row, "created_at").slice(0, 10);
-  return row;
-}
-
 // Owner's mobile, then the address and its receiver.
 const ADDRESSES: Array<[string, string, string, string, string, string, string]> = [
   ["13800000001", "内蒙古自治区", "巴彦淖尔市", "临河区", "新华西街118号", "周立华", "13800000001"],
@@ -483,24 +425,24 @@ function seedAddresses(store: Store): void {
   const rows = store.table("addresses");
   const seen = new Set<string>();
   for (const [ownerMobile, province, city, district, detail, name, mobile] of ADDRESSES) {
-    const owner = store.traderByMobile(ownerMobile);
-    if (!owner) throw new Error(`no seeded trader ${ownerMobile}`);
+    const ownerId = store.idOfMobile(ownerMobile);
     rows.push({
       id: store.nextId("addresses"),
-      user_id: owner.id,
+      user_id: ownerId,
       name,
       mobile,
       province,
       city,
       district,
       detail,
-      is_default: seen.has(owner.id) ? "0" : "1",
+      is_default: seen.has(ownerId) ? "0" : "1",
       full_address: `${province}${city}${district}${detail}`,
     });
-    seen.add(owner.id);
+    seen.add(ownerId);
   }
 }
 
+// Buyer and seller by mobile.
 interface OrderSeed {
   buyer: string;
   seller: string;
@@ -508,26 +450,28 @@ interface OrderSeed {
   payed: string;
 }
 
-// Sellers that trader 101 buys from; each has offers on sale.
-const SELLERS_OF_101 = ["102", "103", "104", "106"];
+// Sellers that the first trader buys from; each has offers on sale.
+const SELLERS_OF_FIRST = ["13800000002", "13800000003", "13800000004", "13800000006"];
+// Buyers from the first trader.
+const BUYERS_OF_FIRST = ["13800000003", "13800000004", "13800000005", "13800000006", "13800000007"];
 
-// Every status for trader 101 on both sides, and some trades between the others.
+// Every status for the first trader on both sides, and some trades between the others.
 const ORDERS: OrderSeed[] = [
   ...["0", "1", "2", "3", "3", "5", "-1", "-2", "6", "7"].map((status, i) => ({
-    buyer: "101",
-    seller: SELLERS_OF_101[i % SELLERS_OF_101.length],
+    buyer: FIRST_TRADER,
+    seller: SELLERS_OF_FIRST[i % SELLERS_OF_FIRST.length],
     status,
     payed: status === "3" && i === 3 ? "0" : "1",
   })),
   ...["0", "0", "1", "2", "3", "3", "5", "-1", "-2"].map((status, i) => ({
-    buyer: String(103 + (i % 5)),
-    seller: "101",
+    buyer: BUYERS_OF_FIRST[i % BUYERS_OF_FIRST.length],
+    seller: FIRST_TRADER,
     status,
     payed: status === "3" && i === 4 ? "0" : "1",
   })),
-  { buyer: "103", seller: "102", status: "0", payed: "0" },
-  { buyer: "104", seller: "102", status: "3", payed: "0" },
-  { buyer: "102", seller: "106", status: "2", payed: "0" },
+  { buyer: "13800000003", seller: "13800000002", status: "0", payed: "0" },
+  { buyer: "13800000004", seller: "13800000002", status: "3", payed: "0" },
+  { buyer: "13800000002", seller: "13800000006", status: "2", payed: "0" },
 ];
 
 // Offers that buyers could have ordered: on sale, sold, or taken down since.
@@ -535,16 +479,16 @@ const ORDERABLE = new Set(["1", "2", "-2"]);
 
 function seedOrders(store: Store): void {
   const rows = store.table("orders");
-  const supplies = store.table(SUPPLIES);
+  const supplies = store.table("supplies");
   ORDERS.forEach((seed, i) => {
-    const own = supplies.filter(
-      (s) => s.user_id === seed.seller && ORDERABLE.has(rowText(s, "status")),
-    );
+    const buyer = store.idOfMobile(seed.buyer);
+    const seller = store.idOfMobile(seed.seller);
+    const own = supplies.filter((s) => s.user_id === seller && ORDERABLE.has(rowText(s, "status")));
     if (own.length === 0) throw new Error(`seller ${seed.seller} has no offer to order`);
     const supply = own[i % own.length];
     const address = store
       .table("addresses")
-      .find((a) => a.user_id === seed.buyer && a.is_default === "1");
+      .find((a) => a.user_id === buyer && a.is_default === "1");
     // An order buys the whole offer, as the order call does.
     const weight = rowText(supply, "weight");
     const price = rowText(supply, "price_per_kilo");
@@ -552,8 +496,8 @@ function seedOrders(store: Store): void {
     const payed = ["3", "5", "6", "7"].includes(seed.status) ? seed.payed : "0";
     rows.push({
       id: store.nextId("orders"),
-      buyer_id: seed.buyer,
-      seller_id: seed.seller,
+      buyer_id: buyer,
+      seller_id: seller,
       post_sale_id: rowText(supply, "id"),
       user_address_id: address ? address.id : "",
       status: seed.status,

@@ -1,44 +1,21 @@
 import { Box, Typography } from "@mui/material";
 import { useRef } from "react";
 
+import { QUALITY, type QualityValues } from "../model/quality_keys";
 import { pop, push } from "../navigator/page_stack";
 import { colors } from "../theme/colors";
 
-const ROWS: Array<[label: string, key: QualityKey]> = [
-  ["霉 变", "meibian"],
-  ["锈 斑", "xiuban"],
-  ["花 皮", "huapi"],
-  ["杂 质", "zazhi"],
-  ["虫蚀籽", "chongshi"],
-  ["短小粒", "duanxiaoli"],
-  ["裂口烂尾", "liekoulanwei"],
-  ["瘪粒/半瘪粒", "bieli"],
-];
-
-type QualityKey =
-  "bieli" | "chongshi" | "duanxiaoli" | "huapi" | "liekoulanwei" | "meibian" | "xiuban" | "zazhi";
-
 /**
- * Opens the quality-parameter sheet. The eight rates come in the alphabetical order of their keys
- * (not the order of the rows); an empty text shows as "/". Resolves when the sheet closes.
+ * Opens the quality-parameter sheet over the page: one row per quality figure in the table's order,
+ * the value with "%" or "/" when it is empty. Resolves when the sheet closes.
  */
-export async function showParamSheet(
-  bieli: string,
-  chongshi: string,
-  duanxiaoli: string,
-  huapi: string,
-  liekoulanwei: string,
-  meibian: string,
-  xiuban: string,
-  zazhi: string,
-): Promise<void> {
-  const values = { bieli, chongshi, duanxiaoli, huapi, liekoulanwei, meibian, xiuban, zazhi };
+export async function showParamSheet(values: QualityValues): Promise<void> {
   await push(<ParamSheet values={values} />, { kind: "sheet" });
 }
 
 const DRAG_CLOSE_PX = 80;
 
-function ParamSheet({ values }: { values: Record<QualityKey, string> }) {
+function ParamSheet({ values }: { values: QualityValues }) {
   const dragStart = useRef<number | null>(null);
   return (
     <Box
@@ -72,7 +49,7 @@ function ParamSheet({ values }: { values: Record<QualityKey, string> }) {
       >
         品质参数
       </Typography>
-      {ROWS.map(([label, key]) => (
+      {QUALITY.map(({ label, key }) => (
         <Box key={key} role="row" sx={{ borderBottom: `0.5px solid ${colors.background}` }}>
           <Box sx={{ display: "flex", alignItems: "center", pl: "28px", py: "12px" }}>
             <Box

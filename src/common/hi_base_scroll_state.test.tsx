@@ -1,5 +1,5 @@
 // @vitest-environment node
-import "./test_dom";
+import "../test/test_dom";
 
 import { act, fireEvent, render } from "@testing-library/react";
 import { createRef } from "react";
@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ChatDao } from "../http/dao/chat_dao";
 import type { ContactList, ContactListModel } from "../model/chat_model";
 import { currentToast, platformToast } from "../platform/toast";
-import { signInAs, withStandIn } from "../test/standin";
+import { armFault, signInAs, withStandIn } from "../test/standin";
 
 import { type HiBaseScrollStateHandle, HiBaseScrollState } from "./hi_base_scroll_state";
 
@@ -17,6 +17,7 @@ vi.mock("../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 const standIn = withStandIn();
 // This trader follows nobody in the seeds; each test gives them `count` followed traders.
 const LISTER = "13800000009";
+const FOLLOW_LIST = "api/v1/get-my-follow-list";
 
 function followAll(count: number): void {
   const store = standIn.server.store;
@@ -26,6 +27,21 @@ function followAll(count: number): void {
     if (follows[i].follower_id === me?.id) follows.splice(i, 1);
   const others = store.traders.filter((t) => t.id !== me?.id).slice(0, count);
   for (const t of others) follows.push({ follower_id: me?.id, followed_id: t.id });
+}
+
+/** Follows one more trader, who comes first in the list; answers their nickname. */
+function followFirst(): string | undefined {
+  const store = standIn.server.store;
+  const me = store.traderByMobile(LISTER);
+  const followed = new Set(
+    store
+      .table("follows")
+      .filter((f) => f.follower_id === me?.id)
+      .map((f) => f.followed_id),
+  );
+  const newcomer = store.traders.find((t) => t.id !== me?.id && !followed.has(t.id));
+  store.table("follows").unshift({ follower_id: me?.id, followed_id: newcomer?.id });
+  return newcomer?.nickname;
 }
 
 function deferred() {
@@ -54,13 +70,14 @@ function mount(hold: Record<number, Promise<void>> = {}) {
       name="ContactListView"
       getData={getData}
       parseList={(answer) => answer.data ?? []}
-      contentChild={(items) => (
-        <ul>
-          {items.map((item, i) => (
-            <li key={i}>{item.nickname}</li>
-          ))}
-        </ul>
+      itemKey={(item) => item.personOfConcernUid ?? ""}
+      buildItem={(item) => (
+        <li>
+          {item.nickname}
+          <input aria-label={`备注${item.nickname}`} />
+        </li>
       )}
+      contentChild={(rows) => <ul>{rows}</ul>}
     />,
   );
   const rows = () => view.queryAllByRole("listitem").length;
@@ -82,14 +99,6 @@ function mount(hold: Record<number, Promise<void>> = {}) {
     fireEvent.touchEnd(list, { changedTouches: [{ clientY: 300 }] });
   };
   return { view, key, pages, rows, pullUp, pullDown };
-}
-
-async function arm(kind: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path: "api/v1/get-my-follow-list", kind, times: 1 }),
-  });
 }
 
 beforeEach(() => signInAs(LISTER));
@@ -134,11 +143,41 @@ describe("paged-list base", () => {
     expect(list.pages).toEqual([1, 2, 1, 2]);
   });
 
+  it("a row keeps what was typed into it when a refresh moves it down", async () => {
+    followAll(2);
+    const list = mount();
+    await vi.waitFor(() => expect(list.rows()).toBe(2));
+    const [, second] = list.view.getAllByRole("listitem").map((row) => row.textContent);
+    fireEvent.change(list.view.getByRole("textbox", { name: `备注${second}` }), {
+      target: { value: "老客户" },
+    });
+    // A newly followed trader comes first; the typed row is now the third.
+    const newcomer = followFirst();
+    await act(() => list.key.current?.refresh());
+    expect(list.rows()).toBe(3);
+    expect(list.view.getByRole("textbox", { name: `备注${second}` })).toHaveValue("老客户");
+    expect(list.view.getByRole("textbox", { name: `备注${newcomer}` })).toHaveValue("");
+  });
+
+  it("an item that a shifted page repeats is drawn twice, without a key clash", async () => {
+    followAll(10);
+    const list = mount();
+    await vi.waitFor(() => expect(list.rows()).toBe(10));
+    const last = list.view.getAllByRole("listitem").at(-1)?.textContent;
+    // A new follow comes first, so page 2 starts with the row page 1 ended with.
+    followFirst();
+    const errors = vi.spyOn(console, "error");
+    await act(() => list.key.current?.onLoad());
+    const texts = list.view.getAllByRole("listitem").map((row) => row.textContent);
+    expect(texts.filter((t) => t === last)).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it("a failed load-more keeps the items, tells the user and asks for the same page next time", async () => {
     followAll(11);
     const list = mount();
     await vi.waitFor(() => expect(list.rows()).toBe(10));
-    await arm("500");
+    await armFault(FOLLOW_LIST, "500");
     await act(() => list.key.current?.onLoad());
     expect(list.rows()).toBe(10);
     expect(currentToast()).toBe("ERR_BAD_RESPONSE: Http status error [500]");
@@ -149,7 +188,7 @@ describe("paged-list base", () => {
 
   it("a failed first load ends the loading view and shows the empty picture", async () => {
     followAll(3);
-    await arm("wrong-kind");
+    await armFault(FOLLOW_LIST, "wrong-kind");
     const list = mount();
     await vi.waitFor(() => expect(list.view.getByAltText("暂无数据")).toBeInTheDocument());
     expect(list.view.queryByRole("progressbar")).toBeNull();
@@ -177,24 +216,27 @@ describe("paged-list base", () => {
   it.each([
     ["an answer", "", null],
     ["a failure", "500", "ERR_BAD_RESPONSE: Http status error [500]"],
-  ])("%s after the list is gone changes nothing and logs the skip", async (_n, fault, toast) => {
-    followAll(3);
-    platformToast("");
-    if (fault) await arm(fault);
-    const first = deferred();
-    const logged = vi.spyOn(console, "log");
-    const list = mount({ 1: first.gate });
-    await vi.waitFor(() => expect(list.pages).toEqual([1]));
-    list.view.unmount();
-    const key = list.key;
-    first.release();
-    await vi.waitFor(() =>
-      expect(logged).toHaveBeenCalledWith(
-        "HiState:页面已销毁，本次setState不执行：ContactListView",
-      ),
-    );
-    expect(key.current).toBeNull();
-    // The toast of a failed load is not a state change of the list; it still tells the user.
-    expect(currentToast()).toBe(toast ?? "");
-  });
+  ] as const)(
+    "%s after the list is gone changes nothing and logs the skip",
+    async (_n, fault, toast) => {
+      followAll(3);
+      platformToast("");
+      if (fault) await armFault(FOLLOW_LIST, fault);
+      const first = deferred();
+      const logged = vi.spyOn(console, "log");
+      const list = mount({ 1: first.gate });
+      await vi.waitFor(() => expect(list.pages).toEqual([1]));
+      list.view.unmount();
+      const key = list.key;
+      first.release();
+      await vi.waitFor(() =>
+        expect(logged).toHaveBeenCalledWith(
+          "HiState:页面已销毁，本次setState不执行：ContactListView",
+        ),
+      );
+      expect(key.current).toBeNull();
+      // The toast of a failed load is not a state change of the list; it still tells the user.
+      expect(currentToast()).toBe(toast ?? "");
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import {
+  Fragment,
   type ReactNode,
   type Ref,
   useCallback,
@@ -10,6 +11,7 @@ import {
 } from "react";
 
 import { PullToRefresh } from "../platform/pull_to_refresh";
+import { useLatest } from "../platform/use_latest";
 import { swatch } from "../theme/colors";
 import { errorMessageOf } from "../utils/error_message";
 import { logError } from "../utils/log";
@@ -31,12 +33,19 @@ export interface HiBaseScrollStateHandle {
 export interface HiBaseScrollStateProps<M, L> {
   /** The list's name, for the log line of a skipped late update. */
   name: string;
-  /** One page's answer (pages from 1); may throw. */
+  /** One page's answer (pages from 1); may throw. The one of the last render is used. */
   getData: (page: number) => Promise<M>;
   /** The items of one answer. */
   parseList: (answer: M) => L[];
-  /** Draws the current items; called on every render. */
-  contentChild: (items: L[]) => ReactNode;
+  /**
+   * The item's identity (its id), so a row keeps its state when a refresh or a new page moves it.
+   * An item that comes twice (a page that shifted under the list) is told apart by its count.
+   */
+  itemKey: (item: L) => string;
+  /** Draws one row. */
+  buildItem: (item: L, index: number) => ReactNode;
+  /** Lays out the keyed rows (a list or a grid); a plain column when absent. */
+  contentChild?: (rows: ReactNode[]) => ReactNode;
   ref?: Ref<HiBaseScrollStateHandle>;
 }
 
@@ -45,12 +54,34 @@ export interface HiBaseScrollStateProps<M, L> {
  * appends the next page on pull-up, and shows the loading animation until the first answer and the
  * empty picture while there is nothing. It stays mounted (and keeps its items) while its tab or
  * page is hidden, so it does not reload then.
+ *
+ * A list screen gives it how to fetch a page, how to take the items out of the answer, each item's
+ * key and how to draw one row:
+ *
+ * ```tsx
+ * export const contactListKey = createRef<HiBaseScrollStateHandle>();
+ *
+ * <HiBaseScrollState<ContactList, ContactListModel>
+ *   ref={contactListKey}
+ *   name="ContactListView"
+ *   getData={(page) => ChatDao.getContactList(page)}
+ *   parseList={(answer) => answer.data ?? []}
+ *   itemKey={(item) => item.personOfConcernUid}
+ *   buildItem={(item) => <ContactListCell model={item} />}
+ *   contentChild={(rows) => <Grid columns={2}>{rows}</Grid>}
+ * />
+ * ```
+ *
+ * Callers reload it with `contactListKey.current?.refresh()` (after an add, or a filter change
+ * once it has rendered); both operations catch and toast their own failures.
  */
 export function HiBaseScrollState<M, L>({
   name,
   getData,
   parseList,
-  contentChild,
+  itemKey,
+  buildItem,
+  contentChild = (rows) => rows,
   ref,
 }: HiBaseScrollStateProps<M, L>) {
   const setState = useHiState(name);
@@ -60,8 +91,7 @@ export function HiBaseScrollState<M, L>({
   const pageIndex = useRef(1);
   // Each refresh starts a new generation; answers of an older one are dropped.
   const generation = useRef(0);
-  const hooks = useRef({ getData, parseList });
-  hooks.current = { getData, parseList };
+  const hooks = useLatest({ getData, parseList });
 
   const fail = useCallback(
     (error: unknown) => {
@@ -91,7 +121,7 @@ export function HiBaseScrollState<M, L>({
       }
       fail(error);
     }
-  }, [fail, setState]);
+  }, [fail, hooks, setState]);
 
   const onLoad = useCallback(async () => {
     const current = generation.current;
@@ -111,7 +141,7 @@ export function HiBaseScrollState<M, L>({
       if (pageIndex.current === page) pageIndex.current = page - 1;
       fail(error);
     }
-  }, [fail, setState]);
+  }, [fail, hooks, setState]);
 
   useImperativeHandle(ref, () => ({ refresh, onLoad }), [refresh, onLoad]);
 
@@ -123,7 +153,7 @@ export function HiBaseScrollState<M, L>({
     <LoadingView loading={loading}>
       <PullToRefresh onRefresh={refresh} onLoad={onLoad} color={swatch.primary}>
         <Box sx={{ position: "relative", minHeight: "100%" }}>
-          {contentChild(items)}
+          {contentChild(keyedRows(items, itemKey, buildItem))}
           {isEmpty && (
             <Box
               sx={{
@@ -148,4 +178,20 @@ export function HiBaseScrollState<M, L>({
       </PullToRefresh>
     </LoadingView>
   );
+}
+
+function keyedRows<L>(
+  items: L[],
+  itemKey: (item: L) => string,
+  buildItem: (item: L, index: number) => ReactNode,
+): ReactNode[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const key = itemKey(item);
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return (
+      <Fragment key={count === 1 ? key : `${key}#${count}`}>{buildItem(item, index)}</Fragment>
+    );
+  });
 }

@@ -1,6 +1,9 @@
 import { loadPreferences, type PreferencesStore } from "../platform/preferences";
 import { logError } from "../utils/log";
 
+/** The preference holding the signed-in trader's bearer token, "Bearer " followed by the token. */
+export const AUTHORIZATION_KEY = "Authorization";
+
 /** The preferences cache. Reads give nothing and writes are lost until the store has loaded. */
 export class HiCache {
   private static instance: HiCache | null = null;

@@ -1,4 +1,4 @@
-import { type Json, modelList, optText } from "./json_read";
+import { type Json, modelList, optText, readUnkept } from "./json_read";
 
 /** One delivery address; also the model the add-address form fills. */
 export class AddressModel {
@@ -17,7 +17,7 @@ export class AddressModel {
   static fromJson(json: Json): AddressModel {
     const m = new AddressModel();
     m.id = optText(json, "id");
-    optText(json, "user_id");
+    readUnkept(json, optText, "user_id");
     m.name = optText(json, "name");
     m.province = optText(json, "province");
     m.city = optText(json, "city");

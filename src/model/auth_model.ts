@@ -1,6 +1,6 @@
 import type { PickedFile } from "../platform/image_picker";
 
-import { type Json, optText } from "./json_read";
+import { type Json, optText, readUnkept } from "./json_read";
 
 /** A personal certification record as read back, and the personal form's model. */
 export class PersonalAuthModel {
@@ -26,14 +26,14 @@ export class PersonalAuthModel {
   static fromJson(json: Json): PersonalAuthModel {
     const model = new PersonalAuthModel();
     model.id = optText(json, "id");
-    optText(json, "user_id");
+    readUnkept(json, optText, "user_id");
     model.name = optText(json, "name");
     model.idNumber = optText(json, "id_number");
     model.imageFront = optText(json, "image_front");
     model.imageBack = optText(json, "image_back");
     model.status = optText(json, "status");
     model.rejectReason = optText(json, "reject_reason");
-    optText(json, "created_at");
+    readUnkept(json, optText, "created_at");
     model.updatedAt = optText(json, "updated_at");
     return model;
   }
@@ -61,7 +61,7 @@ export class EnterPriseAuthModel {
   static fromJson(json: Json): EnterPriseAuthModel {
     const model = new EnterPriseAuthModel();
     model.id = optText(json, "id");
-    optText(json, "user_id");
+    readUnkept(json, optText, "user_id");
     model.name = optText(json, "name");
     model.province = optText(json, "province");
     model.city = optText(json, "city");
@@ -70,7 +70,7 @@ export class EnterPriseAuthModel {
     model.imageBusinessLicense = optText(json, "image_business_license");
     model.status = optText(json, "status");
     model.rejectReason = optText(json, "reject_reason");
-    optText(json, "created_at");
+    readUnkept(json, optText, "created_at");
     model.updatedAt = optText(json, "updated_at");
     return model;
   }

@@ -1,4 +1,4 @@
-import { type Json, modelList, optText } from "./json_read";
+import { type Json, modelList, optText, readUnkept } from "./json_read";
 
 /** A trader the user follows, shown as a chat contact. */
 export class ContactListModel {
@@ -34,12 +34,10 @@ export class RCIMUserInfoModel {
 
   static fromJson(json: Json): RCIMUserInfoModel {
     const m = new RCIMUserInfoModel();
-    optText(json, "code");
-    optText(json, "createTime");
-    optText(json, "requestId");
+    readUnkept(json, optText, "code", "createTime", "requestId");
     m.name = optText(json, "name");
     m.portrait = optText(json, "portrait");
-    optText(json, "mobile");
+    readUnkept(json, optText, "mobile");
     return m;
   }
 }

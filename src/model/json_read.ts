@@ -79,3 +79,15 @@ export function modelList<M>(
   if (list === undefined) return undefined;
   return list.map((item, i) => fromJson(asJsonObject(item, `${key}[${i}]`)));
 }
+
+/**
+ * Reads keys the model does not keep, each with the given reading, so that a missing or mistyped
+ * one still fails the read; the values are dropped.
+ */
+export function readUnkept(
+  json: Json,
+  reading: (json: Json, key: string) => unknown,
+  ...keys: string[]
+): void {
+  for (const key of keys) reading(json, key);
+}

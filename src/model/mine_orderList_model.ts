@@ -1,4 +1,4 @@
-import { type Json, modelList, optText, textList, textOrEmpty } from "./json_read";
+import { type Json, modelList, optText, readUnkept, textList, textOrEmpty } from "./json_read";
 
 /** One order, seen by its buyer or its seller. */
 export class MineOrderModel {
@@ -28,9 +28,9 @@ export class MineOrderModel {
     m.postSaleId = optText(json, "post_sale_id");
     m.sellerId = optText(json, "seller_id");
     m.isPayed = optText(json, "is_payed");
-    optText(json, "click_payed_at");
+    readUnkept(json, optText, "click_payed_at");
     m.images = textList(json, "images");
-    optText(json, "shipping_method");
+    readUnkept(json, optText, "shipping_method");
     m.buyerNickname = textOrEmpty(json, "buyer_nickname");
     m.buyerAvatar = textOrEmpty(json, "buyer_avatar");
     m.sellerNickname = textOrEmpty(json, "seller_nickname");

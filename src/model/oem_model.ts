@@ -1,34 +1,22 @@
-import { type Json, modelList, optList, optText, textList, textOrEmpty } from "./json_read";
+import {
+  type Json,
+  modelList,
+  optList,
+  optText,
+  readUnkept,
+  textList,
+  textOrEmpty,
+} from "./json_read";
+import { type OutQualityKey, QUALITY_KEYS, type QualityKey } from "./quality_keys";
 
-/** The finished-goods limits, in the order the service takes them. */
-export const OUT_QUALITY_KEYS = [
-  "out_meibian",
-  "out_xiuban",
-  "out_huapi",
-  "out_zazhi",
-  "out_chongshi",
-  "out_duanxiaoli",
-  "out_liekoulanwei",
-  "out_bieli",
-] as const;
+type OutQualityField = `out${Capitalize<QualityKey>}`;
 
-const OUT_QUALITY_FIELDS = [
-  "outMeibian",
-  "outXiuban",
-  "outHuapi",
-  "outZazhi",
-  "outChongshi",
-  "outDuanxiaoli",
-  "outLiekoulanwei",
-  "outBieli",
-] as const;
-
-type OutQualityField = (typeof OUT_QUALITY_FIELDS)[number];
-
-/** The eight finished-goods rates as [wire key, field] pairs. */
-export const OUT_QUALITY: ReadonlyArray<readonly [string, OutQualityField]> = OUT_QUALITY_KEYS.map(
-  (key, i) => [key, OUT_QUALITY_FIELDS[i]] as const,
-);
+/** The eight finished-goods limits as [wire key, field] pairs, in the order the service takes them. */
+export const OUT_QUALITY: ReadonlyArray<readonly [OutQualityKey, OutQualityField]> =
+  QUALITY_KEYS.map(
+    (key) =>
+      [`out_${key}`, `out${key[0].toUpperCase()}${key.slice(1)}` as OutQualityField] as const,
+  );
 
 /** The processing form's model: made empty, or read from the record of a stored lot. */
 export class OEMModel {
@@ -62,13 +50,13 @@ export class OEMModel {
 
   static fromJson(json: Json): OEMModel {
     const m = new OEMModel();
-    optText(json, "id");
+    readUnkept(json, optText, "id");
     m.inStorageId = optText(json, "in_storage_id");
-    optText(json, "user_id");
+    readUnkept(json, optText, "user_id");
     m.inDatetime = optText(json, "in_datetime");
     m.outDatetime = optText(json, "out_datetime");
     m.images = optList(json, "images");
-    optText(json, "status");
+    readUnkept(json, optText, "status");
     m.placeOfOriginId = optText(json, "place_of_origin_id");
     m.placeOfOriginName = optText(json, "place_of_origin_name");
     m.qianliId = textOrEmpty(json, "qianli_id");
@@ -79,9 +67,14 @@ export class OEMModel {
     m.productCategoryId = optText(json, "product_category_id");
     m.productCategoryName = optText(json, "product_category_name");
     m.outQianliId = optText(json, "out_qianli_id");
-    for (const key of ["out_qianli_name", "shipping_name", "shipping_address", "shipping_mobile"]) {
-      optText(json, key);
-    }
+    readUnkept(
+      json,
+      optText,
+      "out_qianli_name",
+      "shipping_name",
+      "shipping_address",
+      "shipping_mobile",
+    );
     m.shippingMethod = optText(json, "shipping_method");
     for (const [key, field] of OUT_QUALITY) m[field] = optText(json, key);
     return m;
@@ -103,9 +96,9 @@ export class OEMMainListModel {
   static fromJson(json: Json): OEMMainListModel {
     const m = new OEMMainListModel();
     m.id = optText(json, "id");
-    optText(json, "user_id");
+    readUnkept(json, optText, "user_id");
     m.weightFinal = optText(json, "weight_final");
-    optText(json, "created_at");
+    readUnkept(json, optText, "created_at");
     m.nickname = optText(json, "nickname");
     m.avatar = optText(json, "avatar");
     m.certificationType = optText(json, "certification_type");
@@ -138,12 +131,14 @@ export class OEMListModel {
   static fromJson(json: Json): OEMListModel {
     const m = new OEMListModel();
     m.id = optText(json, "id");
-    optText(json, "user_id");
+    readUnkept(json, optText, "user_id");
     m.inDatetime = optText(json, "in_datetime");
     m.outDatetime = optText(json, "out_datetime");
     m.images = textList(json, "images");
     m.status = optText(json, "status");
-    for (const key of [
+    readUnkept(
+      json,
+      optText,
       "place_of_origin_id",
       "place_of_origin_name",
       "weight",
@@ -151,9 +146,7 @@ export class OEMListModel {
       "product_category_name",
       "in_qianli_id",
       "in_qianli_name",
-    ]) {
-      optText(json, key);
-    }
+    );
     m.title = optText(json, "title");
     return m;
   }
@@ -193,19 +186,14 @@ export class OEMDetailModel {
 
   static fromJson(json: Json): OEMDetailModel {
     const m = new OEMDetailModel();
-    optText(json, "id");
-    optText(json, "user_id");
+    readUnkept(json, optText, "id", "user_id");
     m.inDatetime = optText(json, "in_datetime");
     m.outDatetime = optText(json, "out_datetime");
     m.images = textList(json, "images");
-    for (const key of ["status", "place_of_origin_id", "place_of_origin_name", "weight"]) {
-      optText(json, key);
-    }
+    readUnkept(json, optText, "status", "place_of_origin_id", "place_of_origin_name", "weight");
     m.inWater = optText(json, "in_water");
     m.inMeibian = optText(json, "in_meibian");
-    for (const key of ["product_category_id", "product_category_name", "out_qianli_id"]) {
-      optText(json, key);
-    }
+    readUnkept(json, optText, "product_category_id", "product_category_name", "out_qianli_id");
     m.outQianliName = optText(json, "out_qianli_name");
     m.shippingName = optText(json, "shipping_name");
     m.shippingAddress = optText(json, "shipping_address");

@@ -1,9 +1,10 @@
 import {
-  type Json,
   asJsonObject,
+  type Json,
   modelList,
   optList,
   optText,
+  readUnkept,
   reqText,
   textList,
   textOrEmpty,
@@ -23,15 +24,15 @@ export class ProfileModel {
   /** Throws FormatError when "id", "nickname" or "avatar" is missing or not a text. */
   static fromJson(json: Json): ProfileModel {
     const model = new ProfileModel();
-    reqText(json, "id");
+    readUnkept(json, reqText, "id");
     model.nickname = reqText(json, "nickname");
     model.avatar = reqText(json, "avatar");
-    textOrEmpty(json, "occupation_ids");
+    readUnkept(json, textOrEmpty, "occupation_ids");
     model.certificationType = textOrEmpty(json, "certification_type");
     model.marginPayMoney = textOrEmpty(json, "margin_pay_money");
     model.marginPayStatus = textOrEmpty(json, "margin_pay_status");
     if (json.occupation_names !== undefined && json.occupation_names !== null) {
-      textList(json, "occupation_names");
+      readUnkept(json, textList, "occupation_names");
     }
     return model;
   }
@@ -48,12 +49,12 @@ export class CollectionListModel {
 
   static fromJson(json: Json): CollectionListModel {
     const model = new CollectionListModel();
-    optText(json, "user_id");
+    readUnkept(json, optText, "user_id");
     model.postSaleId = optText(json, "post_sale_id");
     model.title = optText(json, "title");
     model.images = optList(json, "images");
     model.pricePerKilo = optText(json, "price_per_kilo");
-    optText(json, "date");
+    readUnkept(json, optText, "date");
     return model;
   }
 }

@@ -1,4 +1,4 @@
-import { type Json, optText } from "./json_read";
+import { type Json, optText, readUnkept } from "./json_read";
 
 /** One purchase request in full, as its detail page shows it. */
 export class PurchaseDetailModel {
@@ -37,18 +37,17 @@ export class PurchaseDetailModel {
     m.productType = optText(json, "product_type");
     m.weight = optText(json, "weight");
     m.pricePerKilo = optText(json, "price_per_kilo");
-    optText(json, "product_category_id");
+    readUnkept(json, optText, "product_category_id");
     m.productCategoryName = optText(json, "product_category_name");
     m.qianliName = optText(json, "qianli_name");
     m.placeOfOriginName = optText(json, "place_of_origin_name");
-    optText(json, "place_of_origin_id");
-    optText(json, "user_address_id");
+    readUnkept(json, optText, "place_of_origin_id", "user_address_id");
     m.expirationDate = optText(json, "expiration_date");
     m.certificationType = optText(json, "certification_type");
     m.marginPayMoney = optText(json, "margin_pay_money");
     m.marginPayStatus = optText(json, "margin_pay_status");
     m.tasteName = optText(json, "taste_name");
-    optText(json, "taste_id");
+    readUnkept(json, optText, "taste_id");
     m.shippingAddress = optText(json, "shipping_address");
     m.isFollowed = optText(json, "is_followed");
     return m;

@@ -1,4 +1,4 @@
-import { type Json, optList, optText, reqText, textList } from "./json_read";
+import { type Json, optList, optText, readUnkept, reqText, textList } from "./json_read";
 
 /** One trader's shop. Every key must be present, also the eight that are checked but not kept. */
 export class ShopInfoModel {
@@ -22,20 +22,23 @@ export class ShopInfoModel {
     m.nickname = reqText(json, "nickname");
     m.avatar = reqText(json, "avatar");
     m.images = textList(json, "images");
-    reqText(json, "video");
-    reqText(json, "video_thumb");
+    readUnkept(json, reqText, "video", "video_thumb");
     m.certificationType = reqText(json, "certification_type");
     m.marginPayMoney = reqText(json, "margin_pay_money");
     m.marginPayStatus = reqText(json, "margin_pay_status");
     m.occupationNames = textList(json, "occupation_names");
-    reqText(json, "is_followed");
+    readUnkept(json, reqText, "is_followed");
     m.commentTotalCount = reqText(json, "comment_total_count");
-    reqText(json, "favorable_rate");
-    reqText(json, "comment_good_reviews_count");
-    reqText(json, "comment_middle_reviews_count");
-    reqText(json, "comment_bad_reviews_count");
+    readUnkept(
+      json,
+      reqText,
+      "favorable_rate",
+      "comment_good_reviews_count",
+      "comment_middle_reviews_count",
+      "comment_bad_reviews_count",
+    );
     m.rating = reqText(json, "rating");
-    reqText(json, "has_images_count");
+    readUnkept(json, reqText, "has_images_count");
     m.totalSalesWeight = reqText(json, "total_sales_weight");
     return m;
   }
@@ -50,19 +53,16 @@ export class MineShopInfoModel {
 
   static fromJson(json: Json): MineShopInfoModel {
     const m = new MineShopInfoModel();
-    optText(json, "id");
+    readUnkept(json, optText, "id");
     m.nickname = optText(json, "nickname");
     m.avatar = optText(json, "avatar");
-    optText(json, "occupation_ids");
-    optText(json, "mobile");
-    optText(json, "status");
-    optList(json, "images");
-    optText(json, "video");
-    optText(json, "video_thumb");
+    readUnkept(json, optText, "occupation_ids", "mobile", "status");
+    readUnkept(json, optList, "images");
+    readUnkept(json, optText, "video", "video_thumb");
     m.certificationType = optText(json, "certification_type");
-    optText(json, "margin_pay_money");
+    readUnkept(json, optText, "margin_pay_money");
     m.marginPayStatus = optText(json, "margin_pay_status");
-    optList(json, "occupation_names");
+    readUnkept(json, optList, "occupation_names");
     return m;
   }
 }

@@ -1,4 +1,4 @@
-import { type Json, modelList, optText, textList } from "./json_read";
+import { type Json, modelList, optText, readUnkept, textList } from "./json_read";
 
 /** One storage application or stored lot in full; also the model of the storage forms. */
 export class StorageModel {
@@ -26,14 +26,14 @@ export class StorageModel {
   static fromJson(json: Json): StorageModel {
     const m = new StorageModel();
     m.inStorageId = optText(json, "in_storage_id");
-    optText(json, "user_id");
+    readUnkept(json, optText, "user_id");
     m.productType = optText(json, "product_type");
     m.placeOfOriginId = optText(json, "place_of_origin_id");
     m.productCategoryId = optText(json, "product_category_id");
     m.qianliId = optText(json, "qianli_id");
     m.tasteId = optText(json, "taste_id");
     m.weight = optText(json, "weight");
-    optText(json, "weight_final");
+    readUnkept(json, optText, "weight_final");
     m.warehouseId = optText(json, "warehouse_id");
     m.mobile = optText(json, "mobile");
     m.images = textList(json, "images");
@@ -41,19 +41,19 @@ export class StorageModel {
     m.videoThumb = optText(json, "video_thumb");
     m.inTime = optText(json, "in_time");
     m.outTime = optText(json, "out_time");
-    optText(json, "status");
+    readUnkept(json, optText, "status");
     m.totalPrice = optText(json, "total_price");
     m.createdAt = optText(json, "created_at");
     m.title = optText(json, "title");
     m.warehouseName = optText(json, "warehouse_name");
-    for (const key of [
+    readUnkept(
+      json,
+      optText,
       "taste_name",
       "place_of_origin_name",
       "qianli_name",
       "product_category_name",
-    ]) {
-      optText(json, key);
-    }
+    );
     return m;
   }
 }
@@ -73,38 +73,36 @@ export class InStorageListModel {
   static fromJson(json: Json): InStorageListModel {
     const m = new InStorageListModel();
     m.id = optText(json, "id");
-    for (const key of [
+    readUnkept(
+      json,
+      optText,
       "user_id",
       "product_type",
       "place_of_origin_id",
       "product_category_id",
       "qianli_id",
       "taste_id",
-    ]) {
-      optText(json, key);
-    }
+    );
     m.weight = optText(json, "weight");
     for (const key of ["weight_final", "warehouse_id", "mobile"]) optText(json, key);
     m.images = textList(json, "images");
-    optText(json, "video");
-    optText(json, "video_thumb");
+    readUnkept(json, optText, "video", "video_thumb");
     m.inTime = optText(json, "in_time");
     m.outTime = optText(json, "out_time");
     m.status = optText(json, "status");
     m.totalPrice = optText(json, "total_price");
-    optText(json, "created_at");
-    optText(json, "denial_reason");
+    readUnkept(json, optText, "created_at", "denial_reason");
     m.warehouseName = optText(json, "warehouse_name");
-    for (const key of [
+    readUnkept(
+      json,
+      optText,
       "place_of_origin_name",
       "taste_name",
       "qianli_name",
       "product_category_name",
       "remaining_weight",
       "total_out_weight",
-    ]) {
-      optText(json, key);
-    }
+    );
     m.title = optText(json, "title");
     return m;
   }
@@ -139,24 +137,24 @@ export class SelectStorageListModel {
   static fromJson(json: Json): SelectStorageListModel {
     const m = new SelectStorageListModel();
     m.id = optText(json, "id");
-    optText(json, "weight");
+    readUnkept(json, optText, "weight");
     m.productType = optText(json, "product_type");
     m.inTime = optText(json, "in_time");
     m.outTime = optText(json, "out_time");
-    optText(json, "status");
+    readUnkept(json, optText, "status");
     m.images = textList(json, "images");
     for (const key of ["video_thumb", "video", "out_id"]) optText(json, key);
     m.remainingWeight = optText(json, "remaining_weight");
     m.warehouseName = optText(json, "warehouse_name");
     m.warehouseAddress = optText(json, "warehouse_address");
-    for (const key of [
+    readUnkept(
+      json,
+      optText,
       "product_category_name",
       "qianli_name",
       "place_of_origin_name",
       "taste_name",
-    ]) {
-      optText(json, key);
-    }
+    );
     m.title = optText(json, "title");
     m.inMeibian = optText(json, "in_meibian");
     m.inWater = optText(json, "in_water");

@@ -1,7 +1,8 @@
 import { type Json, reqText, textList } from "./json_read";
+import { QUALITY_KEYS, type QualityValues, qualityValuesOf } from "./quality_keys";
 
 /** One supply offer as its detail page shows it; every key must be present. */
-export class SupplyDetailModel {
+export class SupplyDetailModel implements QualityValues {
   postId = "";
   title = "";
   /** The stored lot the offer sells from; "" for the trader's own stock. */
@@ -76,14 +77,7 @@ export class SupplyDetailModel {
     m.images = textList(json, "images");
     m.video = reqText(json, "video");
     m.videoThumb = reqText(json, "video_thumb");
-    m.meibian = reqText(json, "meibian");
-    m.xiuban = reqText(json, "xiuban");
-    m.huapi = reqText(json, "huapi");
-    m.zazhi = reqText(json, "zazhi");
-    m.chongshi = reqText(json, "chongshi");
-    m.duanxiaoli = reqText(json, "duanxiaoli");
-    m.liekoulanwei = reqText(json, "liekoulanwei");
-    m.bieli = reqText(json, "bieli");
+    for (const key of QUALITY_KEYS) m[key] = reqText(json, key);
     m.certificationType = reqText(json, "certification_type");
     m.marginPayMoney = reqText(json, "margin_pay_money");
     m.marginPayStatus = reqText(json, "margin_pay_status");
@@ -126,14 +120,7 @@ export class SupplyDetailModel {
       images: [...this.images],
       video: this.video,
       video_thumb: this.videoThumb,
-      meibian: this.meibian,
-      xiuban: this.xiuban,
-      huapi: this.huapi,
-      zazhi: this.zazhi,
-      chongshi: this.chongshi,
-      duanxiaoli: this.duanxiaoli,
-      liekoulanwei: this.liekoulanwei,
-      bieli: this.bieli,
+      ...qualityValuesOf(this),
       certification_type: this.certificationType,
       margin_pay_money: this.marginPayMoney,
       margin_pay_status: this.marginPayStatus,

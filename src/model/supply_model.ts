@@ -1,7 +1,8 @@
-import { type Json, modelList, optText, textList } from "./json_read";
+import { type Json, modelList, optText, readUnkept, textList } from "./json_read";
+import { QUALITY_KEYS, type QualityValues } from "./quality_keys";
 
 /** The supply publishing form's model: a prefill read from an offer or a stored lot, or a new one. */
-export class SubmitSupplyModel {
+export class SubmitSupplyModel implements Partial<QualityValues> {
   postId?: string;
   title?: string;
   inStorageId?: string;
@@ -47,15 +48,8 @@ export class SubmitSupplyModel {
     m.shipPricePerTon = optText(json, "ship_price_per_ton");
     m.images = textList(json, "images");
     m.video = optText(json, "video");
-    optText(json, "video_thumb");
-    m.meibian = optText(json, "meibian");
-    m.xiuban = optText(json, "xiuban");
-    m.huapi = optText(json, "huapi");
-    m.zazhi = optText(json, "zazhi");
-    m.chongshi = optText(json, "chongshi");
-    m.duanxiaoli = optText(json, "duanxiaoli");
-    m.liekoulanwei = optText(json, "liekoulanwei");
-    m.bieli = optText(json, "bieli");
+    readUnkept(json, optText, "video_thumb");
+    for (const key of QUALITY_KEYS) m[key] = optText(json, key);
     m.tasteId = optText(json, "taste_id");
     m.tasteName = optText(json, "taste_name");
     return m;

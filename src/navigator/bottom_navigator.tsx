@@ -1,58 +1,64 @@
 import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 
-import { ChatPage } from "../pages/chat/chat_page";
-import { HomePage } from "../pages/homepage/home_page";
-import { ProfilePage } from "../pages/profile/profile_page";
-import { PurchasePage } from "../pages/purchase/purchase_page";
 import { colors } from "../theme/colors";
 
 import { HiNavigator, type PageInfo } from "./hi_navigator";
+
+/** The four tab pages, given by the route table (the navigator imports no page). */
+export interface TabPages {
+  home: ReactNode;
+  purchase: ReactNode;
+  chat: ReactNode;
+  profile: ReactNode;
+}
 
 interface TabItem {
   label: string;
   icon: string;
   activeIcon: string;
   page: PageInfo;
-  element: React.ReactNode;
+  tab: keyof TabPages;
 }
 
-// Shared constant instances: the tab pages are created once and keep their state.
 const _pages: readonly TabItem[] = [
   {
     label: "首页",
     icon: "images/tabBar/icon_home_nor_24.png",
     activeIcon: "images/tabBar/icon_home_sel_24.png",
     page: { name: "HomePage" },
-    element: <HomePage />,
+    tab: "home",
   },
   {
     label: "求购厅",
     icon: "images/tabBar/icon_needs_nor_24.png",
     activeIcon: "images/tabBar/icon_needs_sel_24.png",
     page: { name: "PurchasePage" },
-    element: <PurchasePage />,
+    tab: "purchase",
   },
   {
     label: "聊一聊",
     icon: "images/tabBar/icon_chat_nor_24.png",
     activeIcon: "images/tabBar/icon_chat_sel_24.png",
     page: { name: "ChatPage" },
-    element: <ChatPage />,
+    tab: "chat",
   },
   {
     label: "我的",
     icon: "images/tabBar/icon_personal_nor_24.png",
     activeIcon: "images/tabBar/icon_personal_sel_24.png",
     page: { name: "ProfilePage" },
-    element: <ProfilePage />,
+    tab: "profile",
   },
 ];
 
 const BAR_HEIGHT = 56;
 
-/** The home page: four tabs over a page view that does not swipe. */
-export function BottomNavigator() {
+/**
+ * The home page: four tabs over a page view that does not swipe. The tab pages are shared
+ * constant instances: created once by the route table, they keep their state.
+ */
+export function BottomNavigator({ pages }: { pages: TabPages }) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const hasBuild = useRef(false);
 
@@ -86,7 +92,7 @@ export function BottomNavigator() {
               visibility: index === currentIndex ? "inherit" : "hidden",
             }}
           >
-            {item.element}
+            {pages[item.tab]}
           </Box>
         ))}
       </Box>

@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+
 import { log } from "../utils/log";
 
 export enum RouteStatus {
@@ -22,7 +24,39 @@ export function routeStatusText(status: RouteStatus): string {
   return `RouteStatus.${status}`;
 }
 
-export type JumpArgs = Record<string, unknown>;
+/** A jump's arguments as the router delegate receives them; `onJumpTo` checks them per route. */
+export type JumpArgs = object;
+
+/**
+ * One row of the route table. `name` is the screen component's name: the page's `data-page` and
+ * what the navigator logs.
+ */
+export type RouteDef =
+  /** An argument-less screen: one shared instance whose state survives rebuilds of the stack. */
+  | { readonly name: string; readonly shared: ReactNode }
+  /** A screen with arguments: a new page for every jump, built from that jump's arguments. */
+  | { readonly name: string; readonly build: (args: never) => ReactNode };
+
+/** Every route status that has a page (`unknown` has none), with its row. */
+export type RouteTable = { readonly [S in Exclude<RouteStatus, RouteStatus.unknown>]: RouteDef };
+
+/**
+ * The route table (src/routes.tsx) registers its type here, so `onJumpTo` is typed by the table
+ * while the navigator imports no page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegisteredRoutes {}
+
+type Registered = RegisteredRoutes extends { table: infer T extends RouteTable } ? T : null;
+
+/** What `onJumpTo` takes after the status: the arguments of that route's build, or nothing. */
+export type JumpArgsOf<S extends RouteStatus> = Registered extends RouteTable
+  ? S extends keyof Registered
+    ? Registered[S] extends { build: (...args: infer P) => ReactNode }
+      ? P
+      : []
+    : []
+  : [args?: JumpArgs];
 
 /** A page of the main stack as the navigator sees it: the name of its screen component. */
 export interface PageInfo {
@@ -40,7 +74,7 @@ export class RouteJumpListener {
 }
 
 abstract class _RouteJumpListener {
-  abstract onJumpTo(status: RouteStatus, args?: JumpArgs): void;
+  abstract onJumpTo<S extends RouteStatus>(status: S, ...args: JumpArgsOf<S>): void;
 }
 
 export type RouteChangeListener = (
@@ -72,8 +106,9 @@ export class HiNavigator extends _RouteJumpListener {
     this.routeJump = listener;
   }
 
-  onJumpTo(status: RouteStatus, args?: JumpArgs): void {
-    this.routeJump?.onJumpTo(status, args);
+  /** Jumps to a main page; the arguments are the ones its row in the route table takes. */
+  onJumpTo<S extends RouteStatus>(status: S, ...args: JumpArgsOf<S>): void {
+    this.routeJump?.onJumpTo(status, args[0] as JumpArgs | undefined);
   }
 
   addListener(listener: RouteChangeListener): void {

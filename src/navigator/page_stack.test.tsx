@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import {
@@ -10,6 +10,7 @@ import {
   resetPageStackForTest,
   setBaseNavigator,
   setBasePages,
+  usePopIfShown,
 } from "./page_stack";
 
 function Counter({ label }: { label: string }) {
@@ -85,5 +86,39 @@ describe("page stack", () => {
     const below = screen.getByText("home 0");
     expect(below).toBeVisible();
     expect(below.closest("[inert]")).not.toBeNull();
+  });
+});
+
+describe("usePopIfShown", () => {
+  const popSelf: { current: (value?: unknown) => boolean } = { current: () => false };
+  function Form() {
+    const popIfShown = usePopIfShown();
+    useEffect(() => {
+      popSelf.current = popIfShown;
+    }, [popIfShown]);
+    return <p>form</p>;
+  }
+
+  it.each([
+    ["the form is on top", "none", true, ["home"]],
+    ["a sheet lies above it", "sheet", false, ["home", "form", "sheet"]],
+    ["the user went back first", "back", false, ["home"]],
+  ])("pops only while the route is on top: %s", async (_case, before, popped, left) => {
+    render(<PageStack />);
+    act(() => setBasePages([home]));
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = push(<Form />);
+    });
+    if (before === "sheet") act(() => void push(<p>sheet</p>, { kind: "sheet" }));
+    if (before === "back") act(() => void maybePop());
+    let answer = false;
+    act(() => {
+      answer = popSelf.current("saved");
+    });
+    expect(answer).toBe(popped);
+    const shown = ["home", "form", "sheet"].filter((t) => screen.queryByText(new RegExp(`^${t}`)));
+    expect(shown).toEqual(left);
+    if (popped) expect(await closed).toBe("saved");
   });
 });

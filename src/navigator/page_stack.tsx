@@ -1,5 +1,13 @@
-import { Box, Fade } from "@mui/material";
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { Box, CircularProgress, Fade } from "@mui/material";
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from "react";
 
 import { colors } from "../theme/colors";
 
@@ -122,6 +130,35 @@ export function maybePop(): boolean {
   return false;
 }
 
+// Which route a component is drawn in, so a page can tell whether it is still the one on top.
+const RouteKeyContext = createContext<string | null>(null);
+
+/**
+ * Pops the calling route with a value, but only while it is the top route: an answer that comes
+ * after the user has left (or opened something above it) pops nothing. Answers whether it popped.
+ */
+export function usePopIfShown(): (value?: unknown) => boolean {
+  const key = useContext(RouteKeyContext);
+  return useCallback(
+    (value?: unknown) => {
+      const routes = flatten();
+      if (key === null || routes[routes.length - 1]?.key !== key) return false;
+      pop(value);
+      return true;
+    },
+    [key],
+  );
+}
+
+/** Pops every pushed route (each resolves with undefined) and keeps the delegate's pages. */
+export function dropPushedRoutes(): void {
+  const dropped = [...attached.values()].flat();
+  if (dropped.length === 0) return;
+  attached = new Map();
+  emit();
+  for (const route of dropped) route.resolve(undefined);
+}
+
 /** Called by the router delegate whenever its page list changes. */
 export function setBasePages(pages: readonly StackPage[]): void {
   const keys = new Set(pages.map((p) => p.key));
@@ -181,6 +218,8 @@ function subscribe(listener: () => void): () => void {
 
 interface FlatRoute {
   key: string;
+  /** The screen's name, for the delegate's pages. */
+  name?: string;
   kind: RouteKind;
   element: ReactNode;
   pushed?: PushedRoute;
@@ -189,7 +228,7 @@ interface FlatRoute {
 function flatten(): FlatRoute[] {
   const out: FlatRoute[] = [];
   for (const page of basePages) {
-    out.push({ key: page.key, kind: "page", element: page.element });
+    out.push({ key: page.key, name: page.name, kind: "page", element: page.element });
     for (const route of attached.get(page.key) ?? []) {
       out.push({
         key: `route-${route.id}`,
@@ -276,11 +315,14 @@ function RouteFrame({
           role="dialog"
           sx={
             route.kind === "dialog"
-              ? { width: "86%", maxWidth: 400, background: colors.white, borderRadius: "8px" }
+              ? // The dialog draws its own card: a frame painted here would cut its corners.
+                { width: "86%", maxWidth: 400 }
               : { width: "100%", background: colors.white, borderRadius: "12px 12px 0 0" }
           }
         >
-          {route.element}
+          <Suspense fallback={null}>
+            <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+          </Suspense>
         </Box>
       </Box>
     );
@@ -288,6 +330,7 @@ function RouteFrame({
   const frame = (
     <Box
       {...common}
+      data-page={route.name}
       sx={{
         position: "absolute",
         inset: 0,
@@ -296,7 +339,10 @@ function RouteFrame({
         visibility: hidden ? "hidden" : "visible",
       }}
     >
-      {route.element}
+      {/* A page whose code is still loading shows the progress ring in its place. */}
+      <Suspense fallback={<_LoadingPage />}>
+        <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+      </Suspense>
     </Box>
   );
   if (route.kind === "fade") {
@@ -307,4 +353,12 @@ function RouteFrame({
     );
   }
   return frame;
+}
+
+function _LoadingPage() {
+  return (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress thickness={4} />
+    </Box>
+  );
 }

@@ -1,18 +1,25 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { HiCache } from "../db/hi_cache";
 import { NeedLogin } from "../http/core/hi_error";
 import { HiNet } from "../http/core/hi_net";
+import { LoginDao } from "../http/dao/login_dao";
 import { AuthRequest } from "../http/request/svo_request";
+import { resetEngineForTest } from "../platform/im/engine_factory";
+import type { MemoryImEngine } from "../platform/im/memory_engine";
 import { currentToast } from "../platform/toast";
+import { routes } from "../routes";
+import { settings } from "../settings";
 import { signInAs, withStandIn } from "../test/standin";
+import { logout } from "../utils/common_util";
+import { getEngine } from "../utils/rongyun_util";
 
-import { HiNavigator, RouteStatus } from "./hi_navigator";
-import { resetPageStackForTest } from "./page_stack";
+import { HiNavigator, type JumpArgsOf, RouteStatus } from "./hi_navigator";
+import { push, resetPageStackForTest, routeCount } from "./page_stack";
 import { type DelegatePage, SevaroDelegate } from "./sevaro_delegate";
 
-withStandIn();
+const standIn = withStandIn();
 
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -24,26 +31,33 @@ function propsOf(page: DelegatePage | undefined): Record<string, unknown> {
   return (page?.element as { props: Record<string, unknown> }).props;
 }
 
-async function jump(status: RouteStatus, args?: Record<string, unknown>): Promise<void> {
-  HiNavigator.getInstance().onJumpTo(status, args);
+async function jump<S extends RouteStatus>(status: S, ...args: JumpArgsOf<S>): Promise<void> {
+  HiNavigator.getInstance().onJumpTo(status, ...args);
   await nextFrame();
 }
 
 let delegate: SevaroDelegate;
+const engineKind = settings.imEngine;
 
 beforeEach(() => {
+  settings.imEngine = "memory";
+  resetEngineForTest();
   resetPageStackForTest();
   HiNavigator.resetForTest();
   signInAs("13800000001");
-  delegate = new SevaroDelegate();
+  delegate = new SevaroDelegate(routes);
   delegate.start();
+});
+
+afterEach(() => {
+  settings.imEngine = engineKind;
 });
 
 describe("router delegate", () => {
   it("starts on the home tabs with a token and on the login page without one", () => {
     expect(names(delegate)).toEqual(["BottomNavigator"]);
     HiCache.getInstance().remove("Authorization");
-    const signedOut = new SevaroDelegate();
+    const signedOut = new SevaroDelegate(routes);
     signedOut.start();
     expect(names(signedOut)).toEqual(["LoginPage"]);
   });
@@ -116,5 +130,75 @@ describe("router delegate", () => {
     await jump(RouteStatus.purchaseDetail, { id: "5" });
     expect(names(delegate)).toEqual(["BottomNavigator", "PurchaseDetailPage"]);
     expect(delegate.pages[1].key).not.toBe(firstKey);
+  });
+});
+
+describe("sign-out", () => {
+  const A = "13800000004";
+  const B = "13800000005";
+
+  async function signIn(mobile: string): Promise<void> {
+    await LoginDao.login(mobile, standIn.server.settings.smsCode);
+    await jump(RouteStatus.home);
+  }
+
+  async function expire(): Promise<void> {
+    const trader = standIn.server.store.traderByMobile(A);
+    standIn.server.store.revokeTokensOf(trader?.id ?? "");
+    await expect(HiNet.getInstance().fire(new AuthRequest())).rejects.toBeInstanceOf(NeedLogin);
+    await nextFrame();
+  }
+
+  beforeEach(async () => {
+    HiCache.getInstance().remove("Authorization");
+    await signIn(A);
+    HiCache.getInstance().setString("privacy", "1");
+  });
+
+  it.each([
+    ["a log-out", () => logout()],
+    ["a 401 answer", expire],
+  ])("%s forgets the trader, closes messaging and shows the login page", async (_name, signOut) => {
+    const engine = (await getEngine()) as MemoryImEngine;
+    engine.accept = { token: "im-token", userId: "104" };
+    await engine.connect("im-token", 30);
+    await signOut();
+    await nextFrame();
+    expect(names(delegate)).toEqual(["BottomNavigator", "LoginPage"]);
+    const cache = HiCache.getInstance();
+    expect(["userInfo", "Authorization", "privacy"].filter((k) => cache.get(k) !== null)).toEqual([
+      "privacy",
+    ]);
+    await vi.waitFor(() => expect(engine.destroyed).toBe(true));
+    expect(engine.connected).toBe(false);
+    expect(engine.disconnects[0]).toBe(false);
+  });
+
+  it("a log-out drops every pushed page at once, so signing in again finds none", async () => {
+    const settingsPage = push("settings");
+    const done = logout();
+    expect(routeCount()).toBe(1);
+    await expect(settingsPage).resolves.toBeUndefined();
+    await done;
+    await nextFrame();
+    await signIn(A);
+    expect(names(delegate)).toEqual(["BottomNavigator"]);
+    expect(routeCount()).toBe(1);
+  });
+
+  it.each([
+    ["the same trader", A, true],
+    ["another trader", B, false],
+  ])("after a 401, %s (%s) signing in finds the old pages: %s", async (_name, mobile, kept) => {
+    const homeKey = delegate.pages[0].key;
+    let dropped = false;
+    void push("half-typed form").then(() => (dropped = true));
+    await expire();
+    expect(routeCount()).toBe(3);
+    await signIn(mobile);
+    expect(names(delegate)).toEqual(["BottomNavigator"]);
+    expect(routeCount()).toBe(kept ? 2 : 1);
+    expect(dropped).toBe(!kept);
+    expect(delegate.pages[0].key === homeKey).toBe(kept);
   });
 });

@@ -1,80 +1,59 @@
 import type { ReactNode } from "react";
 
-import { HiCache } from "../db/hi_cache";
 import { NeedLogin } from "../http/core/hi_error";
 import { HiNet } from "../http/core/hi_net";
 import { LoginDao } from "../http/dao/login_dao";
 import { UserManager } from "../model/userManager";
-import { ChatRoomPage } from "../pages/chat/chat_room_page";
-import { ReportPage } from "../pages/common/report_page";
-import { LoginPage } from "../pages/login/login_page";
-import { MineOEMPage } from "../pages/profile/mineOEM_page";
-import { MineOrderListPage } from "../pages/profile/mineOrder_list_page";
-import { MinePurchaseListPage } from "../pages/profile/minePurchaseList_page";
-import { MineSupplyListPage } from "../pages/profile/mineSupplyList_page";
-import { SettingPage } from "../pages/profile/setting_page";
-import { WebViewPage } from "../pages/profile/web_page";
-import { PurchaseDetailPage } from "../pages/purchase/purchase_detail_page";
-import { ShopInfoPage } from "../pages/shopInfo/shopInfo_page";
-import { SupplyDetailPage } from "../pages/supply/supply_detail_page";
-import { SupplyListPage } from "../pages/supply/supplyList_page";
-import { showToast } from "../utils/toast";
+import { platformToast } from "../platform/toast";
 import { logError } from "../utils/log";
 
-import { BottomNavigator } from "./bottom_navigator";
-import { HiNavigator, type JumpArgs, RouteJumpListener, RouteStatus } from "./hi_navigator";
+import {
+  HiNavigator,
+  type JumpArgs,
+  RouteJumpListener,
+  RouteStatus,
+  type RouteTable,
+} from "./hi_navigator";
 import { setBaseNavigator, setBasePages, type StackPage } from "./page_stack";
+import { clearSession } from "./session";
 
 /** A page of the main stack: its route status, screen name and element. */
 export interface DelegatePage extends StackPage {
   status: RouteStatus;
 }
 
-// Argument-less screens are shared constant instances: their pages always carry the same key, so
-// their state survives a rebuild of the stack around them.
-const SHARED: Partial<Record<RouteStatus, { name: string; element: ReactNode }>> = {
-  [RouteStatus.home]: { name: "BottomNavigator", element: <BottomNavigator /> },
-  [RouteStatus.login]: { name: "LoginPage", element: <LoginPage /> },
-  [RouteStatus.setting]: { name: "SettingPage", element: <SettingPage /> },
-  [RouteStatus.mineSupplyList]: { name: "MineSupplyListPage", element: <MineSupplyListPage /> },
-  [RouteStatus.minePurchaseList]: {
-    name: "MinePurchaseListPage",
-    element: <MinePurchaseListPage />,
-  },
-  [RouteStatus.mineOEM]: { name: "MineOEMPage", element: <MineOEMPage /> },
-  [RouteStatus.mineOrder]: { name: "MineOrderListPage", element: <MineOrderListPage /> },
-};
-
 let pageSerial = 0;
 
-function textArg(args: JumpArgs | undefined, key: string): string | null {
-  const value = args?.[key];
-  return value === undefined || value === null ? null : String(value);
-}
-
-/** The router delegate: owns the main page stack, gates it behind sign-in and guards its pops. */
+/**
+ * The router delegate: owns the main page stack, built from the route table; gates it behind
+ * sign-in, guards its pops and signs out on a 401 answer.
+ */
 export class SevaroDelegate {
   private _routeStatus: RouteStatus = RouteStatus.home;
   pages: DelegatePage[] = [];
-  private id: string | null = null;
-  private _type: string | null = null;
-  private title: string | null = null;
-  private url: string | null = null;
+  /** The last jump's arguments: they belong to its status alone. */
+  private args: JumpArgs | undefined;
+  /** The trader whose pages the stack holds (null: not known); undefined before any sign-in. */
+  private owner: string | null | undefined;
+  /** Whether a build ran signed out since the owner was last seen. */
+  private signedOut = false;
+  /** Counts the sessions; part of the shared pages' keys, so a new trader gets fresh ones. */
+  private session = 0;
   private started = false;
   private scheduled = false;
 
-  constructor() {
+  constructor(private readonly routes: RouteTable) {
     HiNavigator.getInstance().registerRouteJump(
       new RouteJumpListener((status, args) => {
         this._routeStatus = status;
-        this.storeArgs(status, args);
+        this.args = args;
         this.notifyListeners();
       }),
     );
+    // The same sign-out as a log-out, but the pages stay for the trader who signs in again.
     HiNet.getInstance().setErrorInterceptor((error) => {
       if (!(error instanceof NeedLogin)) return;
-      void UserManager.getInstance().removeUserInfo().catch(logError);
-      HiCache.getInstance().remove("Authorization");
+      void clearSession().catch(logError);
       HiNavigator.getInstance().onJumpTo(RouteStatus.login);
     });
     setBaseNavigator({ popPage: () => this.onPopPage() });
@@ -90,45 +69,16 @@ export class SevaroDelegate {
     return LoginDao.getAuthorToken() !== null;
   }
 
+  /** The stored report type. */
   get type(): string | null {
-    return this._type;
+    if (this._routeStatus !== RouteStatus.report) return null;
+    return (this.args as { type?: string } | undefined)?.type ?? null;
   }
 
   /** The first build, once the preferences have loaded. */
   start(): void {
     this.started = true;
     this.build();
-  }
-
-  private storeArgs(status: RouteStatus, args: JumpArgs | undefined): void {
-    switch (status) {
-      case RouteStatus.supplyDetail:
-        this.id = textArg(args, "supply_id");
-        break;
-      case RouteStatus.shopInfo:
-        this.id = textArg(args, "shop_id");
-        break;
-      case RouteStatus.supplyList:
-        this.id = textArg(args, "search_type");
-        break;
-      case RouteStatus.purchaseDetail:
-        this.id = textArg(args, "id");
-        break;
-      case RouteStatus.webView:
-        this.title = textArg(args, "title") ?? "";
-        this.url = textArg(args, "url") ?? "";
-        break;
-      case RouteStatus.report:
-        this.id = textArg(args, "id");
-        this._type = textArg(args, "type");
-        break;
-      case RouteStatus.chat:
-        this.id = textArg(args, "userid");
-        this.title = textArg(args, "username");
-        break;
-      default:
-        break;
-    }
   }
 
   // Jumps only schedule a rebuild: several jumps before it runs build the last status alone.
@@ -144,6 +94,7 @@ export class SevaroDelegate {
   /** Cuts the stack at the first page of the status, appends a new page for it. */
   build(): DelegatePage[] {
     const status = this.routeStatus;
+    this.checkOwner();
     const index = getPageIndex(this.pages, status);
     if (status === RouteStatus.home) this.pages = [];
     const kept = index === -1 ? this.pages : this.pages.slice(0, index);
@@ -155,40 +106,35 @@ export class SevaroDelegate {
     return next;
   }
 
-  private makePage(status: RouteStatus): DelegatePage | null {
-    const shared = SHARED[status];
-    if (shared) return { key: shared.name, status, name: shared.name, element: shared.element };
-    const id = this.id ?? "";
-    const key = (name: string) => `${name}#${++pageSerial}`;
-    switch (status) {
-      case RouteStatus.supplyDetail:
-        return pageWrap(status, "SupplyDetailPage", key, <SupplyDetailPage id={id} />);
-      case RouteStatus.shopInfo:
-        return pageWrap(status, "ShopInfoPage", key, <ShopInfoPage id={id} />);
-      case RouteStatus.supplyList:
-        return pageWrap(status, "SupplyListPage", key, <SupplyListPage searchType={id} />);
-      case RouteStatus.purchaseDetail:
-        return pageWrap(status, "PurchaseDetailPage", key, <PurchaseDetailPage id={id} />);
-      case RouteStatus.webView:
-        return pageWrap(
-          status,
-          "WebViewPage",
-          key,
-          <WebViewPage url={this.url ?? ""} title={this.title ?? ""} />,
-        );
-      case RouteStatus.report:
-        if (!this.hasLogin) return null;
-        return pageWrap(status, "ReportPage", key, <ReportPage id={id} type={this._type ?? ""} />);
-      case RouteStatus.chat:
-        return pageWrap(
-          status,
-          "ChatRoomPage",
-          key,
-          <ChatRoomPage userId={id} userName={this.title ?? ""} />,
-        );
-      default:
-        return null;
+  // A trader who signs in after a sign-out finds the old pages only when the same trader had them:
+  // for anyone else the shared pages change keys, so the stack drops them and all pushed over them.
+  private checkOwner(): void {
+    if (!this.hasLogin) {
+      this.signedOut = true;
+      return;
     }
+    const user = signedInUserId();
+    const another = user === null || user !== this.owner;
+    if (this.signedOut && this.owner !== undefined && another) this.session += 1;
+    this.signedOut = false;
+    this.owner = user;
+  }
+
+  private makePage(status: RouteStatus): DelegatePage | null {
+    if (status === RouteStatus.unknown) return null;
+    const route = this.routes[status];
+    if ("shared" in route) {
+      const key = this.session === 0 ? route.name : `${route.name}@${this.session}`;
+      return { key, status, name: route.name, element: route.shared };
+    }
+    // onJumpTo checked these arguments against this route's row.
+    const build = route.build as (args: JumpArgs | undefined) => ReactNode;
+    return {
+      key: `${route.name}#${++pageSerial}`,
+      status,
+      name: route.name,
+      element: build(this.args),
+    };
   }
 
   /** The guarded pop of the top page; true when it popped. */
@@ -196,7 +142,7 @@ export class SevaroDelegate {
     const top = this.pages[this.pages.length - 1];
     if (!top || this.pages.length < 2) return false;
     if (top.status === RouteStatus.login && !this.hasLogin) {
-      showToast("请先登录");
+      platformToast("请先登录");
       return false;
     }
     const previous = [...this.pages];
@@ -207,13 +153,14 @@ export class SevaroDelegate {
   }
 }
 
-function pageWrap(
-  status: RouteStatus,
-  name: string,
-  key: (name: string) => string,
-  element: ReactNode,
-): DelegatePage {
-  return { key: key(name), status, name, element };
+function signedInUserId(): string | null {
+  try {
+    return UserManager.getInstance().readUserInfo()?.id ?? null;
+  } catch (error) {
+    // A damaged stored user is nobody known, so nothing of the last trader is kept for it.
+    logError(error);
+    return null;
+  }
 }
 
 export function getStatus(page: DelegatePage): RouteStatus {

@@ -1,6 +1,8 @@
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 
+import { useLatest } from "./use_latest";
+
 // Pull-to-refresh and load-more over touch: pulling down at the top runs `onRefresh`, pulling up at
 // the end runs `onLoad`. Each indicator keeps running until the action's promise settles. The scroll
 // container itself has no overscroll glow or bounce and no browser pull-to-refresh.
@@ -22,8 +24,7 @@ export interface PullToRefreshProps {
 
 export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const actions = useRef({ onRefresh, onLoad });
-  actions.current = { onRefresh, onLoad };
+  const actions = useLatest({ onRefresh, onLoad });
   const [head, setHead] = useState<{ phase: Phase; px: number }>({ phase: "idle", px: 0 });
   const [foot, setFoot] = useState<{ phase: Phase; px: number }>({ phase: "idle", px: 0 });
   const busy = useRef(false);
@@ -96,7 +97,7 @@ export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefr
       el.removeEventListener("touchend", onEnd);
       el.removeEventListener("touchcancel", onEnd);
     };
-  }, []);
+  }, [actions]);
 
   return (
     <Box

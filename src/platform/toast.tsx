@@ -11,6 +11,9 @@ import { isIOS } from "./device";
 
 const LONG_MS = 3500;
 const IOS_MS = 1000;
+/** The least room left between the toast and each screen edge, in CSS pixels. */
+const MARGIN = 24;
+const MAX_LINES = 10;
 
 let text: string | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
@@ -50,10 +53,17 @@ export function PlatformToast() {
     <Box
       role="alert"
       sx={{
+        // Both side insets with auto margins: a box at left 50% could only grow to half the screen.
         position: "fixed",
-        left: "50%",
+        left: MARGIN,
+        right: MARGIN,
         top: "50%",
-        transform: "translate(-50%, -50%)",
+        transform: "translateY(-50%)",
+        mx: "auto",
+        width: "fit-content",
+        maxHeight: `calc(100% - ${2 * MARGIN}px)`,
+        overflow: "hidden",
+        overflowWrap: "anywhere",
         zIndex: 2100,
         pointerEvents: "none",
         background: colors.black,
@@ -61,12 +71,22 @@ export function PlatformToast() {
         borderRadius: "6px",
         px: 2,
         py: 1,
-        maxWidth: "80%",
         fontSize: 14,
         textAlign: "center",
       }}
     >
-      {current}
+      {/* A message too long to read ends in an ellipsis; clamped inside the padding, which would
+          otherwise show the first cut line. */}
+      <Box
+        sx={{
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: MAX_LINES,
+          overflow: "hidden",
+        }}
+      >
+        {current}
+      </Box>
     </Box>
   );
 }

@@ -2,8 +2,14 @@
 // Use in test files that start with `// @vitest-environment node`.
 import { afterAll, beforeAll, beforeEach } from "vitest";
 
-import { startStandIn, type RunningStandIn } from "../../server/testing";
+import type { FaultKind } from "../../server/faults";
 import { seedTokenOf } from "../../server/store";
+import {
+  armFault as armStandInFault,
+  type FaultOptions,
+  type RunningStandIn,
+  startStandIn,
+} from "../../server/testing";
 import { HiCache } from "../db/hi_cache";
 import { setPreferencesLoader, MemoryPreferences } from "../platform/preferences";
 import { settings } from "../settings";
@@ -13,14 +19,19 @@ export interface StandInHandle {
   readonly server: RunningStandIn;
 }
 
+// The stand-in of the running test file, for armFault.
+let running: RunningStandIn | null = null;
+
 /** Starts one stand-in for the file, points the client at it and gives each test fresh preferences. */
 export function withStandIn(): StandInHandle {
   const handle: { server: RunningStandIn | null } = { server: null };
   beforeAll(async () => {
     handle.server = await startStandIn();
+    running = handle.server;
     settings.apiOrigin = handle.server.url;
   });
   afterAll(async () => {
+    running = null;
     await handle.server?.close();
   });
   beforeEach(async () => {
@@ -41,4 +52,14 @@ export function withStandIn(): StandInHandle {
 /** Signs the client in as one of the seeded traders (mobiles 13800000001 to 13800000012). */
 export function signInAs(mobile = "13800000001"): void {
   HiCache.getInstance().setString("Authorization", `Bearer ${seedTokenOf(mobile)}`);
+}
+
+/**
+ * Makes the next call of `path` ("api/v1/...") on this file's stand-in fail as `kind`: "500",
+ * "401", "not-json", "drop", "delay" (`ms`), "no-data", or "wrong-kind" (`key` of `data`, else
+ * `data` itself, becomes a number). `times` sets how many calls it hits.
+ */
+export function armFault(path: string, kind: FaultKind, options: FaultOptions = {}): Promise<void> {
+  if (!running) throw new Error("armFault needs withStandIn() in the test file");
+  return armStandInFault(running, path, kind, options);
 }

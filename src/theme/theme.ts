@@ -2,6 +2,9 @@ import { createTheme } from "@mui/material/styles";
 
 import { colors, swatch } from "./colors";
 
+const fontFamily =
+  '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", Roboto, sans-serif';
+
 export const appTheme = createTheme({
   palette: {
     primary: { main: swatch.primary, contrastText: colors.text },
@@ -12,13 +15,15 @@ export const appTheme = createTheme({
     text: { primary: colors.text, secondary: colors.textMid },
   },
   typography: {
-    fontFamily:
-      '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", Roboto, sans-serif',
+    fontFamily,
     button: { textTransform: "none" },
   },
   components: {
-    // No ink ripple or highlight on taps anywhere.
-    MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
+    // No ink ripple or highlight on taps anywhere; the theme's font, as browsers give a <button> theirs.
+    MuiButtonBase: {
+      defaultProps: { disableRipple: true, disableTouchRipple: true },
+      styleOverrides: { root: { fontFamily } },
+    },
     MuiCssBaseline: {
       styleOverrides: {
         "*": { WebkitTapHighlightColor: "transparent" },

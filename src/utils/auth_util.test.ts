@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { loading } from "../platform/loading";
-import { signInAs, withStandIn } from "../test/standin";
+import { armFault, signInAs, withStandIn } from "../test/standin";
 
 import { existAuth, existEnterpriseAuth } from "./auth_util";
 
@@ -50,16 +50,15 @@ describe("certification gates", () => {
   it.each([
     ["500", "ERR_BAD_RESPONSE"],
     ["no-data", "数据格式有误，请稍后重试"],
-  ])("a failed profile call (%s) shows an error and runs neither callback", async (kind, text) => {
-    signInAs("13800000001");
-    await fetch(`${standIn.server.url}/__faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: "api/v1/my/profile", kind, times: 1 }),
-    });
-    const result = await pass(existAuth);
-    expect(result.ok + result.fail).toBe(0);
-    expect(result.overlay?.kind).toBe("error");
-    expect(result.overlay?.text).toContain(text);
-  });
+  ] as const)(
+    "a failed profile call (%s) shows an error and runs neither callback",
+    async (kind, text) => {
+      signInAs("13800000001");
+      await armFault("api/v1/my/profile", kind);
+      const result = await pass(existAuth);
+      expect(result.ok + result.fail).toBe(0);
+      expect(result.overlay?.kind).toBe("error");
+      expect(result.overlay?.text).toContain(text);
+    },
+  );
 });

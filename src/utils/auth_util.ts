@@ -2,8 +2,7 @@ import { SvoDao } from "../http/dao/svo_dao";
 import { loading } from "../platform/loading";
 
 import type { Callback } from "./common_util";
-import { errorMessageOf } from "./error_message";
-import { logError } from "./log";
+import { withOverlay } from "./overlay_util";
 
 /** Asks for the profile every time, then calls exactly one of the callbacks, or none on failure. */
 async function gate(
@@ -12,18 +11,9 @@ async function gate(
   onFail: Callback,
   onOk: Callback,
 ): Promise<void> {
-  loading.show();
-  let certificationType: string;
-  try {
-    certificationType = (await SvoDao.getAuth()).certificationType;
-  } catch (error) {
-    logError(error);
-    loading.dismiss();
-    loading.showError(errorMessageOf(error));
-    return;
-  }
-  loading.dismiss();
-  if (accepts(certificationType)) {
+  const profile = await withOverlay(() => SvoDao.getAuth());
+  if (profile === undefined) return;
+  if (accepts(profile.certificationType)) {
     onOk();
     return;
   }

@@ -11,11 +11,12 @@ import {
   type JumpArgs,
   RouteStatus,
 } from "../navigator/hi_navigator";
+import { createEngine } from "../platform/im/engine_factory";
 import { loading } from "../platform/loading";
 import { currentToast } from "../platform/toast";
 import { setUrlOpenerForTest } from "../platform/url_launcher";
 import { pickedItem, refusedFile } from "../test/pictures";
-import { signInAs, withStandIn } from "../test/standin";
+import { armFault, signInAs, withStandIn } from "../test/standin";
 
 import {
   callUpWithNum,
@@ -33,9 +34,8 @@ import {
   unFavorite,
   unFollow,
 } from "./common_util";
-import { getEngine } from "./rongyun_util";
 
-vi.mock("./rongyun_util", () => ({ getEngine: vi.fn() }));
+vi.mock("../platform/im/engine_factory", () => ({ createEngine: vi.fn() }));
 
 const standIn = withStandIn();
 const ME = "13800000001";
@@ -53,14 +53,6 @@ beforeEach(() => {
 });
 
 afterEach(() => setUrlOpenerForTest(null));
-
-async function arm(path: string, kind: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, times: 1 }),
-  });
-}
 
 function me() {
   const trader = standIn.server.store.traderByMobile(ME);
@@ -140,13 +132,16 @@ describe("shared actions", () => {
   it.each([
     ["500", "ERR_BAD_RESPONSE: Http status error [500]"],
     ["drop", "ECONNRESET"],
-  ])("a transport failure (%s) takes the overlay down and shows the error", async (kind, text) => {
-    await arm("api/v1/follow", kind);
-    const result = await run((ok) => follow("102", ok));
-    expect(result.overlay?.kind).toBe("error");
-    expect(result.overlay?.text).toContain(text.split(":")[0]);
-    expect(result.calls).toBe(0);
-  });
+  ] as const)(
+    "a transport failure (%s) takes the overlay down and shows the error",
+    async (kind, text) => {
+      await armFault("api/v1/follow", kind);
+      const result = await run((ok) => follow("102", ok));
+      expect(result.overlay?.kind).toBe("error");
+      expect(result.overlay?.text).toContain(text.split(":")[0]);
+      expect(result.calls).toBe(0);
+    },
+  );
 
   it("an expired sign-in shows 请先登录 and no callback", async () => {
     HiCache.getInstance().setString("Authorization", "Bearer unknown");
@@ -237,7 +232,7 @@ describe("logout", () => {
   });
 
   it("reaches the login page even without an instant-messaging engine", async () => {
-    vi.mocked(getEngine).mockRejectedValue(new Error("no engine"));
+    vi.mocked(createEngine).mockRejectedValue(new Error("no engine"));
     await logout();
     expect(storedKeys()).toEqual(["privacy"]);
     expect(jumps).toEqual([[RouteStatus.login, undefined]]);
@@ -248,8 +243,8 @@ describe("logout", () => {
     const destroy = vi.fn(() => {
       throw new Error("gone");
     });
-    const engine = { disconnect, destroy } as unknown as Awaited<ReturnType<typeof getEngine>>;
-    vi.mocked(getEngine).mockResolvedValue(engine);
+    const engine = { disconnect, destroy } as unknown as Awaited<ReturnType<typeof createEngine>>;
+    vi.mocked(createEngine).mockResolvedValue(engine);
     await logout();
     expect(disconnect).toHaveBeenCalledWith(false);
     await vi.waitFor(() => expect(destroy).toHaveBeenCalledOnce());

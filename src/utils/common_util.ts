@@ -1,18 +1,19 @@
-import { HiCache } from "../db/hi_cache";
-import { type Envelope, isSuccess, messageOf } from "../http/core/envelope";
+import type { Envelope } from "../http/core/envelope";
 import { OEMDao } from "../http/dao/oem_dao";
 import { SvoDao } from "../http/dao/svo_dao";
+import type { OemContactType, ReportPostType } from "../model/codes";
 import type { OEMModel } from "../model/oem_model";
 import type { SeedsImgItem } from "../model/seeds_img_item";
 import { UserManager } from "../model/userManager";
+import { clearSession } from "../navigator/session";
 import { HiNavigator, RouteStatus } from "../navigator/hi_navigator";
+import { dropPushedRoutes } from "../navigator/page_stack";
 import { loading } from "../platform/loading";
 import { launchUrl } from "../platform/url_launcher";
 import { apiBase } from "../settings";
 
-import { errorMessageOf } from "./error_message";
 import { logError } from "./log";
-import { getEngine } from "./rongyun_util";
+import { type OverlayOptions, showOutcome, withOverlay } from "./overlay_util";
 import { showToast } from "./toast";
 
 export { currentTimeMillis, getSignForSever, md5Crypto } from "./sign_util";
@@ -23,31 +24,16 @@ export type Callback = () => void;
 const UPLOAD_FAILED = "图片上传失败，请重试";
 
 /**
- * Shows the overlay, waits for the call, then the service's message with a tick (and runs the
- * callback) or with a cross. Any failure, not only a transport error, takes the overlay down.
+ * Runs the call behind the overlay, then shows the service's message with a tick (and runs the
+ * callback) or with a cross.
  */
 async function runAction(
   call: () => Promise<Envelope>,
   onOk: Callback | undefined,
-  status = "",
-  fallback?: string,
+  options?: OverlayOptions,
 ): Promise<void> {
-  loading.show(status);
-  let envelope: Envelope;
-  try {
-    envelope = await call();
-  } catch (error) {
-    logError(error);
-    loading.dismiss();
-    loading.showError(errorMessageOf(error, fallback));
-    return;
-  }
-  loading.dismiss();
-  if (!isSuccess(envelope)) {
-    loading.showError(messageOf(envelope));
-    return;
-  }
-  loading.showSuccess(messageOf(envelope));
+  const envelope = await withOverlay(call, options);
+  if (envelope === undefined || !showOutcome(envelope)) return;
   try {
     onOk?.();
   } catch (error) {
@@ -94,17 +80,20 @@ export function releaseOEM(
   images: SeedsImgItem[] | undefined,
   onOk?: Callback,
 ): Promise<void> {
-  return runAction(() => OEMDao.release(model, images), onOk, "上传中", UPLOAD_FAILED);
+  return runAction(() => OEMDao.release(model, images), onOk, {
+    status: "上传中",
+    fallback: UPLOAD_FAILED,
+  });
 }
 
-/** An absent number does nothing at all; an empty one is sent as it is. type: "1" or "2". */
+/** An absent number does nothing at all; an empty one is sent as it is. */
 export async function oemContact(
   tel: string | null | undefined,
-  type: string,
+  type: OemContactType,
   onOk?: Callback,
 ): Promise<void> {
   if (tel === undefined || tel === null) return;
-  await runAction(() => SvoDao.oemContact(tel, type), onOk, "上传中");
+  await runAction(() => SvoDao.oemContact(tel, type), onOk, { status: "上传中" });
 }
 
 export function jumpToShopInfo(shopId: string | null | undefined): void {
@@ -121,8 +110,7 @@ export function jumpToPurchaseDetail(id: string): void {
   HiNavigator.getInstance().onJumpTo(RouteStatus.purchaseDetail, { id });
 }
 
-/** type: "1" a supply offer, "2" a purchase request. */
-export function jumpToReportView(id: string, type: string): void {
+export function jumpToReportView(id: string, type: ReportPostType): void {
   HiNavigator.getInstance().onJumpTo(RouteStatus.report, { id, type });
 }
 
@@ -158,22 +146,14 @@ export function callUpWithNum(number: string): void {
   launchUrl(`tel:${encodeURI(dialable)}`);
 }
 
-/** Forgets the user and token, closes instant messaging and shows the login page. */
+/**
+ * Signs out: forgets the user and token, closes instant messaging, drops every pushed page and
+ * shows the login page. Account deletion signs out through here too.
+ */
 export async function logout(): Promise<void> {
-  void UserManager.getInstance().removeUserInfo().catch(logError);
-  HiCache.getInstance().remove("Authorization");
-  try {
-    const engine = await getEngine();
-    // Neither call is waited for; their failures only reach the log.
-    void Promise.resolve()
-      .then(() => engine.disconnect(false))
-      .catch(logError);
-    void Promise.resolve()
-      .then(() => engine.destroy())
-      .catch(logError);
-  } catch (error) {
-    // Without an engine there is nothing to close; the user must still reach the login page.
-    logError(error);
-  }
+  const closing = clearSession();
+  // The next trader to sign in must not find this one's settings or half-typed forms.
+  dropPushedRoutes();
+  await closing;
   HiNavigator.getInstance().onJumpTo(RouteStatus.login);
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import { seedTokenOf } from "../../server/store";
 import { HiCache } from "../db/hi_cache";
-import { resetEngineForTest } from "../platform/im/im_engine";
+import { resetEngineForTest } from "../platform/im/engine_factory";
 import type { MemoryImEngine } from "../platform/im/memory_engine";
 import { settings } from "../settings";
 import { acceptIssuedTokens } from "../test/memory_im";

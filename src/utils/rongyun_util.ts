@@ -3,7 +3,8 @@ import { HiCache } from "../db/hi_cache";
 import { LoginDao, RongYunDao } from "../http/dao/login_dao";
 import { asJsonObject, reqText } from "../model/json_read";
 import { UserManager } from "../model/userManager";
-import { createEngine, ImCode, type ImEngine } from "../platform/im/im_engine";
+import { createEngine } from "../platform/im/engine_factory";
+import { ImCode, type ImEngine } from "../platform/im/im_engine";
 import { settings } from "../settings";
 
 import { log, logError } from "./log";

@@ -2,6 +2,7 @@ import axios, { type AxiosResponse, isAxiosError } from "axios";
 
 import type { BaseRequest } from "../request/base_request";
 import { HttpMethod } from "../request/base_request";
+import { log } from "../../utils/log";
 
 import { HiNetError } from "./hi_error";
 import { type HiNetAdapter, HiNetResponse } from "./hi_net_adapter";
@@ -12,15 +13,16 @@ export class DioAdapter implements HiNetAdapter {
     let response: AxiosResponse<T>;
     try {
       const client = axios.create();
-      // url() also sets the "Authorization" header, so the headers are read after it.
       const url = request.url();
+      const headers = request.headers();
+      log("url:", url);
       if (request.httpMethod() === HttpMethod.GET) {
-        response = await client.get<T>(url, { headers: request.header });
+        response = await client.get<T>(url, { headers });
       } else {
         response = await client.post<T>(
           url,
           { ...request.params },
-          { headers: { ...request.header, "Content-Type": "application/json; charset=utf-8" } },
+          { headers: { ...headers, "Content-Type": "application/json; charset=utf-8" } },
         );
       }
     } catch (error) {
@@ -34,6 +36,17 @@ export class DioAdapter implements HiNetAdapter {
       }
       throw error;
     }
+    return this.buildRes<T>(response);
+  }
+
+  /**
+   * Posts the form as multipart to the request's address with its headers, and logs nothing.
+   * Failures, non-2xx answers included, are the HTTP client's own errors, not HiNetError.
+   */
+  async upload<T = unknown>(request: BaseRequest, form: FormData): Promise<HiNetResponse<T>> {
+    const response = await axios
+      .create()
+      .post<T>(request.url(), form, { headers: request.headers() });
     return this.buildRes<T>(response);
   }
 

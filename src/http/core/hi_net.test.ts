@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
-import { buildServer } from "../../../server/app";
-import type { RunningStandIn } from "../../../server/testing";
+import { type RunningStandIn, startStandIn } from "../../../server/testing";
 import { HiCache } from "../../db/hi_cache";
 import { settings } from "../../settings";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 import { maskText } from "../../utils/log";
 import { LoginDao, SmsDao } from "../dao/login_dao";
 import { BaseRequest, HttpMethod } from "../request/base_request";
@@ -45,14 +44,6 @@ async function failureOf(request: BaseRequest): Promise<unknown> {
       () => new Error("the call succeeded"),
       (e: unknown) => e,
     );
-}
-
-async function armFault(path: string, kind: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, times: 1 }),
-  });
 }
 
 const seen: HiNetError[] = [];
@@ -118,14 +109,12 @@ describe("the outcome of a call", () => {
   let extra: RunningStandIn;
   beforeAll(async () => {
     // A second stand-in with a test-only call that answers 201, which no real call does.
-    const built = await buildServer({ signSalt: settings.signSalt });
-    built.app.get("/api/v1/test/created", (_request, reply) =>
-      reply.code(201).send({ code: "1", message: "已创建", data: { id: "9" } }),
-    );
-    await built.app.listen({ host: "127.0.0.1", port: 0 });
-    const address = built.app.server.address();
-    const port = typeof address === "object" && address ? address.port : 0;
-    extra = { ...built, url: `http://127.0.0.1:${port}`, close: () => built.app.close() };
+    extra = await startStandIn({
+      extend: (app) =>
+        app.get("/api/v1/test/created", (_request, reply) =>
+          reply.code(201).send({ code: "1", message: "已创建", data: { id: "9" } }),
+        ),
+    });
   });
   afterAll(async () => {
     await extra.close();

@@ -56,6 +56,15 @@ export class HiNet {
     return new DioAdapter().send<T>(request);
   }
 
+  /**
+   * Uploads a multipart form and answers the decoded body. Unlike `fire` it logs nothing, offers
+   * nothing to the interceptor (a 401 here signs nobody out) and throws the HTTP client's own
+   * error on a failed exchange or a non-2xx answer.
+   */
+  async upload<T = unknown>(request: BaseRequest, form: FormData): Promise<T | undefined> {
+    return (await new DioAdapter().upload<T>(request, form)).data;
+  }
+
   printLog(value: unknown): void {
     log("hi_net：", value);
   }

@@ -1,5 +1,4 @@
 import type { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
-import { uploadImage } from "../../utils/image_upload";
 import type { Envelope } from "../core/envelope";
 import { fireEnvelope } from "../core/fire";
 import {
@@ -10,6 +9,8 @@ import {
   UpdateEnterpriseAuthRequest,
   UpdatePersonalAuthRequest,
 } from "../request/auth_request";
+
+import { uploadImage } from "./image_upload";
 
 export class AuthDao {
   /** The personal record; a `code` other than "1" means there is none yet. */

@@ -2,20 +2,12 @@
 import { describe, expect, it } from "vitest";
 
 import { FormatError } from "../../model/json_read";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 import { NeedLogin } from "../core/hi_error";
 
 import { ChatDao } from "./chat_dao";
 
 const standIn = withStandIn();
-
-async function armFault(path: string, kind: string, key?: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, key, times: 1 }),
-  });
-}
 
 describe("ChatDao.getContactList", () => {
   it("reads the traders the user follows", async () => {
@@ -61,7 +53,7 @@ describe("ChatDao.getRCIMUserInfo", () => {
     ["a number under code", "code"],
   ])("fails with a format error for %s", async (_case, key) => {
     signInAs();
-    if (key) await armFault("api/v1/rongyun/get-user-info", "wrong-kind", key);
+    if (key) await armFault("api/v1/rongyun/get-user-info", "wrong-kind", { key: key });
     await expect(ChatDao.getRCIMUserInfo(key ? "102" : "0")).rejects.toBeInstanceOf(FormatError);
   });
 });

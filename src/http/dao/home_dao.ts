@@ -1,10 +1,13 @@
+import type { SupplySearchType } from "../../model/codes";
 import { SupplyListDataSource } from "../../model/supply_list_model";
 import { fireData } from "../core/fire";
 import { SupplyListRequest } from "../request/home_request";
 
 export class SupplyListDao {
-  /** searchProductType: "" all offers, "1" raw seeds, "2" cooked goods, "3" platform picks. */
-  static async get(page: number, searchProductType: string): Promise<SupplyListDataSource> {
+  static async get(
+    page: number,
+    searchProductType: SupplySearchType,
+  ): Promise<SupplyListDataSource> {
     const request = new SupplyListRequest()
       .add("page", page)
       .add("search_product_type", searchProductType)

@@ -5,7 +5,7 @@ import { signOf } from "../../../server/routes/login";
 import { HiCache } from "../../db/hi_cache";
 import { FormatError } from "../../model/json_read";
 import { settings } from "../../settings";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 import { currentTimeMillis } from "../../utils/sign_util";
 import { HiNet } from "../core/hi_net";
 import { SmsRequest } from "../request/login_requrst";
@@ -16,14 +16,6 @@ const standIn = withStandIn();
 
 function stored(key: string): string | null {
   return HiCache.getInstance().get<string>(key);
-}
-
-async function armFault(path: string, kind: string, key?: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, key, times: 1 }),
-  });
 }
 
 describe("SmsDao.sendCode", () => {
@@ -146,7 +138,7 @@ describe("LoginDao.login", () => {
   ])(
     "a success whose user is unreadable (%s a number) throws FormatError and stores nothing",
     async (_what, key) => {
-      await armFault("api/v1/login-sms", "wrong-kind", key);
+      await armFault("api/v1/login-sms", "wrong-kind", { key: key });
       const error = await LoginDao.login("13800000004", standIn.server.settings.smsCode).catch(
         (e: unknown) => e,
       );

@@ -1,4 +1,4 @@
-import { HiCache } from "../../db/hi_cache";
+import { AUTHORIZATION_KEY, HiCache } from "../../db/hi_cache";
 import { asJsonObject, isJsonObject } from "../../model/json_read";
 import { UserInfo } from "../../model/userInfo";
 import { UserManager } from "../../model/userManager";
@@ -49,14 +49,14 @@ export class LoginDao {
       const data = asJsonObject(result.data);
       const user = UserInfo.fromJson(asJsonObject(data.userInfo, "userInfo"));
       void UserManager.getInstance().saveUserInfo(user).catch(logError);
-      HiCache.getInstance().setString("Authorization", `Bearer ${user.token}`);
+      HiCache.getInstance().setString(AUTHORIZATION_KEY, `Bearer ${user.token}`);
     }
     return result;
   }
 
   /** The stored "Authorization" value ("Bearer " + token), or null: the one sign-in test. */
   static getAuthorToken(): string | null {
-    return HiCache.getInstance().get<string>("Authorization");
+    return HiCache.getInstance().get<string>(AUTHORIZATION_KEY);
   }
 }
 

@@ -3,21 +3,13 @@ import { describe, expect, it } from "vitest";
 
 import { FormatError } from "../../model/json_read";
 import { MineOrderListModel } from "../../model/mine_orderList_model";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 import type { Envelope } from "../core/envelope";
 
 import { MineOrderBuyerListDao, MineOrderSellerListDao, OrderDao } from "./minOrder_dao";
 
 const standIn = withStandIn();
 const SELLER = "13800000001"; // trader 101
-
-async function armFault(path: string, kind: string, key?: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, key, times: 1 }),
-  });
-}
 
 function orderOf(side: "buyer_id" | "seller_id", status: string, payed?: string) {
   const row = standIn.server.store

@@ -9,7 +9,7 @@ import { signInAs, withStandIn } from "../../test/standin";
 import { OEMDao } from "./oem_dao";
 
 // Uploads are another layer's job: kept addresses pass through, a picked file stands for an upload.
-vi.mock("../../utils/submit_util", () => ({
+vi.mock("./submit_util", () => ({
   submitImages: (items: SeedsImgItem[]): Promise<string[]> =>
     items.some((i) => i.url === "fail")
       ? Promise.reject(new Error("upload refused"))

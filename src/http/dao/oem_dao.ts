@@ -1,6 +1,5 @@
 import { OEMDetailModel, OEMList, OEMMainList, OEMModel, OUT_QUALITY } from "../../model/oem_model";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
-import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope, fireList } from "../core/fire";
 import {
@@ -10,6 +9,8 @@ import {
   ReleaseOEMRequest,
 } from "../request/oem_request";
 import { InStorageDetailRequest } from "../request/storage_request";
+
+import { submitImages } from "./submit_util";
 
 export class OEMDao {
   static async getMainList(page: number): Promise<OEMMainList> {

@@ -2,19 +2,11 @@
 import { describe, expect, it } from "vitest";
 
 import { FormatError } from "../../model/json_read";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 
 import { ProfileDao } from "./profile_dao";
 
 const standIn = withStandIn();
-
-async function arm(path: string, kind: string, key?: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, key, times: 1 }),
-  });
-}
 
 describe("ProfileDao", () => {
   it("get reads the signed-in trader's profile", async () => {
@@ -38,9 +30,9 @@ describe("ProfileDao", () => {
     ["no data", "no-data", undefined],
     ["data that is no object", "wrong-kind", undefined],
     ["a nickname that is no text", "wrong-kind", "nickname"],
-  ])("get fails with a FormatError on %s", async (_what, kind, key) => {
+  ] as const)("get fails with a FormatError on %s", async (_what, kind, key) => {
     signInAs();
-    await arm("api/v1/my/profile", kind, key);
+    await armFault("api/v1/my/profile", kind, { key });
     await expect(ProfileDao.get()).rejects.toBeInstanceOf(FormatError);
   });
 
@@ -53,7 +45,7 @@ describe("ProfileDao", () => {
       certificationType: "1",
       marginPayStatus: "1",
     });
-    await arm("api/v1/my/shop-info", "wrong-kind", "userInfo");
+    await armFault("api/v1/my/shop-info", "wrong-kind", { key: "userInfo" });
     await expect(ProfileDao.getMineShopInfo()).rejects.toBeInstanceOf(FormatError);
   });
 
@@ -88,7 +80,7 @@ describe("ProfileDao", () => {
 
   it("getMineCollectInfo gives an unset list when the answer has no data", async () => {
     signInAs();
-    await arm("api/v1/my/favorites", "no-data");
+    await armFault("api/v1/my/favorites", "no-data");
     expect((await ProfileDao.getMineCollectInfo(1)).data).toBeUndefined();
   });
 });

@@ -1,3 +1,10 @@
+import {
+  type OwnListType,
+  type PostAction,
+  ProductType,
+  type PurchaseOrder,
+  type PurchaseSearchType,
+} from "../../model/codes";
 import { PurchaseDetailModel } from "../../model/purchase_detail_model";
 import { PurChaseListDataSource } from "../../model/purchase_list_model";
 import { MinePurchaseList, SubmitPurchaseModel } from "../../model/purchase_model";
@@ -14,15 +21,12 @@ import {
 } from "../request/purchase_request";
 
 export class PurchaseHomeDao {
-  /**
-   * The purchase hall. productType: "" all, "1" raw seeds, "2" cooked goods; order: "" default,
-   * "weight", "price", "newest" or "expiration_date".
-   */
+  /** The purchase hall. */
   static async get(
     keyword: string,
-    order: string,
+    order: PurchaseOrder,
     page: number,
-    productType: string,
+    productType: PurchaseSearchType,
   ): Promise<PurChaseListDataSource> {
     const request = new PurchaseHomeRequest()
       .add("page", page)
@@ -74,23 +78,21 @@ export class PurchaseDao {
     return fireEnvelope(request);
   }
 
-  /** action: "down" takes the request off show, "up" puts it back. */
-  static async handle(id: string, action: string): Promise<Envelope> {
+  static async handle(id: string, action: PostAction): Promise<Envelope> {
     const request = new HandlePurchaseRequest().add("id", id).add("action", action);
     return fireEnvelope(request);
   }
 
-  /** type: "published", "off" or "rejected". */
-  static async mineList(type: string, page: number): Promise<MinePurchaseList> {
+  static async mineList(type: OwnListType, page: number): Promise<MinePurchaseList> {
     const request = new MinePurchaseListRequest().add("type", type).add("page", page);
     return fireList(request, MinePurchaseList.fromJson);
   }
 }
 
-// Unset parts leave their blanks, so every title has the same shape.
+// Unset fields leave their blanks, so every title has the same shape.
 function purchaseTitle(m: SubmitPurchaseModel): string {
   const tail = `${m.qianliName ?? ""} ${m.weight ?? ""}吨`;
-  if (m.productType === "1") {
+  if (m.productType === ProductType.raw) {
     return `${m.productCategoryName ?? ""} ${m.placeOfOriginName ?? ""} ${tail}`;
   }
   return `${m.tasteName ?? ""} ${tail}`;

@@ -1,3 +1,4 @@
+import type { ProductType } from "../../model/codes";
 import { InStorageList, SelectStorageList, StorageModel } from "../../model/storage_model";
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope, fireList } from "../core/fire";
@@ -63,10 +64,10 @@ export class StorageDao {
     return fireEnvelope(request);
   }
 
-  /** The user's stored lots of one product type ("1" or "2"); the type goes before the page. */
+  /** The user's stored lots of one product type; the type goes before the page. */
   static async getUserStorageListInfo(
     page: number,
-    productType: string,
+    productType: ProductType,
   ): Promise<SelectStorageList> {
     const request = new SelectStorageRequest().add("product_type", productType).add("page", page);
     return fireList(request, SelectStorageList.fromJson);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 
-import { QUALITY_KEYS } from "../../../server/seed/market";
+import { QUALITY_KEYS } from "../../model/quality_keys";
 import { FormatError } from "../../model/json_read";
 import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
 import { SubmitSupplyModel } from "../../model/supply_model";
@@ -11,7 +11,7 @@ import { SupplyListDao } from "./home_dao";
 import { SupplyDao, SupplyDetailDao } from "./supply_dao";
 
 // Picked files would be uploaded; kept pictures pass through as their addresses.
-vi.mock("../../utils/submit_util", () => ({
+vi.mock("./submit_util", () => ({
   submitImages: (items: SeedsImgItem[]) => Promise.resolve(items.map((i) => i.url ?? "")),
 }));
 

@@ -1,7 +1,8 @@
+import { type OwnListType, type PostAction, ProductType } from "../../model/codes";
+import { QUALITY_KEYS } from "../../model/quality_keys";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { SupplyDetailModel } from "../../model/supply_detail_model";
 import { MineSupplyList, SubmitSupplyModel } from "../../model/supply_model";
-import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope, fireList } from "../core/fire";
 import { InStorageDetailRequest } from "../request/storage_request";
@@ -13,6 +14,8 @@ import {
   SupplyDetialRequest,
   UpdateSupplyRequest,
 } from "../request/supply_request";
+
+import { submitImages } from "./submit_util";
 
 export class SupplyDetailDao {
   static async get(id: string): Promise<SupplyDetailModel> {
@@ -60,15 +63,8 @@ export class SupplyDao {
       .add("in_storage_id", model.inStorageId ?? "")
       .add("ship_from", model.shipFrom ?? "")
       .add("ship_price_per_ton", model.shipPricePerTon ?? "")
-      .add("taste_id", model.tasteId ?? "")
-      .add("meibian", model.meibian ?? "")
-      .add("xiuban", model.xiuban ?? "")
-      .add("huapi", model.huapi ?? "")
-      .add("zazhi", model.zazhi ?? "")
-      .add("chongshi", model.chongshi ?? "")
-      .add("duanxiaoli", model.duanxiaoli ?? "")
-      .add("liekoulanwei", model.liekoulanwei ?? "")
-      .add("bieli", model.bieli ?? "");
+      .add("taste_id", model.tasteId ?? "");
+    for (const key of QUALITY_KEYS) request.add(key, model[key] ?? "");
     if (model.postId !== undefined) request.add("id", model.postId);
     return fireEnvelope(request);
   }
@@ -78,23 +74,21 @@ export class SupplyDao {
     return fireEnvelope(request);
   }
 
-  /** action: "down" takes the offer off sale, "up" puts it on sale again. */
-  static async handle(id: string, action: string): Promise<Envelope> {
+  static async handle(id: string, action: PostAction): Promise<Envelope> {
     const request = new HandleSupplyRequest().add("id", id).add("action", action);
     return fireEnvelope(request);
   }
 
-  /** type: "published", "off" or "rejected". */
-  static async mineList(type: string, page: number): Promise<MineSupplyList> {
+  static async mineList(type: OwnListType, page: number): Promise<MineSupplyList> {
     const request = new MineSupplyListRequest().add("type", type).add("page", page);
     return fireList(request, MineSupplyList.fromJson);
   }
 }
 
-// Unset parts leave their blanks, so every title has the same shape.
+// Unset fields leave their blanks, so every title has the same shape.
 function supplyTitle(m: SubmitSupplyModel): string {
   const tail = `${m.qianliName ?? ""} ${m.weight ?? ""}吨`;
-  if (m.productType === "1") {
+  if (m.productType === ProductType.raw) {
     return `原料 ${m.productCategoryName ?? ""} ${m.placeOfOriginName ?? ""} ${tail}`;
   }
   return `熟制品 ${m.tasteName ?? ""} ${tail}`;

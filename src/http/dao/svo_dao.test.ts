@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { FormatError } from "../../model/json_read";
 import { pickedItem, pngFile, refusedFile } from "../../test/pictures";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 import { NeedLogin } from "../core/hi_error";
 
 import { SvoDao } from "./svo_dao";
@@ -14,14 +14,6 @@ function lastCall() {
   const call = standIn.server.requests.at(-1);
   if (!call) throw new Error("nothing was sent");
   return { ...call, bodyPairs: Object.entries((call.body ?? {}) as Record<string, unknown>) };
-}
-
-async function arm(path: string, kind: string, key?: string): Promise<void> {
-  await fetch(`${standIn.server.url}/__faults`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path, kind, key, times: 1 }),
-  });
 }
 
 function seedSupply(id: string, userId: string, status = "1"): void {
@@ -183,7 +175,7 @@ describe("SvoDao.getAuth and logout", () => {
 
   it("fails with a FormatError when the answer has no data", async () => {
     signInAs();
-    await arm("api/v1/my/profile", "no-data");
+    await armFault("api/v1/my/profile", "no-data");
     await expect(SvoDao.getAuth()).rejects.toBeInstanceOf(FormatError);
   });
 

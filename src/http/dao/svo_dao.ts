@@ -1,6 +1,6 @@
+import type { OemContactType, ReportPostType, ReportType } from "../../model/codes";
 import { ProfileModel } from "../../model/profile_model";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
-import { submitImages } from "../../utils/submit_util";
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope } from "../core/fire";
 import {
@@ -15,6 +15,8 @@ import {
   ReportRequest,
   SuggestionRequest,
 } from "../request/svo_request";
+
+import { submitImages } from "./submit_util";
 
 /** What a trader does towards another trader, a listing or the platform. */
 export class SvoDao {
@@ -52,8 +54,7 @@ export class SvoDao {
     return fireEnvelope(request);
   }
 
-  /** type: "1" processing of supplied material, "2" custom processing. */
-  static async oemContact(tel: string, type: string): Promise<Envelope> {
+  static async oemContact(tel: string, type: OemContactType): Promise<Envelope> {
     const request = new OEMContactRequest().add("tel", tel).add("type", type);
     return fireEnvelope(request);
   }
@@ -62,9 +63,9 @@ export class SvoDao {
   static async report(
     content: string,
     postId: string,
-    reportType: string,
+    reportType: ReportType,
     images: SeedsImgItem[],
-    postType: string,
+    postType: ReportPostType,
   ): Promise<Envelope> {
     let urls: string[] = [];
     if (images.length > 0) urls = await submitImages(images);

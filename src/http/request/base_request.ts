@@ -1,6 +1,5 @@
-import { HiCache } from "../../db/hi_cache";
+import { AUTHORIZATION_KEY, HiCache } from "../../db/hi_cache";
 import { apiBase } from "../../settings";
-import { log } from "../../utils/log";
 
 export enum HttpMethod {
   GET = "GET",
@@ -33,7 +32,7 @@ export abstract class BaseRequest {
     return this;
   }
 
-  /** The full address; also sets the "Authorization" header when the call needs login. */
+  /** The full address: API origin, path (with its parameter) and every parameter as the query. */
   url(): string {
     let path = this.path();
     if (this.pathParams !== null) {
@@ -44,13 +43,17 @@ export abstract class BaseRequest {
       const values = Array.isArray(value) ? value : [value];
       for (const v of values) query.push(`${encodeURIComponent(key)}=${encodeURIComponent(v)}`);
     }
-    const address = `${apiBase()}/${path}${query.length ? `?${query.join("&")}` : ""}`;
+    return `${apiBase()}/${path}${query.length ? `?${query.join("&")}` : ""}`;
+  }
+
+  /** The headers to send: the request's own, plus the stored "Authorization" when it needs login. */
+  headers(): Record<string, string> {
+    const headers = { ...this.header };
     if (this.needLogin()) {
-      const token = HiCache.getInstance().get<string>("Authorization");
-      if (token !== null) this.addHeader("Authorization", token);
+      const token = HiCache.getInstance().get<string>(AUTHORIZATION_KEY);
+      if (token !== null) headers.Authorization = token;
     }
-    log("url:", address);
-    return address;
+    return headers;
   }
 }
 

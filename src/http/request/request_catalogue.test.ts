@@ -1,12 +1,15 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { HiCache } from "../../db/hi_cache";
+import { buildServer } from "../../../server/app";
+import { seedTokenOf } from "../../../server/store";
+import { AUTHORIZATION_KEY, HiCache } from "../../db/hi_cache";
 import { MemoryPreferences, setPreferencesLoader } from "../../platform/preferences";
 import { settings } from "../../settings";
 
 import * as address from "./address_request";
 import * as auth from "./auth_request";
-import { type BaseRequest, HttpMethod } from "./base_request";
+import type { BaseRequest } from "./base_request";
 import * as chat from "./chat_request";
 import * as home from "./home_request";
 import * as login from "./login_requrst";
@@ -19,69 +22,7 @@ import * as shop from "./shopInfo_request";
 import * as storage from "./storage_request";
 import * as supply from "./supply_request";
 import * as svo from "./svo_request";
-
-const { GET, POST } = HttpMethod;
-
-// [class, method, path after "api/v1/" (with "/<param>" where the class takes one), needs login]
-const CATALOGUE: Array<[new () => BaseRequest, HttpMethod, string, boolean]> = [
-  [login.SmsRequest, POST, "send-sms", false],
-  [login.LoginRequest, POST, "login-sms", false],
-  [login.RongTokenRequest, POST, "rongyun/get-token", true],
-  [home.SupplyListRequest, POST, "home-sales", true],
-  [supply.SupplyDetialRequest, GET, "post-sale/12", true],
-  [supply.ReleaseSupplyRequest, POST, "post-sale", true],
-  [supply.UpdateSupplyRequest, POST, "post-sale/update", true],
-  [supply.RemoveSupplyRequest, POST, "post-sale/destroy", true],
-  [supply.HandleSupplyRequest, POST, "post-sale/up-or-down", true],
-  [supply.MineSupplyListRequest, POST, "my/posts-sale", true],
-  [seeds.SeedsParamRequest, GET, "post-dropdown", true],
-  [shop.ShopInfoRequest, GET, "seller-info/7", true],
-  [shop.ShopInfoSupplyListRequest, GET, "seller-posts/7", true],
-  [shop.ShopInfoPurchaseListRequest, GET, "buyer-posts/7", true],
-  [purchase.PurchaseHomeRequest, POST, "buys-room", true],
-  [purchase.PurchaseDetailRequest, GET, "post-buy/5", true],
-  [purchase.ReleasePurchaseRequest, POST, "post-buy", true],
-  [purchase.UpdatePurchaseRequest, POST, "post-buy/update", true],
-  [purchase.RemovePurchaseRequest, POST, "post-buy/destroy", true],
-  [purchase.HandlePurchaseRequest, POST, "post-buy/up-or-down", true],
-  [purchase.MinePurchaseListRequest, POST, "my/posts-buy", true],
-  [storage.InStorageRequest, POST, "in-storage", true],
-  [storage.InStorageListRequest, GET, "in-storage/applying", true],
-  [storage.InStorageDetailRequest, GET, "in-storage/33", true],
-  [storage.InStorageCancelRequest, POST, "in-storage/cancel", true],
-  [storage.SelectStorageRequest, POST, "in-storage-list", true],
-  [oem.MainOEMRequest, GET, "oems", true],
-  [oem.MineOEMRequest, GET, "my/oem", true],
-  [oem.OEMDetailRequest, GET, "my/oem/4", true],
-  [oem.ReleaseOEMRequest, POST, "oem", true],
-  [order.MineOrderListBuyerRequest, POST, "my/buyer-trade", true],
-  [order.MineOrderListSellerRequest, POST, "my/seller-trade", true],
-  [order.SellerHandleOrderRequest, POST, "my/order-seller-operate", true],
-  [order.BuyerHandleOrderRequest, POST, "my/order-buyer-operate", true],
-  [svo.FollowRequest, POST, "follow", true],
-  [svo.CancelFollowRequest, POST, "unfollow", true],
-  [svo.FavoriteRequest, POST, "favorite", true],
-  [svo.CancelFavoriteRequest, POST, "favorite/destroy", true],
-  [svo.SuggestionRequest, POST, "suggestion", true],
-  [svo.OrderRequest, POST, "order", true],
-  [svo.OEMContactRequest, POST, "oem2", true],
-  [svo.ReportRequest, POST, "report", true],
-  [svo.AuthRequest, GET, "my/profile", true],
-  [svo.LogoutRequest, POST, "permanently-delete-account", true],
-  [profile.ProfileRequest, GET, "my/profile", true],
-  [profile.MineShopInfoRequest, GET, "my/shop-info", true],
-  [profile.MineCollectInfoRequest, GET, "my/favorites", true],
-  [auth.PersonalAuthRequest, GET, "my/certification-info/1", true],
-  [auth.EnterpriseAuthRequest, GET, "my/certification-info/2", true],
-  [auth.RegisterPersonalAuthRequest, POST, "personal-certification", true],
-  [auth.UpdatePersonalAuthRequest, POST, "personal-certification-update", true],
-  [auth.RegisterEnterpriseAuthRequest, POST, "corporate-certification", true],
-  [auth.UpdateEnterpriseAuthRequest, POST, "corporate-certification-update", true],
-  [address.GetAddressListInfoRequest, GET, "user-address", true],
-  [address.AdditionAddressInfoRequest, POST, "user-address", true],
-  [chat.ContactListInfoRequest, GET, "get-my-follow-list", true],
-  [chat.UserInfoRequest, POST, "rongyun/get-user-info", true],
-];
+import * as upload from "./upload_request";
 
 // The classes that take a path parameter, by the parameter the table's path ends with.
 const PATH_PARAMS = new Map<new () => BaseRequest, string>([
@@ -96,39 +37,72 @@ const PATH_PARAMS = new Map<new () => BaseRequest, string>([
 ]);
 
 const ORIGIN = "https://svc.example";
+const TOKEN = `Bearer ${seedTokenOf("13800000001")}`;
+
+type RequestClass = new () => BaseRequest;
+
+const CLASSES = [
+  address,
+  auth,
+  chat,
+  home,
+  login,
+  order,
+  oem,
+  profile,
+  purchase,
+  seeds,
+  shop,
+  storage,
+  supply,
+  svo,
+  upload,
+].flatMap((m) => Object.values(m) as RequestClass[]);
 
 beforeEach(async () => {
   settings.apiOrigin = ORIGIN;
   setPreferencesLoader(() => Promise.resolve(new MemoryPreferences()));
   HiCache.resetForTest();
   await HiCache.preInit();
-  HiCache.getInstance().setString("Authorization", "Bearer t-1");
 });
 
-describe("request catalogue", () => {
-  it("has every request class of every request file", () => {
-    const modules = [address, auth, chat, home, login, order, oem, profile, purchase, seeds];
-    const exported = [...modules, shop, storage, supply, svo].flatMap((m) => Object.values(m));
-    const listed = new Set(CATALOGUE.map(([cls]) => cls));
-    expect(exported.filter((cls) => !listed.has(cls as never))).toEqual([]);
-  });
+/** Sends the request as the client builds it to a fresh stand-in, in process; answers the status. */
+async function statusAt(Request: RequestClass, token: string | null): Promise<number> {
+  if (token === null) HiCache.getInstance().remove(AUTHORIZATION_KEY);
+  else HiCache.getInstance().setString(AUTHORIZATION_KEY, token);
+  const request = new Request();
+  const param = PATH_PARAMS.get(Request);
+  if (param !== undefined) request.pathParams = param;
+  const address = new URL(request.url());
+  expect(address.origin).toBe(ORIGIN);
+  const { app } = await buildServer({ seedTokens: true });
+  try {
+    const answer = await app.inject({
+      method: request.httpMethod(),
+      url: `${address.pathname}${address.search}`,
+      headers: request.headers(),
+    });
+    return answer.statusCode;
+  } finally {
+    await app.close();
+  }
+}
 
-  it.each(CATALOGUE.map((row) => [row[0].name, ...row] as const))(
-    "%s: %s %s",
-    (_name, Request, method, path, needsLogin) => {
-      const request = new Request();
-      const param = PATH_PARAMS.get(Request);
-      if (param !== undefined) request.pathParams = param;
-      expect(request.httpMethod()).toBe(method);
-      expect(request.url()).toBe(`${ORIGIN}/api/v1/${path}`);
-      expect(request.needLogin()).toBe(needsLogin);
-      expect(request.header.Authorization).toBe(needsLogin ? "Bearer t-1" : undefined);
+describe("request catalogue", () => {
+  // A wrong path or method is a 404 of the stand-in; a login need they disagree on shows as 401.
+  it.each(CLASSES.map((Request) => [Request.name, Request] as const))(
+    "%s is a call of the stand-in, with the same login need",
+    async (_name, Request) => {
+      expect(await statusAt(Request, TOKEN)).not.toBe(404);
+      const withoutToken = await statusAt(Request, null);
+      if (new Request().needLogin()) expect(withoutToken).toBe(401);
+      else expect(withoutToken).not.toBe(401);
     },
   );
 
   it("fetches the profile alike for the profile page and the certification gates", () => {
     const a = new profile.ProfileRequest();
     const b = new svo.AuthRequest();
-    expect([a.url(), a.httpMethod(), a.header]).toEqual([b.url(), b.httpMethod(), b.header]);
+    expect([a.url(), a.httpMethod(), a.headers()]).toEqual([b.url(), b.httpMethod(), b.headers()]);
   });
 });

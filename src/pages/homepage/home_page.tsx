@@ -1,6 +1,6 @@
 import { Button } from "@mui/material";
 
-import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
+import { jumpToSupplyDetail } from "../../utils/common_util";
 import { PlaceholderView } from "../../widget/common/placeholder_view";
 
 // Placeholder until the screen is built; its one button lets routing be tried.
@@ -8,13 +8,7 @@ export function HomePage() {
   return (
     <>
       <PlaceholderView name="HomePage" />
-      <Button
-        onClick={() =>
-          HiNavigator.getInstance().onJumpTo(RouteStatus.supplyDetail, { supply_id: "7" })
-        }
-      >
-        供应详情
-      </Button>
+      <Button onClick={() => jumpToSupplyDetail("7")}>供应详情</Button>
     </>
   );
 }

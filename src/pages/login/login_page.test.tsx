@@ -106,6 +106,11 @@ describe("the code button", () => {
       () => Promise.reject(new TypeError("x")),
       "验证码发送失败，请稍后重试",
     ],
+    [
+      "an unreadable answer",
+      () => Promise.reject(new FormatError("answer")),
+      "验证码发送失败，请稍后重试",
+    ],
   ])("shows %s and keeps counting down", async (_name, answer, text) => {
     vi.spyOn(SmsDao, "sendCode").mockImplementation(answer);
     render(<CodeButton phone="" />);

@@ -3,14 +3,13 @@ import { type ChangeEvent, type PointerEvent, useEffect, useMemo, useState } fro
 
 import { HiCache } from "../../db/hi_cache";
 import { isSuccess, messageOf } from "../../http/core/envelope";
-import { HiNetError } from "../../http/core/hi_error";
 import { LoginDao } from "../../http/dao/login_dao";
-import { FormatError } from "../../model/json_read";
 import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
 import { launchUrl } from "../../platform/url_launcher";
 import { onWxResponse, type WxResponse } from "../../platform/wechat/wechat";
 import { apiBase } from "../../settings";
 import { colors, swatch } from "../../theme/colors";
+import { errorMessageOf } from "../../utils/error_message";
 import { logError } from "../../utils/log";
 import { imInit } from "../../utils/rongyun_util";
 import { showToast } from "../../utils/toast";
@@ -85,7 +84,7 @@ export function LoginPage() {
       }
     } catch (e) {
       logError(e);
-      showToast(_errorText(e));
+      showToast(errorMessageOf(e, "登录失败，请检查网络后重试", "登录信息有误，请稍后重试"));
     }
   }
 
@@ -191,13 +190,15 @@ export function LoginPage() {
           borderRadius: "32px 32px 0 0",
           overflowY: "auto",
           overscrollBehavior: "none",
-          px: "24px",
           pt: "32px",
           pb: "24px",
         }}
       >
-        {phoneView()}
-        {codeView()}
+        {/* Only the field rows are inset: the login bar measures its margins from the screen edges. */}
+        <Box sx={{ px: "24px" }}>
+          {phoneView()}
+          {codeView()}
+        </Box>
         <Box sx={{ mt: "40px" }}>
           <LoginButton isAgree={isAgree} onSend={() => void send()} />
         </Box>
@@ -208,7 +209,6 @@ export function LoginPage() {
 
   return (
     <Box
-      data-page="LoginPage"
       onPointerDown={_onPagePointerDown}
       sx={{
         display: "flex",
@@ -237,10 +237,4 @@ function _InputRow({ icon, children }: { icon: string; children: React.ReactNode
       <Divider sx={{ borderColor: colors.background }} />
     </>
   );
-}
-
-function _errorText(e: unknown): string {
-  if (e instanceof HiNetError) return e.message;
-  if (e instanceof FormatError) return "登录信息有误，请稍后重试";
-  return "登录失败，请检查网络后重试";
 }

@@ -7,7 +7,6 @@ import { defaultBar } from "../../widget/common/common_view";
 export function WebViewPage({ url, title }: { url: string; title: string }) {
   return (
     <Box
-      data-page="WebViewPage"
       sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
     >
       {/* The bar sits below the status bar; the white runs up behind it. */}

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { settings } from "../../settings";
 
-import { createEngine, ImCode, type MessagesLoadedReport, resetEngineForTest } from "./im_engine";
+import { createEngine, resetEngineForTest } from "./engine_factory";
+import { ImCode, type MessagesLoadedReport } from "./im_engine";
 import type { MemoryImEngine } from "./memory_engine";
 
 async function memoryEngine(): Promise<MemoryImEngine> {

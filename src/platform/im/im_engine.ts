@@ -1,6 +1,5 @@
 // The instant-messaging engine: the operations and callbacks the set-up and the chat screens use.
-// Three engines stand behind it (stand-in service, in-memory, vendor SDK); settings.imEngine picks one.
-import { settings } from "../../settings";
+// Three engines stand behind it (stand-in service, in-memory, vendor SDK); engine_factory picks one.
 
 /** Result codes of operations and callbacks; anything but `success` is a failure. */
 export const ImCode = {
@@ -213,49 +212,4 @@ export interface EngineCreation {
   appKey: string;
   /** Called by the engine's destroy, so that the next create builds a new engine. */
   onDestroyed: () => void;
-}
-
-let current: { promise: Promise<ImEngine>; appKey: string } | null = null;
-
-async function build(creation: EngineCreation): Promise<ImEngine> {
-  switch (settings.imEngine) {
-    case "memory": {
-      const { MemoryImEngine } = await import("./memory_engine");
-      return new MemoryImEngine(creation);
-    }
-    case "vendor": {
-      const { createVendorEngine } = await import("./vendor_engine");
-      return createVendorEngine(creation);
-    }
-    default: {
-      const { StandInImEngine } = await import("./standin_engine");
-      return new StandInImEngine(creation);
-    }
-  }
-}
-
-/**
- * Creates the engine with the application key. There is one engine: every call answers the same
- * one until it is destroyed.
- */
-export function createEngine(appKey: string): Promise<ImEngine> {
-  if (current) return current.promise;
-  const entry = { appKey, promise: Promise.resolve(null as unknown as ImEngine) };
-  entry.promise = build({
-    appKey,
-    onDestroyed: () => {
-      if (current === entry) current = null;
-    },
-  });
-  current = entry;
-  // A failed create must not stick: the next call tries again.
-  entry.promise.catch(() => {
-    if (current === entry) current = null;
-  });
-  return entry.promise;
-}
-
-/** Forgets the engine without destroying it, as a restart of the app would (tests). */
-export function resetEngineForTest(): void {
-  current = null;
 }

@@ -134,12 +134,20 @@ describe("LoadingView", () => {
 });
 
 describe("quality-parameter sheet", () => {
-  it("lists the rows in mildew-first order from alphabetical arguments, '/' for empty", async () => {
+  it("lists the rows in mildew-first order whatever the keys' order, '/' for empty", async () => {
     withStack();
     let closed: Promise<void> | undefined;
     act(() => {
-      // bieli, chongshi, duanxiaoli, huapi, liekoulanwei, meibian, xiuban, zazhi
-      closed = showParamSheet("8", "5", "", "3", "7", "1.5", "0", "4");
+      closed = showParamSheet({
+        bieli: "8",
+        chongshi: "5",
+        duanxiaoli: "",
+        huapi: "3",
+        liekoulanwei: "7",
+        meibian: "1.5",
+        xiuban: "0",
+        zazhi: "4",
+      });
     });
     const sheet = screen.getByRole("dialog");
     expect(within(sheet).getByRole("heading", { name: "品质参数" })).toBeInTheDocument();

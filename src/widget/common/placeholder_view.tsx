@@ -11,7 +11,7 @@ export function PlaceholderView({
   args?: Record<string, string>;
 }) {
   return (
-    <Box data-page={name} sx={{ p: 2, color: colors.text }}>
+    <Box sx={{ p: 2, color: colors.text }}>
       <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{name}</Typography>
       {Object.entries(args).map(([key, value]) => (
         <Typography key={key} sx={{ fontSize: 14, color: colors.textMid }}>

@@ -1,15 +1,16 @@
 import { ButtonBase } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 
-import { HiNetError } from "../../http/core/hi_error";
 import { isSuccess, messageOf } from "../../http/core/envelope";
 import { SmsDao } from "../../http/dao/login_dao";
 import { colors, swatch } from "../../theme/colors";
+import { errorMessageOf } from "../../utils/error_message";
 import { logError } from "../../utils/log";
 import { showToast } from "../../utils/toast";
 
 const READY_LABEL = "获取验证码";
 const COUNTDOWN_SECONDS = 60;
+const SEND_FAILED = "验证码发送失败，请稍后重试";
 
 /** What the code button draws: ready to send, or counting down to the next send. */
 export interface CodeButtonState {
@@ -38,10 +39,10 @@ export function CodeButton({ phone }: { phone: string | null }) {
     try {
       const result = await SmsDao.sendCode(phone ?? "");
       const message = messageOf(result);
-      showToast(message || (isSuccess(result) ? "验证码已发送" : "验证码发送失败，请稍后重试"));
+      showToast(message || (isSuccess(result) ? "验证码已发送" : SEND_FAILED));
     } catch (e) {
       logError(e);
-      showToast(e instanceof HiNetError ? e.message : "验证码发送失败，请稍后重试");
+      showToast(errorMessageOf(e, SEND_FAILED, SEND_FAILED));
     }
   }
 

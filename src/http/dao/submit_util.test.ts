@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 
-import { StorageDao } from "../http/dao/storage_dao";
-import { StorageModel } from "../model/storage_model";
-import { keptItem, pickedItem, pngFile, refusedFile } from "../test/pictures";
-import { signInAs, withStandIn } from "../test/standin";
+import { StorageModel } from "../../model/storage_model";
+import { keptItem, pickedItem, pngFile, refusedFile } from "../../test/pictures";
+import { signInAs, withStandIn } from "../../test/standin";
 
+import { StorageDao } from "./storage_dao";
 import { submitImages, submitStorageInfo } from "./submit_util";
 
-vi.mock("../http/dao/storage_dao", () => ({
+vi.mock("./storage_dao", () => ({
   StorageDao: { inStorage: vi.fn(() => Promise.resolve({ code: "1", message: "提交成功" })) },
 }));
 

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { isAxiosError } from "axios";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { HiNetError } from "../http/core/hi_error";
-import type { PickedFile } from "../platform/image_picker";
-import { signInAs, withStandIn } from "../test/standin";
+import { HiCache } from "../../db/hi_cache";
+import { HiNetError } from "../core/hi_error";
+import { HiNet } from "../core/hi_net";
+import type { PickedFile } from "../../platform/image_picker";
+import { signInAs, withStandIn } from "../../test/standin";
 
 import { UploadUtil, uploadImage } from "./image_upload";
 
@@ -50,4 +52,24 @@ describe("image upload", () => {
     expect(error).not.toBeInstanceOf(HiNetError);
     expect(standIn.server.requests[0].authorization).toBeUndefined();
   });
+
+  it("logs nothing and signs nobody out when the token is refused", async () => {
+    signInAs("13800000002");
+    HiCache.getInstance().setString("Authorization", "Bearer stale");
+    const intercepted: unknown[] = [];
+    HiNet.getInstance().setErrorInterceptor((e) => intercepted.push(e));
+    const logged = vi.spyOn(console, "log").mockImplementation(() => undefined);
+
+    const error = await uploadImage(picked("a.png", PNG)).catch((e: unknown) => e);
+
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(intercepted).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
+    expect(HiCache.getInstance().get("Authorization")).toBe("Bearer stale");
+  });
+});
+
+afterEach(() => {
+  HiNet.getInstance().setErrorInterceptor(null);
+  vi.restoreAllMocks();
 });

@@ -1,10 +1,10 @@
-import type { Envelope } from "../http/core/envelope";
-import { StorageDao } from "../http/dao/storage_dao";
-import { ImgStatus, type SeedsImgItem } from "../model/seeds_img_item";
-import type { StorageModel } from "../model/storage_model";
-import type { PickedFile } from "../platform/image_picker";
+import type { Envelope } from "../core/envelope";
+import { ImgStatus, type SeedsImgItem } from "../../model/seeds_img_item";
+import type { StorageModel } from "../../model/storage_model";
+import type { PickedFile } from "../../platform/image_picker";
 
 import { uploadImage } from "./image_upload";
+import { StorageDao } from "./storage_dao";
 
 /** The message of a picture the service refused. */
 export const UPLOAD_REFUSED = "图片上传失败";
