@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 
 import { rowText } from "../envelope";
-import { createStore } from "../store";
+import { createStore } from "./seeded_store";
 
 const store = createStore();
 const idOf = (mobile: string) => store.traderByMobile(mobile)?.id;

@@ -4,7 +4,8 @@ import { LoginDao, RongYunDao } from "../http/dao/login_dao";
 import { asJsonObject, reqText } from "../model/json_read";
 import { UserManager } from "../model/userManager";
 import { createEngine } from "../platform/im/engine_factory";
-import { ImCode, type ImEngine } from "../platform/im/im_engine";
+import { ImCode } from "../platform/im/im_code";
+import type { ImEngine } from "../platform/im/im_engine";
 import { settings } from "../settings";
 
 import { log, logError } from "./log";

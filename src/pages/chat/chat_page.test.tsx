@@ -1,5 +1,5 @@
 // @vitest-environment node
-import "../../common/test_dom";
+import "../../test/test_dom";
 
 import { act, render, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";

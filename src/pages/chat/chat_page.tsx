@@ -1,11 +1,21 @@
 import { Box } from "@mui/material";
+import { lazy, Suspense } from "react";
 
 import { push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { chatListBar, chatSearch } from "../../widget/chat/chat_list/chat_list_header";
-import { ChatListView, chatKey } from "../../widget/chat/chat_list/chat_list_view";
+import { LoadingView } from "../../widget/common/loading_view";
 
-import { ContactPage } from "./contact_page";
+// The tab is on the first screen, so what it shows only after the messaging engine has loaded
+// (itself on demand) loads on demand too, and the followed traders when first opened.
+const ChatListView = lazy(() =>
+  import("../../widget/chat/chat_list/chat_list_view").then((module) => ({
+    default: module.ChatListView,
+  })),
+);
+const ContactPage = lazy(() =>
+  import("./contact_page").then((module) => ({ default: module.ContactPage })),
+);
 
 /** The chat tab: the latest conversations under the bar and the search row. */
 export function ChatPage() {
@@ -19,7 +29,9 @@ export function ChatPage() {
       </Box>
       {chatSearch()}
       <Box sx={{ flex: 1, minHeight: 0, background: colors.white }}>
-        <ChatListView ref={chatKey} />
+        <Suspense fallback={<LoadingView loading />}>
+          <ChatListView />
+        </Suspense>
       </Box>
     </Box>
   );

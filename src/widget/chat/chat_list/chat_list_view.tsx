@@ -1,13 +1,5 @@
 import { Box } from "@mui/material";
-import {
-  createRef,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from "react";
+import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 
 import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
 import type { ConversationsLoadedReport, ImConversation } from "../../../platform/im/im_engine";
@@ -37,7 +29,7 @@ setMessageReceivedHandlers({
 const CONVERSATION_COUNT = 10;
 
 /** The latest private conversations, in the order the messaging service reports them. */
-export function ChatListView({ ref }: { ref?: Ref<ChatListViewState> }) {
+export function ChatListView() {
   const [conversations, setConversations] = useState<ImConversation[]>([]);
   // Only until the first report: later reloads keep the rows up meanwhile.
   const [loadingFlag, setLoadingFlag] = useState(true);
@@ -62,7 +54,8 @@ export function ChatListView({ ref }: { ref?: Ref<ChatListViewState> }) {
     }
   }, []);
 
-  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+  // Attached here, not by the tab: the tab loads this module only on demand.
+  useImperativeHandle(chatKey, () => ({ refresh }), [refresh]);
 
   useEffect(() => {
     mounted.current = true;
