@@ -54,4 +54,28 @@ describe("chat between two traders", () => {
       .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.side));
     expect(sides).toEqual(["send", "receive"]);
   });
+
+  it("without the peer's profile the room still shows its messages, and no overlay stays", async () => {
+    const page = await openChatTab("13800000007");
+    const row = conversation(page, "王建国");
+    await expect.poll(() => row.textContent()).toContain("明天过去看货");
+    await e2e.armFault("api/v1/rongyun/get-user-info", "500");
+    await row.getByRole("button").tap();
+    await expect.poll(() => bubbleTexts(page)).toContain("明天过去看货");
+    await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
+  });
+
+  it("with the messaging socket refused, the list is empty, not loading, and a send gives the text back", async () => {
+    await e2e.armFault("im/v1/socket", "500");
+    const page = await openChatTab("13800000001");
+    await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
+    expect(await page.getByRole("listitem").count()).toBe(0);
+
+    await page.getByRole("button", { name: "关注" }).tap();
+    await page.getByRole("button", { name: "新疆昌吉籽业" }).tap();
+    await page.getByRole("heading", { name: "新疆昌吉籽业" }).waitFor();
+    await send(page, "在吗");
+    await page.getByRole("status", { name: "发送失败，请重试" }).waitFor();
+    expect(await page.getByRole("textbox", { name: "消息" }).inputValue()).toBe("在吗");
+  });
 });

@@ -75,6 +75,8 @@ export function installFaults(app: FastifyInstance): FaultTaker {
     if (request.url.startsWith("/__faults")) return;
     const fault = take(pathOf(request.url));
     if (!fault) return;
+    // A refused socket upgrade keeps its connection after the answer; close it once answered.
+    if (request.headers.upgrade) reply.raw.once("finish", () => request.raw.socket.destroy());
     switch (fault.kind) {
       case "500":
         return reply.code(500).send({ code: "0", message: "服务器内部错误" });

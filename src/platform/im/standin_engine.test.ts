@@ -4,11 +4,11 @@ import { WebSocket } from "ws";
 
 import { seedTokenOf } from "../../../server/store";
 import { RongYunDao } from "../../http/dao/login_dao";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 import { settings } from "../../settings";
 
 import { ImCode, type ImMessage } from "./im_engine";
-import { setSocketFactoryForTest, type SocketLike, StandInImEngine } from "./standin_engine";
+import { setSocketFactoryForTest, StandInImEngine } from "./standin_engine";
 
 const standIn = withStandIn();
 
@@ -117,68 +117,38 @@ describe("the stand-in engine", () => {
   });
 });
 
-/** A socket that connects anyone and never answers a call. */
-class SilentSocket implements SocketLike {
-  readyState = 0;
-  private readonly listeners = new Map<string, Array<(event: { data: unknown }) => void>>();
-
-  constructor() {
-    setTimeout(() => {
-      this.readyState = 1;
-      this.emit("open");
-    }, 0);
-  }
-
-  send(data: string): void {
-    const frame = JSON.parse(data) as { type: string };
-    if (frame.type === "auth")
-      this.emit("message", JSON.stringify({ type: "connected", code: 0, userId: "101" }));
-  }
-
-  close(): void {
-    this.readyState = 3;
-    this.emit("close");
-  }
-
-  addEventListener(type: string, listener: (event: { data: unknown }) => void): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-
-  private emit(type: string, data?: unknown): void {
-    for (const listener of this.listeners.get(type) ?? []) listener({ data });
-  }
-}
-
-describe("a call the socket never answers", () => {
-  beforeAll(() => setSocketFactoryForTest(() => new SilentSocket()));
-  afterAll(() => setSocketFactoryForTest((url) => new WebSocket(url)));
+describe("faults on the socket's calls", () => {
+  const calls = {
+    conversations: (e: StandInImEngine) => e.loadConversations(0, 10),
+    messages: (e: StandInImEngine) => e.loadMessages("102", 0, "before", 10),
+    send: async (e: StandInImEngine) => e.sendMessage(await e.createTextMessage("102", "在吗")),
+  };
+  const slots = {
+    conversations: "onConversationsLoaded",
+    messages: "onMessagesLoaded",
+    send: "onMessageSent",
+  } as const;
 
   it.each([
-    ["conversations", "onConversationsLoaded", (e: StandInImEngine) => e.loadConversations(0, 10)],
-    [
-      "messages",
-      "onMessagesLoaded",
-      (e: StandInImEngine) => e.loadMessages("102", 0, "before", 10),
-    ],
-    [
-      "send",
-      "onMessageSent",
-      async (e: StandInImEngine) => e.sendMessage(await e.createTextMessage("102", "在吗")),
-    ],
-  ] as const)("%s ends with a time-out, reported too", async (_op, slot, call) => {
+    ["a failure code", "conversations", "500", ImCode.failed],
+    ["an answer later than the wait", "messages", "delay", ImCode.timeout],
+    ["a closed socket", "send", "drop", ImCode.networkUnavailable],
+  ] as const)("%s ends the %s call with its code, reported too", async (_n, op, kind, code) => {
     const engine = new StandInImEngine(
       { appKey: settings.imAppKey, onDestroyed: () => {} },
-      { callTimeoutMs: 20 },
+      { callTimeoutMs: 100 },
     );
-    expect(await engine.connect("any", 30)).toBe(ImCode.success);
+    expect(await engine.connect(await imTokenOf("13800000001", "101"), 30)).toBe(ImCode.success);
     const reported = vi.fn();
-    engine[slot] = reported;
-    expect(await call(engine)).toBe(ImCode.timeout);
-    expect(reported).toHaveBeenCalledTimes(1);
+    engine[slots[op]] = reported;
+    await armFault(`im/v1/socket/${op}`, kind, { ms: 1000 });
+
+    expect(await calls[op](engine)).toBe(code);
     const [first] = reported.mock.calls[0] as unknown[];
-    expect(slot === "onMessageSent" ? first : (first as { code: number }).code).toBe(
-      ImCode.timeout,
-    );
+    expect(op === "send" ? first : (first as { code: number }).code).toBe(code);
+    // Only a closed socket leaves the engine unconnected.
+    const next = await engine.loadConversations(0, 10);
+    expect(next).toBe(kind === "drop" ? ImCode.notConnected : ImCode.success);
     await engine.disconnect(false);
   });
 });
