@@ -21,7 +21,6 @@ const ContactPage = lazy(() =>
 export function ChatPage() {
   return (
     <Box
-      data-page="ChatPage"
       sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.yellow }}
     >
       <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>

@@ -131,7 +131,6 @@ export function ChatRoomPage({ userId, userName }: { userId: string; userName: s
 
   return (
     <Box
-      data-page="ChatRoomPage"
       sx={{
         display: "flex",
         flexDirection: "column",
