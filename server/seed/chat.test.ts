@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 
 import { rowText } from "../envelope";
+
 import { createStore } from "./seeded_store";
 
 const store = createStore();

@@ -100,6 +100,17 @@ describe("the chat room", () => {
     expect(bubbles()).toEqual([["send", "三"]]);
   });
 
+  it("takes a report that arrives while the load call is still running", async () => {
+    engine.onMessagesLoaded = null;
+    vi.spyOn(engine, "loadMessages").mockImplementation((targetId) => {
+      engine.onMessagesLoaded?.(report(targetId, [message(targetId, "receive", "早到的")]));
+      return Promise.resolve(ImCode.success);
+    });
+    openRoom();
+    await vi.waitFor(() => expect(bubbles()).toEqual([["receive", "早到的"]]));
+    expect(engine.loadMessages).toHaveBeenCalledWith(PEER, 0, "before", 10);
+  });
+
   it("without the peer's profile still shows the messages, and tells the user", async () => {
     engine.messages.push(message("999", "receive", "没有资料也能看"));
     openRoom("999");
