@@ -4,7 +4,6 @@ import { lazy, Suspense } from "react";
 import { push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { chatListBar, chatSearch } from "../../widget/chat/chat_list/chat_list_header";
-import { LoadingView } from "../../widget/common/loading_view";
 
 // The tab is on the first screen, so what it shows only after the messaging engine has loaded
 // (itself on demand) loads on demand too, and the followed traders when first opened.
@@ -28,7 +27,8 @@ export function ChatPage() {
       </Box>
       {chatSearch()}
       <Box sx={{ flex: 1, minHeight: 0, background: colors.white }}>
-        <Suspense fallback={<LoadingView loading />}>
+        {/* The list shows its own loading view; the tab is seldom on screen before it loads. */}
+        <Suspense fallback={null}>
           <ChatListView />
         </Suspense>
       </Box>
