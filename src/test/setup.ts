@@ -2,8 +2,8 @@ import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
 
 afterEach(async () => {
-  // Loaded late: a test file in the node environment installs its DOM first, and React DOM must
-  // see that DOM when it loads (it decides then which input events it listens to).
+  // Loaded here on first use, not at the top: React DOM decides once, when it loads, whether the
+  // browser's input events exist, and a node-environment test installs its DOM after this file.
   const { cleanup } = await import("@testing-library/react");
   cleanup();
   if (typeof window !== "undefined") window.localStorage.clear();
