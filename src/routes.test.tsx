@@ -8,7 +8,7 @@ import { SevaroDelegate } from "./navigator/sevaro_delegate";
 import { MemoryPreferences, setPreferencesLoader } from "./platform/preferences";
 import { routes } from "./routes";
 
-// The chat tab shows the loading animation at start, and the player cannot draw in jsdom.
+// The tabs hold lists whose loading animation needs a canvas, which jsdom lacks.
 vi.mock("./widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 // Never called: the type check fails when a jump's arguments do not fit its row of the table.
