@@ -1,6 +1,7 @@
-import { Box, ButtonBase, IconButton, InputBase, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 
 import { colors } from "../../../theme/colors";
+import { SearchBox } from "../../common/search_box";
 
 /** The chat tab's yellow bar: the title and, at the right, the way to the followed traders. */
 export function chatListBar(onOpenContacts: () => void) {
@@ -31,63 +32,25 @@ export function chatListBar(onOpenContacts: () => void) {
   );
 }
 
-/** The search row; neither typing nor "搜索" does anything yet. */
+const ignore = () => {};
+
+/** The search row on white; neither typing nor "搜索" does anything yet. */
 export function chatSearch() {
   return (
-    <Box
-      role="search"
-      sx={{
-        mx: "16px",
-        mb: "10px",
-        height: 32,
-        flexShrink: 0,
-        display: "flex",
-        alignItems: "center",
-        gap: "6px",
-        pl: "10px",
-        pr: "3px",
-        borderRadius: "16px",
-        background: colors.white,
-      }}
-    >
-      <img src="/images/common/icon_searchbar_search_black_24.png" alt="" width={18} height={18} />
-      {_input()}
-      {_search()}
+    <Box role="search" sx={{ mx: "16px", mb: "10px", flexShrink: 0, display: "flex" }}>
+      <SearchBox
+        icon={
+          <img
+            src="/images/common/icon_searchbar_search_black_24.png"
+            alt=""
+            width={18}
+            height={18}
+          />
+        }
+        onChanged={ignore}
+        onSearch={ignore}
+        background={colors.white}
+      />
     </Box>
-  );
-}
-
-function _input() {
-  return (
-    <InputBase
-      placeholder="搜索关键字"
-      inputProps={{ "aria-label": "搜索关键字" }}
-      sx={{
-        flex: 1,
-        fontSize: 14,
-        color: colors.text,
-        caretColor: colors.yellow,
-        "& input": { p: 0, height: 20 },
-        "& input::placeholder": { color: colors.hint, opacity: 1 },
-      }}
-    />
-  );
-}
-
-function _search() {
-  return (
-    <ButtonBase
-      sx={{
-        width: 52,
-        height: 26,
-        flexShrink: 0,
-        borderRadius: "13px",
-        background: colors.yellow,
-        color: colors.text,
-        fontSize: 14,
-      }}
-    >
-      搜索
-    </ButtonBase>
   );
 }
