@@ -23,8 +23,12 @@ export const colors = {
   textLight: "#999999",
   hint: "#C7C7C7",
   background: "#F6F6F6",
+  /** Lines, unpicked option tiles and search boxes. */
+  line: "#F2F2F2",
   white: "#FFFFFF",
   black: "#000000",
   /** The loading overlay's panel (dark style). */
   overlayPanel: "rgba(0, 0, 0, 0.85)",
+  /** The confidentiality strip of the certification forms. */
+  authTip: "#FDF9F2",
 } as const;
