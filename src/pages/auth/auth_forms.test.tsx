@@ -1,7 +1,7 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -35,7 +35,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetPageStackForTest());
-  cleanup();
   loading.dismiss();
   picker.uninstall();
 });

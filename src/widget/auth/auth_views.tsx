@@ -65,6 +65,7 @@ export function AuthButton({
 export function AuthItemRow({ label, value }: { label?: string; value: string }) {
   return (
     <Box
+      data-testid="auth-item"
       sx={{
         display: "flex",
         alignItems: "flex-start",
