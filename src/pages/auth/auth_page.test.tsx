@@ -57,7 +57,7 @@ describe("the certification chooser", () => {
       "EnterPriseAuthFirstPage",
     ],
   ])(
-    "opens for %s: %s or %s, asking only the tapped kind",
+    "%s: each card opens its page and asks only its own kind",
     async (_what, answer, personal, enterprise) => {
       const user = userEvent.setup();
       const getPersonal = vi.spyOn(AuthDao, "getPersonalAuth").mockResolvedValue(answer);
