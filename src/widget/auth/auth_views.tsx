@@ -44,6 +44,8 @@ export function AuthButton({
       sx={[
         {
           display: "flex",
+          // A button shrinks to its text unless told its width.
+          width: "calc(100% - 90px)",
           height: 40,
           mx: "45px",
           flexShrink: 0,

@@ -22,7 +22,9 @@ export function PersonalAuthFirstPage({ model }: { model?: PersonalAuthModel }) 
   const _row = (label: string, field: ReactNode) => (
     <>
       <Box sx={{ display: "flex", alignItems: "flex-end", gap: "16px", mx: "24px", py: "12px" }}>
-        <Typography sx={{ flexShrink: 0, width: 64, fontSize: 14, color: colors.text, pb: "2px" }}>
+        <Typography
+          sx={{ flexShrink: 0, width: 64, fontSize: 14, lineHeight: "20px", color: colors.text }}
+        >
           {label}
         </Typography>
         <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>
