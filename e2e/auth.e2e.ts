@@ -2,7 +2,6 @@
 // a probe page (e2e/fixtures/auth_probe, never part of the app) does.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 

@@ -49,8 +49,12 @@ const topPage = () =>
   [...document.querySelectorAll("[data-page]")].at(-1)?.getAttribute("data-page");
 const lastRequest = () => standIn.server.requests.at(-1);
 const settled = () => waitFor(() => expect(loading.current()?.kind).not.toBe("loading"));
+// Found under an open sheet too, where the page is hidden from the accessibility tree.
 const tileImage = (label: string) =>
-  screen.getByRole("button", { name: label }).querySelector("img")?.getAttribute("src");
+  screen
+    .getByRole("button", { name: label, hidden: true })
+    .querySelector("img")
+    ?.getAttribute("src");
 
 async function pickFor(tile: string, answer: (picker: MemoryPicker) => void) {
   const user = userEvent.setup();

@@ -5,10 +5,10 @@ import { type Envelope, isSuccess } from "../../http/core/envelope";
 import { AuthDao } from "../../http/dao/auth_dao";
 import { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
 import { asJsonObject, type Json } from "../../model/json_read";
-import { push, useIsShown } from "../../navigator/page_stack";
+import { pop, push, useIsShown } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { withOverlay } from "../../utils/overlay_util";
-import { defaultBar } from "../../widget/common/common_view";
+import { TitleBar } from "../../widget/common/common_view";
 
 import { EnterPriseAuthFailurePage } from "./enterprise/enterprise_failure_page";
 import { EnterPriseAuthFirstPage } from "./enterprise/enterprise_register_first_page";
@@ -47,7 +47,10 @@ export function SelectAuthPage() {
 
   return (
     <Box data-page="SelectAuthPage" sx={{ minHeight: "100%", background: colors.yellow }}>
-      <Box sx={{ pt: "env(safe-area-inset-top)" }}>{defaultBar("", colors.yellow)}</Box>
+      <Box sx={{ pt: "env(safe-area-inset-top)" }}>
+        {/* Nobody waits for the chooser, so its back arrow pops with no result. */}
+        <TitleBar title="" backgroundColor={colors.yellow} onBack={() => pop()} />
+      </Box>
       {card("/images/auth/card_ person.png", "个人认证", 105, () => _pageFor(PERSONAL))}
       {card("/images/auth/card_company.png", "企业认证", 32, () => _pageFor(ENTERPRISE))}
     </Box>
