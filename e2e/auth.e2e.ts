@@ -111,10 +111,17 @@ describe("enterprise certification", () => {
     await expect.poll(() => region.textContent()).toBe("内蒙古自治区巴彦淖尔市全部");
     await choosePhoto(page, "上传营业执照");
 
-    await e2e.armFault("api/v1/upload", "drop");
+    // Chromium sends a POST again by itself when a reused connection is reset before any answer,
+    // so the stand-in's drop could be retried away; the browser drops this upload instead.
+    await page.route(
+      (url) => url.pathname === "/api/v1/upload",
+      (route) => route.abort("connectionreset"),
+      { times: 1 },
+    );
     await page.getByRole("button", { name: "立即认证" }).tap();
     await expect.poll(() => overlay(page).textContent()).toContain("图片上传失败，请重试");
-    await expect.poll(() => overlay(page).count()).toBe(0);
+    // The error view goes by itself; nothing is left blocking the form.
+    await expect.poll(() => overlay(page).count(), { timeout: 4000 }).toBe(0);
     expect(await page.getByRole("textbox", { name: "请输入营业执照上公司名称" }).inputValue()).toBe(
       "赵海燕炒货店",
     );
