@@ -6,7 +6,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { AuthDao } from "../../http/dao/auth_dao";
-import { PersonalAuthModel } from "../../model/auth_model";
+import { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
 import {
   PageStack,
   pop,
@@ -113,6 +113,7 @@ describe("the personal photos", () => {
 
     await pickFor("身份证正面", (p) => p.fail(new NotAPicture()));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(loading.current()).toEqual({ kind: "error", text: "无法读取该图片，请重新选择" });
     expect(tileImage("身份证正面")).toBe(placeholder);
     act(() => pop());
 
@@ -179,5 +180,40 @@ describe("the personal photos", () => {
 
     expect(loading.current()).toEqual({ kind: "success", text: "提交成功" });
     expect(topPage()).toBe("PersonalAuthFirstPage");
+  });
+});
+
+describe("the enterprise form on a stored record", () => {
+  it("shows the stored entries and sends them unchanged through the update call", async () => {
+    signInAs("13800000011");
+    const answer = await AuthDao.getEnterpriseAuth();
+    const model = EnterPriseAuthModel.fromJson(answer.data as Record<string, unknown>);
+    model.imageBusinessLicense = "https://img/licence.png";
+    show(<EnterPriseAuthFirstPage model={model} />);
+
+    expect(screen.getByRole("textbox", { name: "请输入营业执照上公司名称" })).toHaveValue(
+      "刘长青粮油经销部",
+    );
+    expect(screen.getByRole("textbox", { name: "请输入详细门牌地址" })).toHaveValue(
+      "龙江镇建设路16号",
+    );
+    expect(screen.getByRole("button", { name: "联系地址" })).toHaveTextContent(
+      "黑龙江省齐齐哈尔市龙江县",
+    );
+    await userEvent.setup().click(screen.getByRole("button", { name: "立即认证" }));
+    await settled();
+
+    expect(lastRequest()).toMatchObject({
+      path: "api/v1/corporate-certification-update",
+      body: {
+        name: "刘长青粮油经销部",
+        image_business_license: "https://img/licence.png",
+        province: "黑龙江省",
+        city: "齐齐哈尔市",
+        district: "龙江县",
+        address: "龙江镇建设路16号",
+      },
+    });
+    expect(topPage()).toBe("EnterPriseAuthSecondPage");
   });
 });
