@@ -11,8 +11,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
-    // Component tests that drive whole forms against the stand-in take seconds when every file
-    // runs at once; the default 5 s cut them off under that load.
-    testTimeout: 15_000,
+    // Component tests against the stand-in take a few seconds on a busy machine; a hang still fails.
+    testTimeout: 20_000,
   },
 });

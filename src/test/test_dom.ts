@@ -3,9 +3,9 @@
 import axios from "axios";
 import { builtinEnvironments } from "vitest/runtime";
 
-// Node's own Blob, File and FormData stay: axios sends only those as a multipart upload.
-const { Blob, File, FormData } = globalThis;
+// Uploads go out through Node's HTTP client, which cannot read jsdom's FormData or Blob.
+const { FormData, Blob } = globalThis;
 await builtinEnvironments.jsdom.setup(globalThis, {});
-Object.assign(globalThis, { Blob, File, FormData });
+Object.assign(globalThis, { FormData, Blob });
 // jsdom's XMLHttpRequest would apply browser CORS rules; the client must speak plain HTTP here.
 axios.defaults.adapter = "http";
