@@ -23,6 +23,8 @@ export const colors = {
   textLight: "#999999",
   hint: "#C7C7C7",
   background: "#F6F6F6",
+  /** Lines, unpicked option tiles and search boxes. */
+  line: "#F2F2F2",
   white: "#FFFFFF",
   black: "#000000",
   /** The loading overlay's panel (dark style). */
