@@ -1,8 +1,12 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 
-afterEach(() => {
+// Testing Library (and React DOM with it) is loaded only once a window exists: React DOM decides
+// at load how to listen for input, so loading it before a node-environment test file installs
+// its window (src/test/test_dom.ts) leaves typed text unreported.
+afterEach(async () => {
+  if (typeof window === "undefined") return;
+  const { cleanup } = await import("@testing-library/react");
   cleanup();
-  if (typeof window !== "undefined") window.localStorage.clear();
+  window.localStorage.clear();
 });

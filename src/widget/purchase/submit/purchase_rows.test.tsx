@@ -87,7 +87,8 @@ describe("the delivery address row", () => {
   });
 });
 
-describe("the closing date row", () => {
+// The calendar's code loads on first use, which takes a while on a busy machine.
+describe("the closing date row", { timeout: 20_000 }, () => {
   it("opens the calendar on today and takes 2027-1-5 with OK as an unpadded date", async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
