@@ -62,9 +62,9 @@ describe("prefill", () => {
     for (const key of ["place_of_origin_name", "product_category_name", "qianli_name", "title"]) {
       expect(screen.getByText(String(offer[key]))).toBeInTheDocument();
     }
-    expect(field("瓜子数量")).toHaveValue(offer.weight);
-    expect(field("例如：6.00")).toHaveValue(offer.price_per_kilo);
-    expect(field("例如：600.00")).toHaveValue(offer.ship_price_per_ton);
+    expect(field("瓜子数量")).toHaveValue(String(offer.weight));
+    expect(field("例如：6.00")).toHaveValue(String(offer.price_per_kilo));
+    expect(field("例如：600.00")).toHaveValue(String(offer.ship_price_per_ton));
     expect(screen.getByText(String(offer.ship_from))).toBeInTheDocument();
     expect(screen.getByText("（选填）")).toBeInTheDocument();
 
