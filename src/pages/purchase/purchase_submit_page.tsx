@@ -17,7 +17,6 @@ import { showOutcome, withOverlay } from "../../utils/overlay_util";
 import { defaultBar } from "../../widget/common/common_view";
 import { LOAD_LOST, PublishButton } from "../../widget/common/form_row";
 import { LoadingView } from "../../widget/common/loading_view";
-import { chooseAddress } from "../../widget/pending_deps";
 import { PurchaseAddressForm } from "../../widget/purchase/submit/purchase_address_form";
 import { PurchaseDateForm } from "../../widget/purchase/submit/purchase_date_form";
 import { PurchaseParamForm } from "../../widget/purchase/submit/purchase_param_form";
@@ -28,6 +27,7 @@ import {
   PurchaseTitleForm,
 } from "../../widget/purchase/submit/purchase_title_form";
 import { PurchaseWeightForm } from "../../widget/purchase/submit/purchase_weight_form";
+import { chooseAddress } from "../address/mine_address_page";
 
 export interface PurchaseSubmitPageProps {
   /** "1" raw seeds; anything else cooked goods. */

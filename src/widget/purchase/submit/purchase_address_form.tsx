@@ -1,7 +1,7 @@
 import { useState } from "react";
 
+import type { AddressResult } from "../../../model/address_model";
 import { logError } from "../../../utils/log";
-import type { AddressResult } from "../../pending_deps";
 import { ChevronIcon, FormRow, RowValue } from "../../common/form_row";
 
 import { PurchaseLabel } from "./purchase_param_form";

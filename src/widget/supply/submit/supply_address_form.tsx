@@ -1,7 +1,7 @@
 import { useState } from "react";
 
+import type { AddressResult } from "../../../model/address_model";
 import { logError } from "../../../utils/log";
-import type { AddressResult } from "../../pending_deps";
 import { ChevronAsset, FormRow, RequiredLabel, RowValue } from "../../common/form_row";
 
 export interface SupplyAddressFormProps {
