@@ -8,6 +8,7 @@ import { Typography } from "@mui/material";
 import { type ComponentType, lazy, type ReactNode, useEffect } from "react";
 
 import { BottomNavigator } from "./navigator/bottom_navigator";
+import type { ReportPostType } from "./model/codes";
 import { RouteStatus, type RouteTable } from "./navigator/hi_navigator";
 import { ChatPage } from "./pages/chat/chat_page";
 import { HomePage } from "./pages/homepage/home_page";
@@ -79,7 +80,10 @@ export const routes = {
   [RouteStatus.report]: routed(
     "ReportPage",
     () => import("./pages/common/report_page"),
-    (args?: { id?: string; type?: string }) => ({ id: args?.id ?? "", type: args?.type ?? "" }),
+    (args?: { id?: string; type?: ReportPostType }) => ({
+      id: args?.id ?? "",
+      type: args?.type ?? ("" as const),
+    }),
   ),
   [RouteStatus.chat]: routed(
     "ChatRoomPage",

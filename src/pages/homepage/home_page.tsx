@@ -3,7 +3,7 @@ import { Button } from "@mui/material";
 import { jumpToSupplyDetail } from "../../utils/common_util";
 import { PlaceholderView } from "../../widget/common/placeholder_view";
 
-import { AddressOpeners } from "./address_openers";
+import { FormOpeners } from "./form_openers";
 import { PublishOpeners } from "./publish_openers";
 
 // Placeholder until the screen is built; its one button lets routing be tried.
@@ -12,7 +12,7 @@ export function HomePage() {
     <>
       <PlaceholderView name="HomePage" />
       <Button onClick={() => jumpToSupplyDetail("7")}>供应详情</Button>
-      <AddressOpeners />
+      <FormOpeners />
       <PublishOpeners />
     </>
   );
