@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { withNodeUploads } from "../../test/node_upload_globals";
 import "../../test/test_dom";
 import { act, render, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -7,6 +8,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Row } from "../../../server/envelope";
 import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
+import { MemoryPicker } from "../../test/memory_picker";
+import { pngFile } from "../../test/pictures";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
 
 import { SupplySubmitPage, type SupplySubmitPageProps } from "./supply_submit_page";
@@ -131,4 +134,46 @@ describe("a failed load", () => {
     expect(loading.current()).toEqual({ kind: "error", text: "信息加载失败，请返回重试" });
     expect(published()).toBe(0);
   });
+});
+
+describe("the pictures sent", () => {
+  const user = () => userEvent.setup();
+  const addOne = async (picker: MemoryPicker) => {
+    await user().click(screen.getByLabelText("添加图片"));
+    await user().click(await vi.waitFor(() => screen.getByText("相册")));
+    await vi.waitFor(() => expect(picker.asked).toHaveLength(1));
+    act(() => picker.answer(pngFile("new.png")));
+  };
+  const deleteAll = async () => {
+    while (screen.queryAllByLabelText("图片").length > 0) {
+      await user().click(screen.getAllByLabelText("图片")[0]);
+      await user().click(await vi.waitFor(() => screen.getByText("删除")));
+    }
+  };
+
+  it.each([
+    ["untouched: the loaded addresses", async () => {}, (loaded: string[]) => loaded],
+    ["one added: those, then the upload", addOne, (loaded: string[]) => [...loaded, "upload"]],
+    ["every one deleted: none", deleteAll, () => []],
+  ])("%s", (_case, edit, expected) =>
+    withNodeUploads(async () => {
+      const picker = new MemoryPicker().install();
+      try {
+        const offer = myOffer((r) => r.product_type === "1" && r.in_storage_id === "");
+        const loaded = (offer.images as string[]).map(String);
+        const { closed } = await openForm({ type: "1", postId: String(offer.id) });
+        await edit(picker);
+
+        await user().click(screen.getByText("发布"));
+        await closed;
+        const update = standIn.server.requests.find((r) => r.path === "api/v1/post-sale/update");
+        const images = ((update?.body as { images: string[] }).images ?? []).map((url) =>
+          url.includes("/uploads/") ? "upload" : url,
+        );
+        expect(images).toEqual(expected(loaded));
+      } finally {
+        picker.uninstall();
+      }
+    }),
+  );
 });
