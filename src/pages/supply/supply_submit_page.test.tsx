@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { withNodeUploads } from "../../test/node_upload_globals";
 import "../../test/test_dom";
 import { act, render, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -11,6 +10,7 @@ import { loading } from "../../platform/loading";
 import { MemoryPicker } from "../../test/memory_picker";
 import { pngFile } from "../../test/pictures";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { withNodeUploads } from "../../test/test_dom";
 
 import { SupplySubmitPage, type SupplySubmitPageProps } from "./supply_submit_page";
 
