@@ -81,7 +81,8 @@ export function RowValue({ value, hint }: { value?: string | null; hint: string 
         color: shown ? colors.text : colors.hint,
         overflow: "hidden",
         textOverflow: "ellipsis",
-        whiteSpace: "nowrap",
+        // A title keeps the blanks of its absent parts.
+        whiteSpace: "pre",
         textAlign: "right",
       }}
     >
