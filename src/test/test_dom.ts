@@ -3,6 +3,9 @@
 import axios from "axios";
 import { builtinEnvironments } from "vitest/runtime";
 
+import { installBrowserStubs } from "./browser_stubs";
+
 await builtinEnvironments.jsdom.setup(globalThis, {});
+installBrowserStubs();
 // jsdom's XMLHttpRequest would apply browser CORS rules; the client must speak plain HTTP here.
 axios.defaults.adapter = "http";
