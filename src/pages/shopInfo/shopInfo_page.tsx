@@ -37,7 +37,7 @@ export function ShopInfoPage({ shopId }: { shopId: string }) {
         minHeight: 44,
         height: 44,
         background: colors.white,
-        "& .MuiTabs-list": { justifyContent: "space-around" },
+        "& .MuiTabs-list": { justifyContent: "space-evenly" },
       }}
     >
       {TITLES.map((title) => (
