@@ -40,3 +40,22 @@ export class AddressList {
     return list;
   }
 }
+
+/** What the address chooser hands back; every key is present, an absent field is null. */
+export interface AddressResult {
+  id: string | null;
+  /** The full address, never the street detail alone. */
+  address: string | null;
+  name: string | null;
+  mobile: string | null;
+}
+
+/** The chooser's result for one address, its keys in this order. */
+export function addressResultOf(model: AddressModel): AddressResult {
+  return {
+    id: model.id ?? null,
+    address: model.fullAddress ?? null,
+    name: model.name ?? null,
+    mobile: model.mobile ?? null,
+  };
+}

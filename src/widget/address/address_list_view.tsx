@@ -1,0 +1,40 @@
+import { Box } from "@mui/material";
+import { createRef, type Ref, useImperativeHandle, useRef } from "react";
+
+import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../../common/hi_base_scroll_state";
+import { AddressDao } from "../../http/dao/address_dao";
+import type { AddressList, AddressModel } from "../../model/address_model";
+import { colors } from "../../theme/colors";
+
+import { AddressListCell } from "./address_list_cell";
+
+/** What `addressKey` reaches while the address list is on screen. */
+export interface AddressListViewState {
+  /** Reloads the list from page 1. */
+  setDate(): void;
+}
+
+export const addressKey = createRef<AddressListViewState>();
+
+/** The user's addresses, page by page. */
+export function AddressListView({ ref }: { ref?: Ref<AddressListViewState> }) {
+  const base = useRef<HiBaseScrollStateHandle>(null);
+  useImperativeHandle(ref, () => ({
+    setDate: () => void base.current?.refresh(),
+  }));
+  return (
+    <HiBaseScrollState<AddressList, AddressModel>
+      ref={base}
+      name="AddressListView"
+      getData={(page) => AddressDao.getList(page)}
+      parseList={(answer) => answer.data ?? []}
+      itemKey={(model) => model.id ?? ""}
+      buildItem={(model, index) => (
+        <>
+          {index > 0 && <Box sx={{ height: "0.5px", background: colors.background }} />}
+          <AddressListCell model={model} />
+        </>
+      )}
+    />
+  );
+}
