@@ -243,7 +243,7 @@ describe("faults", () => {
     await e2e.armFault("api/v1/order", "500");
     const before = store().table("orders").length;
     await order.getByRole("button", { name: "提交订单" }).tap();
-    await shown(page.getByText("服务器内部错误", { exact: false }));
+    await shown(page.getByRole("status", { name: /500/ }));
     expect(await page.getByRole("progressbar").count()).toBe(0);
     expect(await order.getByText("隆兴昌镇建设路9号", { exact: false }).isVisible()).toBe(true);
     expect(store().table("orders").length).toBe(before);

@@ -22,8 +22,8 @@ import { cachedImage } from "../../utils/view_util";
 import { authView } from "../../widget/common/auth_view";
 import { defaultBar } from "../../widget/common/common_view";
 import { LoadingView } from "../../widget/common/loading_view";
+import { chooseAddress } from "../address/mine_address_page";
 
-import { chooseAddress } from "./address_chooser_placeholder";
 import { SubmitOrderSuccessPage } from "./submit_order_success_page";
 
 const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
