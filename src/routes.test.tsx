@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { HiCache } from "./db/hi_cache";
+import { ShopInfoDao } from "./http/dao/shopInfo_dao";
+import { ShopInfoModel } from "./model/shopInfo_model";
 import { HiNavigator, RouteStatus, type RouteTable } from "./navigator/hi_navigator";
 import { PageStack, resetPageStackForTest } from "./navigator/page_stack";
 import { SevaroDelegate } from "./navigator/sevaro_delegate";
@@ -44,9 +46,12 @@ describe("route table", () => {
     render(<PageStack />);
     act(() => new SevaroDelegate(routes).start());
     expect(document.querySelector('[data-page="BottomNavigator"]')).not.toBeNull();
+    const shop = Object.assign(new ShopInfoModel(), { nickname: "王建国" });
+    const load = vi.spyOn(ShopInfoDao, "get").mockResolvedValue(shop);
     act(() => HiNavigator.getInstance().onJumpTo(RouteStatus.shopInfo, { shop_id: "103" }));
-    expect(await screen.findByText("id: 103")).toBeVisible();
-    const frame = screen.getByText("id: 103").closest("[data-page]");
+    expect(await screen.findByText("王建国")).toBeVisible();
+    expect(load).toHaveBeenCalledWith("103");
+    const frame = screen.getByText("王建国").closest("[data-page]");
     expect(frame?.getAttribute("data-page")).toBe("ShopInfoPage");
   });
 });
