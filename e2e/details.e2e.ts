@@ -46,7 +46,7 @@ async function openRequestOf(page: Page, mobile: string): Promise<void> {
   const request = store()
     .table("purchases")
     .find((r) => r.user_id === idOf(mobile) && r.status === "1");
-  await page.getByRole("button", { name: `求购详情${String(request?.id)}` }).tap();
+  await page.getByRole("button", { name: `求购${String(request?.id)}` }).tap();
   await shown(pageOf(page, "PurchaseDetailPage").getByRole("heading", { name: "求购详情" }));
 }
 

@@ -6,8 +6,8 @@ import { jumpToPurchaseDetail, jumpToShopInfo, jumpToSupplyDetail } from "../../
 export function DetailOpeners() {
   return (
     <>
-      <Button onClick={() => jumpToSupplyDetail("101")}>供应详情101</Button>
-      <Button onClick={() => jumpToPurchaseDetail("102")}>求购详情102</Button>
+      <Button onClick={() => jumpToSupplyDetail("101")}>货品101</Button>
+      <Button onClick={() => jumpToPurchaseDetail("102")}>求购102</Button>
       <Button onClick={() => jumpToShopInfo("102")}>店铺102</Button>
     </>
   );
