@@ -10,6 +10,9 @@ import { SevaroDelegate } from "./navigator/sevaro_delegate";
 import { MemoryPreferences, setPreferencesLoader } from "./platform/preferences";
 import { routes } from "./routes";
 
+// The tabs hold lists whose loading animation needs a canvas, which jsdom lacks.
+vi.mock("./widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+
 // Never called: the type check fails when a jump's arguments do not fit its row of the table.
 function _jumpsTheTypeCheckRefuses(hub: HiNavigator): void {
   hub.onJumpTo(RouteStatus.supplyDetail, { supply_id: "7" });

@@ -22,6 +22,8 @@ export interface PushOptions {
   dismissible?: boolean;
   /** Asked before a system back or a backdrop tap pops this route; false keeps it. */
   canPop?: () => boolean;
+  /** Sheets: the route draws its own panel, so the frame adds no background or corners. */
+  ownPanel?: boolean;
 }
 
 /** A page of the delegate's stack. */
@@ -37,6 +39,7 @@ interface PushedRoute {
   kind: RouteKind;
   dismissible: boolean;
   canPop?: () => boolean;
+  ownPanel: boolean;
   resolve: (value: unknown) => void;
 }
 
@@ -90,6 +93,7 @@ export function push<T = unknown>(
       kind: options.kind ?? "page",
       dismissible: options.dismissible ?? true,
       canPop: options.canPop,
+      ownPanel: options.ownPanel ?? false,
       resolve: resolve as (value: unknown) => void,
     };
     attached.set(key, [...(attached.get(key) ?? []), route]);
@@ -317,7 +321,9 @@ function RouteFrame({
             route.kind === "dialog"
               ? // The dialog draws its own card: a frame painted here would cut its corners.
                 { width: "86%", maxWidth: 400 }
-              : { width: "100%", background: colors.white, borderRadius: "12px 12px 0 0" }
+              : pushed?.ownPanel
+                ? { width: "100%" }
+                : { width: "100%", background: colors.white, borderRadius: "12px 12px 0 0" }
           }
         >
           <Suspense fallback={null}>

@@ -25,8 +25,16 @@ export const colors = {
   ink: "#111111",
   hint: "#C7C7C7",
   background: "#F6F6F6",
+  /** Lines, unpicked option tiles and search boxes. */
+  line: "#F2F2F2",
   white: "#FFFFFF",
   black: "#000000",
+  /** The search headers' rounded box. */
+  searchBox: "#F2F2F2",
+  /** The search glyph of the purchase hall's header. */
+  searchIcon: "#BFBFBF",
+  /** Dims the content under an open drop-down menu: black at alpha 0x7F. */
+  mask: "rgba(0, 0, 0, 0.498)",
   /** The loading overlay's panel (dark style). */
   overlayPanel: "rgba(0, 0, 0, 0.85)",
 } as const;

@@ -65,7 +65,7 @@ export class SvoDao {
     postId: string,
     reportType: ReportType,
     images: SeedsImgItem[],
-    postType: ReportPostType,
+    postType: ReportPostType | "",
   ): Promise<Envelope> {
     let urls: string[] = [];
     if (images.length > 0) urls = await submitImages(images);

@@ -1,6 +1,180 @@
-import { PlaceholderView } from "../../widget/common/placeholder_view";
+import { Box, ButtonBase, InputBase, Typography } from "@mui/material";
+import { useRef, useState } from "react";
 
-// Placeholder until the screen is built.
-export function ReportPage({ id, type }: { id: string; type: string }) {
-  return <PlaceholderView name="ReportPage" args={{ id, type }} />;
+import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
+import { SvoDao } from "../../http/dao/svo_dao";
+import { REPORT_TYPES, type ReportPostType, type ReportType } from "../../model/codes";
+import type { SeedsImgItem } from "../../model/seeds_img_item";
+import { usePopIfShown } from "../../navigator/page_stack";
+import { colors } from "../../theme/colors";
+import { showOutcome, withOverlay } from "../../utils/overlay_util";
+import { defaultBar } from "../../widget/common/common_view";
+import { SeedsIMGEditView } from "../../widget/seeds/seeds_img_edit_view";
+
+type Category = Exclude<ReportType, "">;
+
+/** The report categories, two to a row; the chosen label is what is sent. */
+const CATEGORY_ROWS: ReadonlyArray<readonly Category[]> = [0, 2, 4].map((at) =>
+  REPORT_TYPES.slice(at, at + 2),
+);
+
+export const DESCRIPTION_MAX = 200;
+
+// A failed upload is no transport error and carries no message of the service.
+const UPLOAD_FAILED = "图片上传失败，请重试";
+
+/**
+ * Reports a supply offer ("1") or a purchase request ("2"): a category, a text and pictures.
+ * `type` is "" when the jump gave none; the service then refuses the report.
+ */
+export function ReportPage({ id, type }: { id: string; type: ReportPostType | "" }) {
+  const [category, setCategory] = useState<Category | undefined>(undefined);
+  const [description, setDescription] = useState<string | undefined>(undefined);
+  const pictures = useRef<SeedsImgItem[]>([]);
+  const popIfShown = usePopIfShown();
+
+  // Nothing is checked here: the service decides. A failure keeps everything for another try.
+  async function _submit(): Promise<void> {
+    const envelope = await withOverlay(
+      () => SvoDao.report(description ?? "", id, category ?? "", pictures.current, type),
+      { fallback: UPLOAD_FAILED },
+    );
+    if (envelope !== undefined && showOutcome(envelope)) popIfShown();
+  }
+
+  function _buildItem(label: Category) {
+    const chosen = label === category;
+    return (
+      <ButtonBase
+        key={label}
+        aria-pressed={chosen}
+        onClick={() => setCategory(label)}
+        sx={{
+          width: 140,
+          height: 30,
+          mt: "12px",
+          borderRadius: "4px",
+          fontSize: 14,
+          background: chosen ? colors.yellow : colors.background,
+          color: chosen ? colors.text : colors.textLight,
+        }}
+      >
+        {label}
+      </ButtonBase>
+    );
+  }
+
+  function _buildCategory() {
+    return (
+      <Box role="group" aria-label="请选择你举报的类型">
+        <Typography sx={{ fontSize: 14, color: colors.text }}>请选择你举报的类型</Typography>
+        {CATEGORY_ROWS.map((row) => (
+          <Box key={row[0]} sx={{ display: "flex", justifyContent: "space-between" }}>
+            {row.map(_buildItem)}
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  function _input(onChanged: (text: string) => void) {
+    return (
+      <InputBase
+        multiline
+        fullWidth
+        value={description ?? ""}
+        placeholder="请填写详细说明"
+        onChange={(e) => onChanged(e.target.value.slice(0, DESCRIPTION_MAX))}
+        inputProps={{ maxLength: DESCRIPTION_MAX, "aria-label": "详细描述" }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          alignItems: "flex-start",
+          p: "10px",
+          fontSize: 14,
+          color: colors.text,
+          caretColor: colors.yellow,
+          "& textarea": { height: "100% !important", overflowY: "auto !important" },
+          "& textarea::placeholder": { color: colors.hint, opacity: 1 },
+        }}
+      />
+    );
+  }
+
+  function _buildContent() {
+    return (
+      <Box>
+        <Typography sx={{ fontSize: 14, color: colors.text, mt: "24px", mb: "12px" }}>
+          详细描述
+        </Typography>
+        <Box
+          sx={{
+            height: 134,
+            borderRadius: "4px",
+            background: colors.background,
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          {_input(setDescription)}
+          <Typography
+            aria-live="polite"
+            sx={{
+              fontSize: 12,
+              color: colors.textLight,
+              textAlign: "right",
+              px: "10px",
+              pb: "6px",
+            }}
+          >
+            {`${(description ?? "").length}/${DESCRIPTION_MAX}`}
+          </Typography>
+        </Box>
+      </Box>
+    );
+  }
+
+  function _buildImages() {
+    return (
+      <Box sx={{ mt: "24px" }}>
+        <SeedsIMGEditView
+          title="上传凭证"
+          tip="（图片最多4张，每张5M以内）"
+          onChanged={(list) => {
+            pictures.current = list;
+          }}
+        />
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
+    >
+      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>{defaultBar("举报")}</Box>
+      <SVOScrollBehavior sx={{ flex: 1, minHeight: 0, px: "20px", pt: "20px" }}>
+        {_buildCategory()}
+        {_buildContent()}
+        {_buildImages()}
+      </SVOScrollBehavior>
+      <ButtonBase
+        onClick={() => void _submit()}
+        sx={{
+          flex: "none",
+          width: "100%",
+          height: 49,
+          background: colors.yellow,
+          color: colors.text,
+          fontSize: 16,
+          fontWeight: 700,
+          // The bar stays 49 high above the home indicator.
+          boxSizing: "content-box",
+          pb: "env(safe-area-inset-bottom)",
+        }}
+      >
+        提交举报
+      </ButtonBase>
+    </Box>
+  );
 }

@@ -8,10 +8,25 @@ export const REFRESH_RESULT = "refresh";
 
 /** The standard app bar of a pushed page; its back button pops with the set {"refresh"}. */
 export function defaultBar(title: string, backgroundColor: string = colors.white) {
-  return <DefaultBar title={title} backgroundColor={backgroundColor} />;
+  return (
+    <TitleBar
+      title={title}
+      backgroundColor={backgroundColor}
+      onBack={() => pop(new Set([REFRESH_RESULT]))}
+    />
+  );
 }
 
-function DefaultBar({ title, backgroundColor }: { title: string; backgroundColor: string }) {
+/** The look of the standard app bar, for a page whose back button pops something else. */
+export function TitleBar({
+  title,
+  backgroundColor = colors.white,
+  onBack,
+}: {
+  title: string;
+  backgroundColor?: string;
+  onBack: () => void;
+}) {
   return (
     <Box
       component="header"
@@ -27,7 +42,7 @@ function DefaultBar({ title, backgroundColor }: { title: string; backgroundColor
     >
       <IconButton
         aria-label="返回"
-        onClick={() => pop(new Set([REFRESH_RESULT]))}
+        onClick={onBack}
         sx={{ position: "absolute", left: 4, top: "50%", transform: "translateY(-50%)" }}
       >
         <img src="/images/common/icon_back_24.png" alt="" width={24} height={24} />

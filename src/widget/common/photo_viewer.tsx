@@ -12,7 +12,8 @@ export function PhotoViewer({ src }: { src: string }) {
       slides={[{ src }]}
       inline={{ style: { width: "100%", height: "100%" } }}
       carousel={{ finite: true }}
-      render={{ buttonPrev: () => null, buttonNext: () => null }}
+      // Pinch and double tap zoom; the zoom buttons would sit under the viewer's close button.
+      render={{ buttonPrev: () => null, buttonNext: () => null, buttonZoom: () => null }}
       toolbar={{ buttons: [] }}
     />
   );

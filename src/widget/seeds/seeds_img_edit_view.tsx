@@ -1,0 +1,210 @@
+import { Box } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+
+import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
+import { push } from "../../navigator/page_stack";
+import { type PickedFile, pickPicture, type PictureSource } from "../../platform/image_picker";
+import { useLatest } from "../../platform/use_latest";
+import { logError } from "../../utils/log";
+import { cachedImage } from "../../utils/view_util";
+
+import {
+  closeSheet,
+  ImgCaption,
+  ImgStrip,
+  ImgTile,
+  showPhoto,
+  TILE,
+  TwoEntrySheet,
+} from "./seeds_img_strip";
+
+export const ADD_ICON = "images/storage/icon_Uploadphotos_64.png";
+
+const MAX_SHOWN = 4;
+
+export interface SeedsIMGEditViewProps {
+  /** Addresses already on the service; read once, when the editor first shows. */
+  images?: readonly string[] | null;
+  /** Told after every add and delete, always with the editor's own list (the same object). */
+  onChanged: (items: SeedsImgItem[]) => void;
+  title: string;
+  tip: string;
+}
+
+/**
+ * The picture editor of the forms: at most four tiles and an add tile, gallery or camera, view or
+ * delete. It uploads nothing; the host submits what it was last told.
+ *
+ * Host pattern: keep the list in a ref that starts `undefined` and set it from `onChanged`. Send
+ * `undefined` (keep the pictures the record has) until the editor has reported; after that send the
+ * list, even when it is empty (every picture was deleted). A host whose record has no pictures
+ * yet may start the ref with an empty list instead.
+ */
+export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEditViewProps) {
+  const [start] = useState(() => _start(images));
+  const [dataSource, setDataSource] = useState<SeedsImgItem[]>(start.dataSource);
+  // Changed in place and handed over whole, so the host's reference always sees the latest list.
+  const submitImages = useRef<SeedsImgItem[]>(start.submitImages);
+  const mounted = useRef(false);
+  const latestOnChanged = useLatest(onChanged);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A pick that lands after the editor left the screen is still reported; only the tiles stay.
+  function _handleDataSource(file: PickedFile | undefined): void {
+    if (!file) return;
+    const item = Object.assign(new SeedsImgItem(), { type: ImgStatus.imgFilePath, file });
+    submitImages.current.push(item);
+    latestOnChanged.current(submitImages.current);
+    if (!mounted.current) return;
+    setDataSource((shown) => {
+      const next = [item, ...shown];
+      if (next.length > MAX_SHOWN && next[next.length - 1].type === ImgStatus.add) next.pop();
+      return next;
+    });
+  }
+
+  function _deleteItem(item: SeedsImgItem): void {
+    const list = submitImages.current;
+    const index = list.indexOf(item);
+    if (index >= 0) list.splice(index, 1);
+    latestOnChanged.current(list);
+    if (!mounted.current) return;
+    setDataSource((shown) => {
+      const next = shown.filter((entry) => entry !== item);
+      if (next.length < MAX_SHOWN && next[next.length - 1]?.type !== ImgStatus.add) {
+        next.push(_addItem());
+      }
+      return next;
+    });
+  }
+
+  // Called within the tap on "相册" or "相机": the browser opens its chooser only from a gesture.
+  function _select(source: PictureSource): void {
+    void pickPicture(source).then(_handleDataSource).catch(logError);
+  }
+
+  function _showAddImgMethod(): void {
+    void showPictureSourceSheet(_select);
+  }
+
+  function _showEditImgMethod(item: SeedsImgItem): void {
+    void push(
+      <TwoEntrySheet
+        first={{
+          text: "查看",
+          onTap: () => {
+            closeSheet();
+            showPhoto(item.type === ImgStatus.imgUrl ? (item.url ?? "") : (item.file?.path ?? ""));
+          },
+        }}
+        second={{
+          text: "删除",
+          onTap: () => {
+            _deleteItem(item);
+            closeSheet();
+          },
+        }}
+      />,
+      { kind: "sheet", ownPanel: true },
+    );
+  }
+
+  function _buildItem(item: SeedsImgItem) {
+    switch (item.type) {
+      case ImgStatus.add:
+        return (
+          <ImgTile key="add" label="添加图片" onTap={_showAddImgMethod}>
+            <img src={`/${item.url ?? ADD_ICON}`} alt="" width={TILE} height={TILE} />
+          </ImgTile>
+        );
+      case ImgStatus.imgFilePath:
+        return (
+          <ImgTile key={_keyOf(item)} label="图片" onTap={() => _showEditImgMethod(item)}>
+            <Box
+              component="img"
+              src={item.file?.path}
+              alt=""
+              sx={{ width: TILE, height: TILE, objectFit: "cover", display: "block" }}
+            />
+          </ImgTile>
+        );
+      default:
+        return (
+          <ImgTile key={_keyOf(item)} label="图片" onTap={() => _showEditImgMethod(item)}>
+            {cachedImage(item.url ?? "", TILE, TILE)}
+          </ImgTile>
+        );
+    }
+  }
+
+  return (
+    <Box>
+      <ImgCaption title={title} tip={tip} />
+      <ImgStrip label={title}>{dataSource.map(_buildItem)}</ImgStrip>
+    </Box>
+  );
+}
+
+/**
+ * The sheet with "相册" and "相机". The choice is handed over within the tap (so a file chooser
+ * may open from it), then the sheet closes; it resolves once the sheet is gone.
+ */
+export function showPictureSourceSheet(onSource: (source: PictureSource) => void): Promise<void> {
+  return push<void>(<PictureSourceSheet onSource={onSource} />, {
+    kind: "sheet",
+    ownPanel: true,
+  }).then(() => undefined);
+}
+
+/** The panel of "相册" and "相机"; pushed by `showPictureSourceSheet`. */
+export function PictureSourceSheet({ onSource }: { onSource: (source: PictureSource) => void }) {
+  const choose = (source: PictureSource) => () => {
+    try {
+      onSource(source);
+    } finally {
+      closeSheet();
+    }
+  };
+  return (
+    <TwoEntrySheet
+      first={{ text: "相册", onTap: choose("gallery") }}
+      second={{ text: "相机", onTap: choose("camera") }}
+    />
+  );
+}
+
+// Tiles move when a picture is added in front, so each keeps a key of its own.
+const tileKeys = new WeakMap<SeedsImgItem, number>();
+let nextTileKey = 1;
+
+function _keyOf(item: SeedsImgItem): number {
+  let key = tileKeys.get(item);
+  if (key === undefined) {
+    key = nextTileKey++;
+    tileKeys.set(item, key);
+  }
+  return key;
+}
+
+function _addItem(): SeedsImgItem {
+  return Object.assign(new SeedsImgItem(), { type: ImgStatus.add, url: ADD_ICON });
+}
+
+function _start(images: readonly string[] | null | undefined) {
+  const dataSource: SeedsImgItem[] = [];
+  const submitImages: SeedsImgItem[] = [];
+  for (const url of images ?? []) {
+    const item = Object.assign(new SeedsImgItem(), { type: ImgStatus.imgUrl, url });
+    dataSource.push(item);
+    submitImages.push(item);
+  }
+  // Four or more given pictures are all shown, with no add tile.
+  if (submitImages.length < MAX_SHOWN) dataSource.push(_addItem());
+  return { dataSource, submitImages };
+}
