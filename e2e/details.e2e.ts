@@ -41,12 +41,17 @@ function forget(buyer: string, seller: string): void {
   }
 }
 
-/** Opens a purchase request of the trader, from the home page. */
+/** Opens the trader's newest purchase request from the purchase hall. */
 async function openRequestOf(page: Page, mobile: string): Promise<void> {
   const request = store()
     .table("purchases")
-    .find((r) => r.user_id === idOf(mobile) && r.status === "1");
-  await page.getByRole("button", { name: `求购${String(request?.id)}` }).tap();
+    .filter((r) => r.user_id === idOf(mobile) && r.status === "1")
+    .sort((a, b) => String(b.created_time).localeCompare(String(a.created_time)))[0];
+  await page.getByRole("button", { name: "求购厅" }).tap();
+  const hall = page.locator('[data-tab-page="PurchasePage"]');
+  const cell = hall.getByTestId("purchase-cell").filter({ hasText: String(request.title) });
+  await shown(cell.first());
+  await cell.first().tap();
   await shown(pageOf(page, "PurchaseDetailPage").getByRole("heading", { name: "求购详情" }));
 }
 
