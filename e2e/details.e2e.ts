@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { Row } from "../server/envelope";
 import { QUALITY_KEYS } from "../src/model/quality_keys";
 
+import { drag, pullUp } from "./gestures";
 import { withE2E } from "./harness";
 
 const e2e = withE2E();
@@ -55,20 +56,6 @@ async function openRequestOf(page: Page, mobile: string): Promise<void> {
   await shown(pageOf(page, "PurchaseDetailPage").getByRole("heading", { name: "求购详情" }));
 }
 
-/** Drags one finger sideways from (x, y) by dx, in small steps. */
-async function swipeSideways(page: Page, x: number, y: number, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x: at, y }],
-    });
-  await touch("touchStart", x);
-  for (let i = 1; i <= 8; i += 1) await touch("touchMove", x + (dx * i) / 8);
-  await touch("touchEnd", x + dx);
-  await cdp.detach();
-}
-
 describe("from a request to an order", () => {
   it("opens the buyer's shop and an offer, follows, keeps it, and orders once to the chosen address", async () => {
     const offer = newestOfferOf(TRADER);
@@ -89,7 +76,7 @@ describe("from a request to an order", () => {
     // Page 2 of the carousel, then a tap on it opens its own picture.
     const banner = await detail.getByRole("region", { name: "商品图片" }).boundingBox();
     if (!banner) throw new Error("no carousel");
-    await swipeSideways(page, banner.x + banner.width - 40, banner.y + banner.height / 2, -250);
+    await drag(page, banner.x + banner.width - 40, banner.y + banner.height / 2, -250, 0);
     await page.waitForTimeout(600);
     await detail.getByRole("group", { name: "2 / 2" }).getByRole("button").tap();
     const viewer = pageOf(page, "PhotoViewSimpleScreen");
@@ -163,26 +150,6 @@ describe("from a request to an order", () => {
     expect(await page.locator('[data-page="SubmitOrderPage"]').count()).toBe(0);
   });
 });
-
-/** Scrolls the list to its end and pulls up there with a finger. */
-async function pullUp(page: Page, scope: Locator): Promise<void> {
-  const list = scope.getByTestId("pull-to-refresh");
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  const box = await list.boundingBox();
-  if (!box) throw new Error("the list is not on screen");
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const start = box.y + box.height - 40;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
-    });
-  await touch("touchStart", start);
-  for (let y = start - 20; y >= start - 240; y -= 40) await touch("touchMove", y);
-  await touch("touchEnd", start - 240);
-  await cdp.detach();
-}
 
 describe("the shop's offers", () => {
   it("with 13 offers on sale, pulling up on '商品' appends the last 3", async () => {
