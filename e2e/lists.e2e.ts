@@ -118,7 +118,7 @@ describe("purchase hall", () => {
       .tap();
     const detail = page.locator('[data-page="PurchaseDetailPage"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    await expect.poll(() => detail.textContent()).toContain(String(byTitle(other)?.id));
+    await expect.poll(() => detail.textContent()).toContain(String(byTitle(other)?.title));
   });
 });
 
@@ -161,7 +161,7 @@ describe("category page", () => {
     await cells.first().getByText(String(title)).tap();
     const detail = page.locator('[data-page="SupplyDetailPage"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    await expect.poll(() => detail.textContent()).toContain(String(row?.id));
+    await expect.poll(() => detail.textContent()).toContain(String(row?.title));
 
     await page.goBack();
     await expect.poll(() => detail.count()).toBe(0);

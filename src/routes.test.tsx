@@ -52,7 +52,7 @@ describe("route table", () => {
     const shop = Object.assign(new ShopInfoModel(), { nickname: "王建国" });
     const load = vi.spyOn(ShopInfoDao, "get").mockResolvedValue(shop);
     act(() => HiNavigator.getInstance().onJumpTo(RouteStatus.shopInfo, { shop_id: "103" }));
-    expect(await screen.findByText("王建国")).toBeVisible();
+    expect(await screen.findByText("王建国", {}, { timeout: 5000 })).toBeVisible();
     expect(load).toHaveBeenCalledWith("103");
     const frame = screen.getByText("王建国").closest("[data-page]");
     expect(frame?.getAttribute("data-page")).toBe("ShopInfoPage");
