@@ -8,6 +8,13 @@ import { pullUp } from "./gestures";
 import { withE2E } from "./harness";
 
 const e2e = withE2E();
+
+const asksProfileOf = (userId: string) =>
+  e2e.server.requests.some(
+    (r) =>
+      r.path === "api/v1/rongyun/get-user-info" &&
+      r.query.some(([key, value]) => key === "user_id" && value === userId),
+  );
 // A trader with offers and requests of their own on show.
 const ME = "13800000002";
 
@@ -107,8 +114,9 @@ describe("purchase hall", () => {
     await cells.nth(other).getByRole("button", { name: "报价" }).tap();
     const chat = page.locator('[data-page="ChatRoomPage"]');
     await expect.poll(() => chat.isVisible()).toBe(true);
-    await expect.poll(() => chat.textContent()).toContain(String(seller?.id));
-    expect(await chat.textContent()).toContain(String(seller?.nickname));
+    await chat.getByRole("heading", { name: String(seller?.nickname) }).waitFor();
+    // The room is the seller's: it asks for that trader's chat profile.
+    await expect.poll(() => asksProfileOf(String(seller?.id))).toBe(true);
     expect(await page.locator('[data-page="PurchaseDetailPage"]').count()).toBe(0);
 
     await page.goBack();
@@ -169,8 +177,9 @@ describe("category page", () => {
     await cells.first().getByRole("button", { name: "询价" }).tap();
     const chat = page.locator('[data-page="ChatRoomPage"]');
     await expect.poll(() => chat.isVisible()).toBe(true);
-    await expect.poll(() => chat.textContent()).toContain(String(seller?.id));
-    expect(await chat.textContent()).toContain(String(seller?.nickname));
+    await chat.getByRole("heading", { name: String(seller?.nickname) }).waitFor();
+    // The room is the seller's: it asks for that trader's chat profile.
+    await expect.poll(() => asksProfileOf(String(seller?.id))).toBe(true);
     expect(await detail.count()).toBe(0);
   });
 });

@@ -37,4 +37,6 @@ export const colors = {
   mask: "rgba(0, 0, 0, 0.498)",
   /** The loading overlay's panel (dark style). */
   overlayPanel: "rgba(0, 0, 0, 0.85)",
+  /** The confidentiality strip of the certification forms. */
+  authTip: "#FDF9F2",
 } as const;

@@ -21,7 +21,8 @@ export { currentTimeMillis, getSignForSever, md5Crypto } from "./sign_util";
 /** Called once, right after the success view of an action was shown. */
 export type Callback = () => void;
 
-const UPLOAD_FAILED = "图片上传失败，请重试";
+/** What a failed picture upload tells the user. */
+export const UPLOAD_FAILED = "图片上传失败，请重试";
 
 /**
  * Runs the call behind the overlay, then shows the service's message with a tick (and runs the

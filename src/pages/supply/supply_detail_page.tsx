@@ -16,8 +16,7 @@ import { SupplyDetailParamView } from "../../widget/supply/detail/supply_detail_
 import { SupplyDetailShopInfoView } from "../../widget/supply/detail/supply_detail_shopInfo_view";
 import { SupplyDetailTitleView } from "../../widget/supply/detail/supply_detail_title_view";
 import { SubmitOrderPage } from "../common/submit_order_page";
-
-import { PersonalAuthFirstPage } from "./personal_auth_placeholder";
+import { PersonalAuthFirstPage } from "../auth/personal/personal_register_first_page";
 
 const BOTTOM_BAR_HEIGHT = 48;
 
