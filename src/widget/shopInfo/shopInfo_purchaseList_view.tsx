@@ -1,5 +1,3 @@
-import { Box } from "@mui/material";
-
 import { HiBaseScrollState } from "../../common/hi_base_scroll_state";
 import { ShopInfoPurchaseListDao } from "../../http/dao/shopInfo_dao";
 import type { PurChaseListDataSource, PurchaseModel } from "../../model/purchase_list_model";
@@ -14,7 +12,6 @@ export function ShopInfoPurchaseListView({ shopId }: { shopId: string }) {
       parseList={(answer) => answer.posts ?? []}
       itemKey={(item) => item.id}
       buildItem={(item) => <PurchaseListCell model={item} />}
-      contentChild={(rows) => <Box sx={{ px: "16px" }}>{rows}</Box>}
     />
   );
 }
