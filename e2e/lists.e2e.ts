@@ -133,7 +133,7 @@ describe("purchase hall", () => {
 describe("category page", () => {
   it("原料 lists raw offers only, with the quality badge on stored lots only", async () => {
     const { page } = await e2e.open({ signedInAs: ME });
-    await page.getByRole("button", { name: "原料" }).tap();
+    await page.getByRole("button", { name: "原料", exact: true }).tap();
     const list = page.locator('[data-page="SupplyListPage"]');
     const cells = list.getByTestId("supply-cell");
     await expect.poll(() => cells.count()).toBe(10);

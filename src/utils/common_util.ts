@@ -1,5 +1,4 @@
 import type { Envelope } from "../http/core/envelope";
-import { OEMDao } from "../http/dao/oem_dao";
 import { SvoDao } from "../http/dao/svo_dao";
 import type { OemContactType, ReportPostType } from "../model/codes";
 import type { OEMModel } from "../model/oem_model";
@@ -81,7 +80,12 @@ export function releaseOEM(
   images: SeedsImgItem[] | undefined,
   onOk?: Callback,
 ): Promise<void> {
-  return runAction(() => OEMDao.release(model, images), onOk, {
+  const release = async () => {
+    // The processing calls load with the processing pages, not with the first screen.
+    const { OEMDao } = await import("../http/dao/oem_dao");
+    return OEMDao.release(model, images);
+  };
+  return runAction(release, onOk, {
     status: "上传中",
     fallback: UPLOAD_FAILED,
   });
