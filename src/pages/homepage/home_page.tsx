@@ -4,6 +4,7 @@ import { jumpToSupplyDetail } from "../../utils/common_util";
 import { PlaceholderView } from "../../widget/common/placeholder_view";
 
 import { FormOpeners } from "./form_openers";
+import { StorageOpeners } from "./storage_openers";
 import { ListOpeners } from "./list_openers";
 
 // Placeholder until the screen is built; its one button lets routing be tried.
@@ -14,6 +15,7 @@ export function HomePage() {
       <ListOpeners />
       <Button onClick={() => jumpToSupplyDetail("7")}>供应详情</Button>
       <FormOpeners />
+      <StorageOpeners />
     </>
   );
 }
