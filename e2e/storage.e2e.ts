@@ -153,7 +153,7 @@ describe("my warehouse", () => {
     expect(await form.getByText("请选择产品类型").isVisible()).toBe(true);
   });
 
-  it("a failed list load leaves no spinner, and a pull reloads it", async () => {
+  it("a failed list load leaves no spinner and shows the empty picture", async () => {
     const page = await openStorage("13800000001");
     await e2e.armFault("api/v1/in-storage/applying", "500");
     await page.getByRole("button", { name: "正在申请" }).tap();

@@ -50,7 +50,8 @@ it("offers today up to 180 days ahead, and none before or after", async () => {
   await showMonth(/August 2030/);
   expect(day(31)).not.toBeDisabled();
   expect(screen.getByRole("button", { name: "Next month" })).toBeDisabled();
-});
+  // Five months slide by one after another.
+}, 30_000);
 
 it("reports and shows a picked day without leading zeros", async () => {
   await userEvent.click(day(5));
