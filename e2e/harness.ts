@@ -25,7 +25,7 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const distDir = join(root, "dist");
 
 /** Test-only pages under e2e/fixtures/, for what no screen shows yet. */
-export type Fixture = "shared_components" | "im_probe";
+export type Fixture = "shared_components" | "auth_probe";
 
 export interface E2EOptions {
   /** Serve this fixture page, built for the file, instead of the app. */

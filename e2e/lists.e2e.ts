@@ -7,6 +7,13 @@ import type { TableName } from "../server/tables";
 import { withE2E } from "./harness";
 
 const e2e = withE2E();
+
+const asksProfileOf = (userId: string) =>
+  e2e.server.requests.some(
+    (r) =>
+      r.path === "api/v1/rongyun/get-user-info" &&
+      r.query.some(([key, value]) => key === "user_id" && value === userId),
+  );
 // A trader with offers and requests of their own on show.
 const ME = "13800000002";
 
@@ -126,8 +133,9 @@ describe("purchase hall", () => {
     await cells.nth(other).getByRole("button", { name: "报价" }).tap();
     const chat = page.locator('[data-page="ChatRoomPage"]');
     await expect.poll(() => chat.isVisible()).toBe(true);
-    await expect.poll(() => chat.textContent()).toContain(String(seller?.id));
-    expect(await chat.textContent()).toContain(String(seller?.nickname));
+    await chat.getByRole("heading", { name: String(seller?.nickname) }).waitFor();
+    // The room is the seller's: it asks for that trader's chat profile.
+    await expect.poll(() => asksProfileOf(String(seller?.id))).toBe(true);
     expect(await page.locator('[data-page="PurchaseDetailPage"]').count()).toBe(0);
 
     await page.goBack();
@@ -144,7 +152,7 @@ describe("purchase hall", () => {
 describe("category page", () => {
   it("原料 lists raw offers only, with the quality badge on stored lots only", async () => {
     const { page } = await e2e.open({ signedInAs: ME });
-    await page.getByRole("button", { name: "原料" }).tap();
+    await page.getByRole("button", { name: "原料", exact: true }).tap();
     const list = page.locator('[data-page="SupplyListPage"]');
     const cells = list.getByTestId("supply-cell");
     await expect.poll(() => cells.count()).toBe(10);
@@ -188,8 +196,9 @@ describe("category page", () => {
     await cells.first().getByRole("button", { name: "询价" }).tap();
     const chat = page.locator('[data-page="ChatRoomPage"]');
     await expect.poll(() => chat.isVisible()).toBe(true);
-    await expect.poll(() => chat.textContent()).toContain(String(seller?.id));
-    expect(await chat.textContent()).toContain(String(seller?.nickname));
+    await chat.getByRole("heading", { name: String(seller?.nickname) }).waitFor();
+    // The room is the seller's: it asks for that trader's chat profile.
+    await expect.poll(() => asksProfileOf(String(seller?.id))).toBe(true);
     expect(await detail.count()).toBe(0);
   });
 });

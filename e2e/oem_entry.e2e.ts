@@ -9,18 +9,25 @@ const e2e = withE2E();
 
 async function openOEM(mobile = "13800000001"): Promise<Page> {
   const { page } = await e2e.open({ signedInAs: mobile });
-  await page.getByRole("button", { name: "代加工" }).tap();
+  await page.getByRole("button", { name: "代加工", exact: true }).tap();
   await expect.poll(() => page.locator('[data-page="OEMMainPage"]').isVisible()).toBe(true);
   return page;
 }
 
 async function chooseKind(page: Page, kind: string): Promise<void> {
   await page.getByRole("button", { name: "申请代加工" }).tap();
-  await page.getByRole("button", { name: kind }).tap();
+  await page.getByRole("dialog").getByRole("button", { name: kind }).tap();
 }
 
-const shownArgs = (page: Page, name: string) =>
-  page.locator(`[data-page="${name}"]`).textContent();
+/** Opens a picker row's sheet and taps the option named `option`. */
+async function pickOption(page: Page, rowName: string, option: string): Promise<void> {
+  await page.getByRole("button", { name: rowName, exact: true }).tap();
+  const sheet = page.getByRole("dialog");
+  await sheet.getByText(option, { exact: true }).tap();
+  await expect.poll(() => sheet.count()).toBe(0);
+}
+
+const shownArgs = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).textContent();
 
 describe("processing entry", () => {
   it("shows the feed of every trader's orders", async () => {
@@ -32,7 +39,7 @@ describe("processing entry", () => {
     expect(await rows.first().textContent()).toMatch(/原料加工.*吨.*订单编号：/);
   });
 
-  it("原料精选 → Kovo仓库 lists raw lots only, and a lot opens the processing form for it", async () => {
+  it("原料精选 → Kovo仓库 lists raw lots only; a lot's order carries it and returns to the chooser", async () => {
     const page = await openOEM();
     await chooseKind(page, "原料精选");
     await expect.poll(() => page.getByText("请选择半成品原料来源？").isVisible()).toBe(true);
@@ -48,15 +55,31 @@ describe("processing entry", () => {
     }
     const lot = store.table("storages").find((r) => r.id === ids[0]);
     await cards.first().tap();
-    await expect.poll(() => shownArgs(page, "SubmitOEMPage")).toContain(`inStorageId: ${ids[0]}`);
-    expect(await shownArgs(page, "SubmitOEMPage")).toContain(`inWater: ${String(lot?.in_water)}`);
+    const form = page.locator('[data-page="SubmitOEMPage"]');
+    await expect.poll(() => form.getByRole("button", { name: "成品千粒" }).isVisible()).toBe(true);
+
+    await pickOption(page, "成品千粒", "210-220");
+    await page.getByRole("button", { name: "货物交货日期" }).tap();
+    await page.getByRole("button", { name: "确定" }).tap();
+    await pickOption(page, "交货方式", "自提");
+    const before = store.table("oems").length;
+    await form.getByRole("button", { name: "立即申请" }).tap();
+    await expect.poll(() => store.table("oems").length).toBe(before + 1);
+    const order = store.table("oems").at(-1);
+    expect(order?.in_storage_id).toBe(lot?.in_storage_id);
+    expect(order?.images).toEqual(lot?.images);
+    expect(order?.in_water).toBe(lot?.in_water);
+    await expect.poll(() => form.count()).toBe(0);
+    expect(await page.locator('[data-page="SelectStoragePage"]').isVisible()).toBe(true);
   });
 
   it("个人仓库 opens the processing form for the trader's own goods", async () => {
     const page = await openOEM();
     await chooseKind(page, "原料精选");
     await page.getByRole("button", { name: "个人仓库" }).tap();
-    await expect.poll(() => shownArgs(page, "SubmitOEMPage")).toBe("SubmitOEMPage");
+    const form = page.locator('[data-page="SubmitOEMPage"]');
+    // The goods rows are open for input: no lot was given.
+    await expect.poll(() => form.getByRole("button", { name: "原料产地" }).isVisible()).toBe(true);
   });
 
   it("来料加工 sends nothing without a number, and with one sends type 1 and returns", async () => {

@@ -43,4 +43,6 @@ export const colors = {
   contactBackground: "#F2F2F2",
   /** The loading overlay's panel (dark style). */
   overlayPanel: "rgba(0, 0, 0, 0.85)",
+  /** The confidentiality strip of the certification forms. */
+  authTip: "#FDF9F2",
 } as const;

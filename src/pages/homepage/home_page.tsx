@@ -4,8 +4,9 @@ import { jumpToSupplyDetail } from "../../utils/common_util";
 import { PlaceholderView } from "../../widget/common/placeholder_view";
 
 import { FormOpeners } from "./form_openers";
-import { StorageOpeners } from "./storage_openers";
 import { ListOpeners } from "./list_openers";
+import { OEMOpeners } from "./oem_openers";
+import { StorageOpeners } from "./storage_openers";
 
 // Placeholder until the screen is built; its one button lets routing be tried.
 export function HomePage() {
@@ -15,6 +16,7 @@ export function HomePage() {
       <ListOpeners />
       <Button onClick={() => jumpToSupplyDetail("7")}>供应详情</Button>
       <FormOpeners />
+      <OEMOpeners />
       <StorageOpeners />
     </>
   );

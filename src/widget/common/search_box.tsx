@@ -14,10 +14,17 @@ export interface SearchBoxProps {
   /** Called with the field's whole text on every change. */
   onChanged: (text: string) => void;
   onSearch: () => void;
+  /** The box's fill; the headers' light grey unless given. */
+  background?: string;
 }
 
 /** The rounded search box: the icon, a borderless one-line field and the yellow "搜索" button. */
-export function SearchBox({ icon, onChanged, onSearch }: SearchBoxProps) {
+export function SearchBox({
+  icon,
+  onChanged,
+  onSearch,
+  background = colors.searchBox,
+}: SearchBoxProps) {
   return (
     <Box
       sx={{
@@ -25,7 +32,7 @@ export function SearchBox({ icon, onChanged, onSearch }: SearchBoxProps) {
         minWidth: 0,
         height: 32,
         borderRadius: "16px",
-        background: colors.searchBox,
+        background,
         display: "flex",
         alignItems: "center",
         pl: "10px",

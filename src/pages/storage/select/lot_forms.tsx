@@ -13,8 +13,8 @@ export interface OEMFormArgs {
   inMeibian?: string;
 }
 
-// The supply and processing forms are still being built; these stand in for them and show what
-// they were handed. Swap each body for a push of the real page once it is on main.
+// The supply form is still being built; this stands in for it and shows what it was handed.
+// Swap its body for a push of the real page once it is on main.
 export function openSupplySubmitPage(args: SupplyFormArgs): Promise<unknown> {
   return push(
     <div data-page="SupplySubmitPage">
@@ -23,13 +23,9 @@ export function openSupplySubmitPage(args: SupplyFormArgs): Promise<unknown> {
   );
 }
 
-export function openSubmitOEMPage(args: OEMFormArgs): Promise<unknown> {
-  const shown = Object.fromEntries(
-    Object.entries(args).filter((entry): entry is [string, string] => entry[1] !== undefined),
-  );
-  return push(
-    <div data-page="SubmitOEMPage">
-      <PlaceholderView name="SubmitOEMPage" args={shown} />
-    </div>,
-  );
+/** The processing form: for a stored lot, or for the trader's own goods without arguments. */
+export async function openSubmitOEMPage(args: OEMFormArgs): Promise<unknown> {
+  // The form loads with its first use, not with the chooser.
+  const { SubmitOEMPage } = await import("../../oem/submit_oem_page");
+  return push(<SubmitOEMPage {...args} />);
 }
