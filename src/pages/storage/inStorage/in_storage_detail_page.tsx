@@ -2,7 +2,6 @@ import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
 
 import { useHiState } from "../../../common/hi_state";
-import { NO_DATA_PICTURE } from "../../../common/hi_base_scroll_state";
 import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
 import { StorageDao } from "../../../http/dao/storage_dao";
 import type { StorageModel } from "../../../model/storage_model";
@@ -15,6 +14,7 @@ import { cachedImage } from "../../../utils/view_util";
 import { buildBottomHandleViews } from "../../../widget/common/bottom_button_views";
 import { TitleBar } from "../../../widget/common/common_view";
 import { LoadingView } from "../../../widget/common/loading_view";
+import { NoDataView } from "../../../widget/common/no_data_view";
 import { StorageSubmiPage } from "../submit/storage_submit_page";
 
 /** One storage application or stored lot in full, with its order information. */
@@ -53,7 +53,7 @@ export function InStorageDetailPage({ id }: { id: string }) {
       </Box>
       <LoadingView loading={loading}>
         <SVOScrollBehavior sx={{ flex: 1, minHeight: 0 }}>
-          {model ? <DetailCards model={model} /> : <NoData />}
+          {model ? <DetailCards model={model} /> : <NoDataView />}
         </SVOScrollBehavior>
         <Box sx={{ flex: "none", pb: "env(safe-area-inset-bottom)", background: colors.white }}>
           {buildBottomHandleViews(
@@ -62,14 +62,6 @@ export function InStorageDetailPage({ id }: { id: string }) {
           )}
         </Box>
       </LoadingView>
-    </Box>
-  );
-}
-
-function NoData() {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", pt: "80px" }}>
-      <img src={NO_DATA_PICTURE} alt="暂无数据" width={200} height={200} />
     </Box>
   );
 }
