@@ -27,8 +27,6 @@ async function pickOption(page: Page, rowName: string, option: string): Promise<
   await expect.poll(() => sheet.count()).toBe(0);
 }
 
-const shownArgs = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).textContent();
-
 describe("processing entry", () => {
   it("shows the feed of every trader's orders", async () => {
     const page = await openOEM();
@@ -122,9 +120,8 @@ describe("lot chooser, supply path", () => {
     const lot = e2e.server.store.table("storages").find((r) => r.id === id);
     expect(lot?.product_type).toBe("2");
     await cards.first().tap();
-    const shown = () => shownArgs(page, "SupplySubmitPage");
-    await expect.poll(shown).toContain(`inStorageId: ${String(id)}`);
-    expect(await shown()).toContain(`shipFrom: ${String(lot?.warehouse_address)}`);
-    expect(await shown()).toContain("type: 2");
+    const form = page.locator('[data-page="SupplySubmitPage"]');
+    await expect.poll(() => form.getByText(String(lot?.warehouse_address)).isVisible()).toBe(true);
+    expect(await form.getByRole("button", { name: "发布" }).isVisible()).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
 import { push } from "../../../navigator/page_stack";
-import { PlaceholderView } from "../../../widget/common/placeholder_view";
 
 export interface SupplyFormArgs {
   type: string;
@@ -13,19 +12,16 @@ export interface OEMFormArgs {
   inMeibian?: string;
 }
 
-// The supply form is still being built; this stands in for it and shows what it was handed.
-// Swap its body for a push of the real page once it is on main.
-export function openSupplySubmitPage(args: SupplyFormArgs): Promise<unknown> {
-  return push(
-    <div data-page="SupplySubmitPage">
-      <PlaceholderView name="SupplySubmitPage" args={{ ...args }} />
-    </div>,
-  );
+// The forms load with their first use, not with the chooser.
+
+/** The supply form, offering a stored lot from its warehouse. */
+export async function openSupplySubmitPage(args: SupplyFormArgs): Promise<unknown> {
+  const { SupplySubmitPage } = await import("../../supply/supply_submit_page");
+  return push(<SupplySubmitPage {...args} />);
 }
 
 /** The processing form: for a stored lot, or for the trader's own goods without arguments. */
 export async function openSubmitOEMPage(args: OEMFormArgs): Promise<unknown> {
-  // The form loads with its first use, not with the chooser.
   const { SubmitOEMPage } = await import("../../oem/submit_oem_page");
   return push(<SubmitOEMPage {...args} />);
 }
