@@ -7,6 +7,7 @@ import { FormOpeners } from "./form_openers";
 import { ListOpeners } from "./list_openers";
 import { OEMOpeners } from "./oem_openers";
 import { PublishOpeners } from "./publish_openers";
+import { StorageOpeners } from "./storage_openers";
 
 // Placeholder until the screen is built; its one button lets routing be tried.
 export function HomePage() {
@@ -18,6 +19,7 @@ export function HomePage() {
       <FormOpeners />
       <OEMOpeners />
       <PublishOpeners />
+      <StorageOpeners />
     </>
   );
 }
