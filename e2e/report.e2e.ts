@@ -212,9 +212,11 @@ describe("report page", () => {
     if (text) await page.getByLabel("详细描述").fill(text);
     const since = e2e.server.requests.length;
     await page.getByRole("button", { name: "提交举报" }).tap();
-    // The purchase hall beside the first tab loads its list on its own time.
+    // The tabs under the page load their own lists on their own time; only the report's calls count.
     const sent = () =>
-      e2e.server.requests.slice(since).filter((r) => r.path !== "api/v1/buys-room");
+      e2e.server.requests
+        .slice(since)
+        .filter((r) => r.path === "api/v1/report" || r.path === "api/v1/upload");
     await expect.poll(() => sent().some((r) => r.path === "api/v1/report")).toBe(true);
     expect(sent().map((r) => r.path)).toEqual(["api/v1/report"]);
     expect(sent()[0].body).toEqual({ post_id: "101", post_type: "1", images: [], ...expected });
