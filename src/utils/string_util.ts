@@ -27,3 +27,12 @@ export function orderStatusTile(isSeller: boolean, payFlag: string, status: stri
       return "";
   }
 }
+
+/**
+ * A mobile number with its fourth to seventh characters replaced by "****": the first three, the
+ * mask, then everything from the eighth on; a short number never shows more than its first three.
+ */
+export function maskMobile(mobile: string | null | undefined): string {
+  if (!mobile) return "";
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+}
