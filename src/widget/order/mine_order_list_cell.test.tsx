@@ -1,7 +1,7 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, render, waitFor, within } from "@testing-library/react";
+import { render, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
