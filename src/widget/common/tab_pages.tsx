@@ -46,6 +46,7 @@ export function TabPages({ titles, pages, bar, pagesBackground, pagesRadius = 0 
               sx={{
                 minHeight: bar.height,
                 height: bar.height,
+                minWidth: 0,
                 p: 0,
                 fontSize: bar.fontSize,
                 fontWeight: bar.fontWeight,
