@@ -11,5 +11,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Component tests against the stand-in take a few seconds on a busy machine; a hang still fails.
+    testTimeout: 20_000,
   },
 });

@@ -115,7 +115,8 @@ describe("address book", () => {
     const rows = page.getByRole("button", { name: /黑龙江省齐齐哈尔市龙江县/ });
     await expect.poll(() => rows.count()).toBe(10);
 
-    const list = page.getByTestId("pull-to-refresh");
+    // The home tab below keeps lists of its own mounted.
+    const list = page.locator('[data-page="MineAddressPage"]').getByTestId("pull-to-refresh");
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const box = await list.boundingBox();
     if (!box) throw new Error("no list");

@@ -11,7 +11,13 @@ import { afterAll, afterEach, beforeAll, expect } from "vitest";
 
 import type { FaultKind } from "../server/faults";
 import { seedTokenOf, userInfoOf } from "../server/store";
-import { armFault, type FaultOptions, type RunningStandIn, startStandIn } from "../server/testing";
+import {
+  armFault,
+  clearFaults,
+  type FaultOptions,
+  type RunningStandIn,
+  startStandIn,
+} from "../server/testing";
 
 import { chromiumLaunchOptions } from "./chromium.mjs";
 
@@ -19,7 +25,7 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const distDir = join(root, "dist");
 
 /** Test-only pages under e2e/fixtures/, for what no screen shows yet. */
-export type Fixture = "shared_components" | "im_probe";
+export type Fixture = "shared_components" | "auth_probe";
 
 export interface E2EOptions {
   /** Serve this fixture page, built for the file, instead of the app. */
@@ -50,6 +56,8 @@ export interface E2E {
   open(options?: OpenOptions): Promise<PhoneSession>;
   /** Makes the next call(s) of `path` ("api/v1/...") fail as `kind`; see src/test/standin.ts. */
   armFault(path: string, kind: FaultKind, options?: FaultOptions): Promise<void>;
+  /** Disarms every armed fault (one armed without a count stays until then). */
+  clearFaults(): Promise<void>;
 }
 
 /** Builds a fixture page into a fresh temporary folder and answers that folder. */
@@ -140,6 +148,10 @@ export function withE2E(e2eOptions: E2EOptions = {}): E2E {
     armFault(path: string, kind: FaultKind, options?: FaultOptions): Promise<void> {
       if (!server) throw new Error("the stand-in has not started");
       return armFault(server, path, kind, options);
+    },
+    clearFaults(): Promise<void> {
+      if (!server) throw new Error("the stand-in has not started");
+      return clearFaults(server);
     },
   };
 }

@@ -95,7 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   });
 
   await app.register(fastifyMultipart, { limits: { fileSize: 15 * 1024 * 1024, files: 1 } });
-  if (options.faults) installFaults(app);
+  const takeFault = options.faults ? installFaults(app) : () => undefined;
 
   const requests: RecordedRequest[] = [];
   app.addHook("preHandler", async (request) => {
@@ -110,7 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     });
   });
 
-  const ctx: RouteContext = { app, store, settings };
+  const ctx: RouteContext = { app, store, settings, takeFault };
   for (const area of AREAS) area.register(ctx);
 
   await app.register(fastifyStatic, { root: htmlDir, prefix: "/html/", decorateReply: false });

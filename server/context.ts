@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
+import type { FaultTaker } from "./faults";
 import type { Store, Trader } from "./store";
 
 export interface StandInSettings {
@@ -14,6 +15,8 @@ export interface RouteContext {
   app: FastifyInstance;
   store: Store;
   settings: StandInSettings;
+  /** The fault armed for a path; never one when the stand-in runs without faults. */
+  takeFault: FaultTaker;
 }
 
 /** Thrown by a handler whose call needs login; answered with 401. */

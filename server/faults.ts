@@ -7,7 +7,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 export type FaultKind = "500" | "not-json" | "no-data" | "wrong-kind" | "401" | "drop" | "delay";
 
 export interface Fault {
-  /** The call's path as the client names it, such as "api/v1/home-sales". */
+  /**
+   * The call's path as the client names it, such as "api/v1/home-sales"; a call on the messaging
+   * socket is "im/v1/socket/" and its operation ("send", "messages", "conversations").
+   */
   path: string;
   kind: FaultKind;
   /** For "wrong-kind": the key of `data` to replace by a number; without it `data` itself. */
@@ -28,7 +31,11 @@ function pathOf(url: string): string {
   return url.split("?")[0].replace(/^\/+/, "");
 }
 
-export function installFaults(app: FastifyInstance): void {
+/** Takes the fault armed for a path, if any, counting it against its `times`. */
+export type FaultTaker = (path: string) => Fault | undefined;
+
+/** Installs the fault control and answers; the taker lets other channels (the socket) use them. */
+export function installFaults(app: FastifyInstance): FaultTaker {
   const faults: Fault[] = [];
 
   app.post("/__faults", async (request, reply) => {
@@ -53,8 +60,7 @@ export function installFaults(app: FastifyInstance): void {
     return { code: "1", message: "cleared" };
   });
 
-  function take(request: FastifyRequest): Fault | undefined {
-    const path = pathOf(request.url);
+  function take(path: string): Fault | undefined {
     const index = faults.findIndex((f) => f.path === path);
     if (index < 0) return undefined;
     const fault = faults[index];
@@ -67,8 +73,10 @@ export function installFaults(app: FastifyInstance): void {
 
   app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.url.startsWith("/__faults")) return;
-    const fault = take(request);
+    const fault = take(pathOf(request.url));
     if (!fault) return;
+    // A refused socket upgrade keeps its connection after the answer; close it once answered.
+    if (request.headers.upgrade) reply.raw.once("finish", () => request.raw.socket.destroy());
     switch (fault.kind) {
       case "500":
         return reply.code(500).send({ code: "0", message: "服务器内部错误" });
@@ -102,4 +110,5 @@ export function installFaults(app: FastifyInstance): void {
       return payload;
     }
   });
+  return take;
 }

@@ -4,6 +4,7 @@ import { randomBytes } from "node:crypto";
 import type { WebSocket } from "ws";
 
 import type { Row } from "./envelope";
+import type { FaultTaker } from "./faults";
 import type { Store } from "./store";
 
 /** Codes the engine understands; the client's ImCode uses the same numbers. */
@@ -15,6 +16,8 @@ export const IM_CODE = {
   refused: 6,
 } as const;
 
+/** Socket calls are faulted under this path and their operation ("im/v1/socket/send"). */
+const FAULT_PREFIX = "im/v1/socket/";
 const MAX_COUNT = 100;
 const MAX_TEXT = 5000;
 
@@ -37,7 +40,10 @@ export class ImHub {
   private readonly sockets = new Map<string, Set<WebSocket>>();
   private lastSentTime = 0;
 
-  constructor(private readonly store: Store) {}
+  constructor(
+    private readonly store: Store,
+    private readonly takeFault: FaultTaker = () => undefined,
+  ) {}
 
   issueToken(userId: string): string {
     const token = randomBytes(24).toString("hex");
@@ -91,7 +97,15 @@ export class ImHub {
       const args = (
         typeof frame.args === "object" && frame.args !== null ? frame.args : {}
       ) as Frame;
-      send({ type: "result", id, ...this.call(userId, String(frame.op), args) });
+      const op = String(frame.op);
+      const user = userId;
+      const answer = () => send({ type: "result", id, ...this.call(user, op, args) });
+      const fault = this.takeFault(FAULT_PREFIX + op);
+      // A delay answers late, a drop closes the socket unanswered, any other kind fails the call.
+      if (!fault) answer();
+      else if (fault.kind === "delay") setTimeout(answer, fault.ms ?? 1000);
+      else if (fault.kind === "drop") socket.terminate();
+      else send({ type: "result", id, code: IM_CODE.failed });
     });
     socket.on("close", () => {
       if (userId) this.sockets.get(userId)?.delete(socket);

@@ -50,3 +50,9 @@ export async function armFault(
   });
   if (!answer.ok) throw new Error(`fault ${kind} on ${path} not armed: ${await answer.text()}`);
 }
+
+/** Disarms every fault still armed on the stand-in. */
+export async function clearFaults(server: RunningStandIn): Promise<void> {
+  const answer = await fetch(`${server.url}/__faults`, { method: "DELETE" });
+  if (!answer.ok) throw new Error(`faults not cleared: ${await answer.text()}`);
+}

@@ -9,9 +9,13 @@ import {
   setPreferencesLoader,
 } from "./platform/preferences";
 import { imInit } from "./utils/rongyun_util";
+import type * as Rongyun from "./utils/rongyun_util";
 import { initWxLogin } from "./utils/wx_util";
 
-vi.mock("./utils/rongyun_util", () => ({ imInit: vi.fn(() => Promise.resolve()) }));
+vi.mock("./utils/rongyun_util", async (importOriginal) => ({
+  ...(await importOriginal<typeof Rongyun>()),
+  imInit: vi.fn(() => Promise.resolve()),
+}));
 vi.mock("./utils/wx_util", () => ({ initWxLogin: vi.fn(() => Promise.resolve()) }));
 
 afterEach(() => {

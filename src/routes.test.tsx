@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { HiCache } from "./db/hi_cache";
 import { HiNavigator, RouteStatus, type RouteTable } from "./navigator/hi_navigator";
@@ -7,6 +7,9 @@ import { PageStack, resetPageStackForTest } from "./navigator/page_stack";
 import { SevaroDelegate } from "./navigator/sevaro_delegate";
 import { MemoryPreferences, setPreferencesLoader } from "./platform/preferences";
 import { routes } from "./routes";
+
+// The tabs hold lists whose loading animation needs a canvas, which jsdom lacks.
+vi.mock("./widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 // Never called: the type check fails when a jump's arguments do not fit its row of the table.
 function _jumpsTheTypeCheckRefuses(hub: HiNavigator): void {

@@ -5,8 +5,9 @@
 // one without (one instance, whose state survives rebuilds of the stack). Both load the screen's
 // code on demand; only the login page and the tabs are on the first screen and load at start-up.
 import { Typography } from "@mui/material";
-import { type ComponentType, lazy, type ReactNode, useEffect } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "react";
 
+import type { SupplySearchType } from "./model/codes";
 import { BottomNavigator } from "./navigator/bottom_navigator";
 import type { ReportPostType } from "./model/codes";
 import { RouteStatus, type RouteTable } from "./navigator/hi_navigator";
@@ -14,10 +15,12 @@ import { ChatPage } from "./pages/chat/chat_page";
 import { HomePage } from "./pages/homepage/home_page";
 import { LoginPage } from "./pages/login/login_page";
 import { ProfilePage } from "./pages/profile/profile_page";
-import { PurchasePage } from "./pages/purchase/purchase_page";
 import { colors } from "./theme/colors";
 import { logError } from "./utils/log";
 import { defaultBar } from "./widget/common/common_view";
+
+// The tabs not shown at start load beside the first one instead of before it.
+const PurchaseTab = lazyTab(() => import("./pages/purchase/purchase_page"), "PurchasePage");
 
 export const routes = {
   [RouteStatus.home]: {
@@ -26,7 +29,7 @@ export const routes = {
       <BottomNavigator
         pages={{
           home: <HomePage />,
-          purchase: <PurchasePage />,
+          purchase: <PurchaseTab />,
           chat: <ChatPage />,
           profile: <ProfilePage />,
         }}
@@ -47,7 +50,7 @@ export const routes = {
   [RouteStatus.supplyList]: routed(
     "SupplyListPage",
     () => import("./pages/supply/supplyList_page"),
-    (args: { search_type: string }) => ({ searchType: args.search_type }),
+    (args: { search_type: SupplySearchType }) => ({ searchType: args.search_type }),
   ),
   [RouteStatus.purchaseDetail]: routed(
     "PurchaseDetailPage",
@@ -142,6 +145,18 @@ function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentType<objec
   let Loaded = make();
   return function Page(props: object) {
     return <Loaded {...props} />;
+  };
+}
+
+/** A tab page whose code loads when the tabs are built, without holding up the tab on show. */
+function lazyTab<M>(load: () => Promise<M>, name: keyof M): ComponentType<object> {
+  const Page = lazyPage(load, name);
+  return function Tab() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
   };
 }
 

@@ -7,8 +7,8 @@ import { ImHub } from "../im_hub";
 /** Path of the instant-messaging socket, beside the API on the same host. */
 export const IM_SOCKET_PATH = "/im/v1/socket";
 
-export function register({ app, store }: RouteContext): void {
-  const hub = new ImHub(store);
+export function register({ app, store, takeFault }: RouteContext): void {
+  const hub = new ImHub(store, takeFault);
 
   app.post("/api/v1/rongyun/get-token", async (request) => {
     const trader = requireTrader(store, request);

@@ -1,6 +1,6 @@
 import { OUT_QUALITY_KEYS } from "../../src/model/quality_keys";
 import { type RouteContext, requireTrader } from "../context";
-import { fail, listParam, ok, pageOf, paramsOf, type Row, textParam } from "../envelope";
+import { fail, listParam, ok, pageOf, paramsOf, type Row, rowText, textParam } from "../envelope";
 import { completeOemRow } from "../rows";
 import { timeText } from "../time";
 import { badgesOf } from "../store";
@@ -55,15 +55,17 @@ export function register({ app, store }: RouteContext): void {
     const params = paramsOf(request);
     const text = (key: string): string => textParam(params, key);
     if (text("weight") === "") return fail("请填写加工数量");
-    if (text("in_datetime") === "" || text("out_datetime") === "")
-      return fail("请选择到仓和交货日期");
 
     const lotId = text("in_storage_id");
+    let inDatetime = text("in_datetime");
     if (lotId !== "") {
       const lot = store.table("storages").find((r) => r.in_storage_id === lotId || r.id === lotId);
       if (!lot || lot.user_id !== trader.id) return fail("所选仓库原料不存在");
       if (lot.status !== "2") return fail("所选原料尚未入库");
+      // A stored lot is in the warehouse already: it arrived on its record's in_time.
+      inDatetime = rowText(lot, "in_time");
     }
+    if (inDatetime === "" || text("out_datetime") === "") return fail("请选择到仓和交货日期");
 
     const addressId = text("user_address_id");
     const address = store.table("addresses").find((a) => a.id === addressId);
@@ -75,7 +77,7 @@ export function register({ app, store }: RouteContext): void {
       id: store.nextId("oems"),
       user_id: trader.id,
       in_storage_id: lotId,
-      in_datetime: text("in_datetime"),
+      in_datetime: inDatetime,
       out_datetime: text("out_datetime"),
       images: listParam(params, "images"),
       status: "0",

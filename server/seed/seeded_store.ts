@@ -1,6 +1,7 @@
 import { seedTokenOf, Store, type Trader } from "../store";
 
 import { seedAccounts } from "./accounts";
+import { seedChat } from "./chat";
 import { seedMarket } from "./market";
 import { seedServices } from "./services";
 
@@ -101,5 +102,6 @@ export function createStore(options: { seedTokens?: boolean } = {}): Store {
   seedMarket(store);
   seedAccounts(store);
   seedServices(store);
+  seedChat(store);
   return store;
 }

@@ -41,3 +41,12 @@ export class RCIMUserInfoModel {
     return m;
   }
 }
+
+/** One bubble of the chat room. */
+export interface ChatModel {
+  /** The picture beside the bubble: the peer's portrait, or the user's own avatar. */
+  avatar: string;
+  text: string;
+  /** Whether the signed-in user sent it. */
+  isSend: boolean;
+}

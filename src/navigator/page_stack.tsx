@@ -138,19 +138,30 @@ export function maybePop(): boolean {
 const RouteKeyContext = createContext<string | null>(null);
 
 /**
+ * Whether the calling route is the top route now: false once the user has left it or opened
+ * something above it. For "if the page is still on screen" after an awaited call.
+ */
+export function useIsShown(): () => boolean {
+  const key = useContext(RouteKeyContext);
+  return useCallback(() => {
+    const routes = flatten();
+    return key !== null && routes[routes.length - 1]?.key === key;
+  }, [key]);
+}
+
+/**
  * Pops the calling route with a value, but only while it is the top route: an answer that comes
  * after the user has left (or opened something above it) pops nothing. Answers whether it popped.
  */
 export function usePopIfShown(): (value?: unknown) => boolean {
-  const key = useContext(RouteKeyContext);
+  const isShown = useIsShown();
   return useCallback(
     (value?: unknown) => {
-      const routes = flatten();
-      if (key === null || routes[routes.length - 1]?.key !== key) return false;
+      if (!isShown()) return false;
       pop(value);
       return true;
     },
-    [key],
+    [isShown],
   );
 }
 

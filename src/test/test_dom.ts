@@ -3,6 +3,9 @@
 import axios from "axios";
 import { builtinEnvironments } from "vitest/runtime";
 
+// Uploads go out through Node's HTTP client, which cannot read jsdom's FormData or Blob.
+const { FormData, Blob } = globalThis;
 await builtinEnvironments.jsdom.setup(globalThis, {});
+Object.assign(globalThis, { FormData, Blob });
 // jsdom's XMLHttpRequest would apply browser CORS rules; the client must speak plain HTTP here.
 axios.defaults.adapter = "http";

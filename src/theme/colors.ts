@@ -27,8 +27,16 @@ export const colors = {
   line: "#F2F2F2",
   white: "#FFFFFF",
   black: "#000000",
+  /** The search headers' rounded box. */
+  searchBox: "#F2F2F2",
+  /** The search glyph of the purchase hall's header. */
+  searchIcon: "#BFBFBF",
+  /** Dims the content under an open drop-down menu: black at alpha 0x7F. */
+  mask: "rgba(0, 0, 0, 0.498)",
   /** The loading overlay's panel (dark style). */
   overlayPanel: "rgba(0, 0, 0, 0.85)",
+  /** The confidentiality strip of the certification forms. */
+  authTip: "#FDF9F2",
 } as const;
 
 /** Colours of the profile area's tab bars, order states and account figures. */

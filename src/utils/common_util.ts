@@ -1,5 +1,4 @@
 import type { Envelope } from "../http/core/envelope";
-import { OEMDao } from "../http/dao/oem_dao";
 import { SvoDao } from "../http/dao/svo_dao";
 import type { OemContactType, ReportPostType } from "../model/codes";
 import type { OEMModel } from "../model/oem_model";
@@ -21,7 +20,8 @@ export { currentTimeMillis, getSignForSever, md5Crypto } from "./sign_util";
 /** Called once, right after the success view of an action was shown. */
 export type Callback = () => void;
 
-const UPLOAD_FAILED = "图片上传失败，请重试";
+/** What a failed picture upload tells the user. */
+export const UPLOAD_FAILED = "图片上传失败，请重试";
 
 /**
  * Runs the call behind the overlay, then shows the service's message with a tick (and runs the
@@ -80,7 +80,12 @@ export function releaseOEM(
   images: SeedsImgItem[] | undefined,
   onOk?: Callback,
 ): Promise<void> {
-  return runAction(() => OEMDao.release(model, images), onOk, {
+  const release = async () => {
+    // The processing calls load with the processing pages, not with the first screen.
+    const { OEMDao } = await import("../http/dao/oem_dao");
+    return OEMDao.release(model, images);
+  };
+  return runAction(release, onOk, {
     status: "上传中",
     fallback: UPLOAD_FAILED,
   });

@@ -6,6 +6,7 @@ import { HiCache } from "../db/hi_cache";
 import { resetEngineForTest } from "../platform/im/engine_factory";
 import type { MemoryImEngine } from "../platform/im/memory_engine";
 import { settings } from "../settings";
+import { acceptIssuedTokens } from "../test/memory_im";
 import { signInAs, withStandIn } from "../test/standin";
 
 import { getEngine, imInit, setMessageReceivedHandlers } from "./rongyun_util";
@@ -80,6 +81,22 @@ describe("imInit", () => {
     setMessageReceivedHandlers({ refreshChatRoom: null });
     engine.deliver("102", "again");
     expect(order).toEqual(["room", "list", "list"]);
+  });
+
+  it("reloads the chat screens once connected, not when the connect is refused", async () => {
+    storeUser("13800000001", "101");
+    const reloads: string[] = [];
+    setMessageReceivedHandlers({
+      refreshChatRoom: () => reloads.push("room"),
+      refreshChatList: () => reloads.push("list"),
+    });
+    await imInit();
+    expect(reloads).toEqual([]);
+
+    const engine = (await getEngine()) as MemoryImEngine;
+    acceptIssuedTokens(engine, "101");
+    await imInit();
+    expect(reloads).toEqual(["room", "list"]);
   });
 
   it("connects a new engine after log-out destroyed the old one", async () => {

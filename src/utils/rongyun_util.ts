@@ -4,6 +4,7 @@ import { LoginDao, RongYunDao } from "../http/dao/login_dao";
 import { asJsonObject, reqText } from "../model/json_read";
 import { UserManager } from "../model/userManager";
 import { createEngine } from "../platform/im/engine_factory";
+import { ImCode } from "../platform/im/im_code";
 import type { ImEngine } from "../platform/im/im_engine";
 import { settings } from "../settings";
 
@@ -55,9 +56,16 @@ export async function imInit(): Promise<void> {
   const token = reqText(asJsonObject(answer.data), "rongyun_token");
   void engine.connect(token, CONNECT_TIMEOUT).catch(logError);
   engine.onDatabaseOpened = (code) => log("rongyun:database opened:", code);
-  engine.onConnected = (code, userId) => log(`rongyun:connected:${code}---------${userId}`);
-  engine.onMessageReceived = () => {
-    handlers.refreshChatRoom?.();
-    handlers.refreshChatList?.();
+  engine.onConnected = (code, userId) => {
+    log(`rongyun:connected:${code}---------${userId}`);
+    // The chat screens may have loaded before the connection stood and been answered "not
+    // connected"; they load again now.
+    if (code === ImCode.success) reloadChatScreens();
   };
+  engine.onMessageReceived = reloadChatScreens;
+}
+
+function reloadChatScreens(): void {
+  handlers.refreshChatRoom?.();
+  handlers.refreshChatList?.();
 }

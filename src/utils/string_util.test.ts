@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { dateToString } from "./date_util";
-import { isNotEmpty, maskMobile, orderStatusTile } from "./string_util";
+import { isNotEmpty, maskIdNumber, maskMobile, orderStatusTile } from "./string_util";
 
 describe("orderStatusTile", () => {
   it.each([
@@ -54,5 +54,21 @@ describe("maskMobile", () => {
     [undefined, ""],
   ])("%j shows %j", (mobile, shown) => {
     expect(maskMobile(mobile)).toBe(shown);
+  });
+});
+
+describe("maskIdNumber", () => {
+  it.each([
+    ["150203198001010103", "15**************03"],
+    ["15020319800101010", "15**************0"],
+    ["1502031980010101", "15**************"],
+    ["150203800101123", "15***********23"],
+    ["12345", "12*45"],
+    ["1234", "1***"],
+    ["1", "1"],
+    ["", ""],
+    [undefined, ""],
+  ])("%s shows as %s", (idNumber, shown) => {
+    expect(maskIdNumber(idNumber)).toBe(shown);
   });
 });

@@ -36,3 +36,17 @@ export function maskMobile(mobile: string | null | undefined): string {
   if (!mobile) return "";
   return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
 }
+
+/**
+ * An identity card number as the success page shows it: from 16 characters on, positions 2 to 15
+ * become 14 "*"; shorter numbers keep their first and last two (one "*" per hidden character), and
+ * numbers of up to 4 only their first. Unset shows as "".
+ */
+export function maskIdNumber(idNumber: string | undefined): string {
+  const chars = [...(idNumber ?? "")];
+  const n = chars.length;
+  if (n === 0) return "";
+  if (n >= 16) return `${chars.slice(0, 2).join("")}${"*".repeat(14)}${chars.slice(16).join("")}`;
+  if (n >= 5) return `${chars.slice(0, 2).join("")}${"*".repeat(n - 4)}${chars.slice(-2).join("")}`;
+  return `${chars[0]}${"*".repeat(n - 1)}`;
+}

@@ -6,6 +6,7 @@ import { pngFile, refusedFile } from "../../test/pictures";
 import { signInAs, withStandIn } from "../../test/standin";
 
 import { AuthDao } from "./auth_dao";
+import { UPLOAD_REFUSED } from "./submit_util";
 
 const standIn = withStandIn();
 
@@ -84,18 +85,18 @@ describe("AuthDao personal certification", () => {
     ]);
   });
 
-  it("sends a refused photo as the empty text and lets the service refuse the submission", async () => {
+  it("stops at a refused photo: nothing is certified and the stored address stays", async () => {
     signInAs("13800000012");
     const model = personal({
+      id: "12",
       name: "孙",
       idNumber: "2",
       imageFront: "https://img/old",
       frontFile: refusedFile("f.png"),
     });
-    const envelope = await AuthDao.registerPersonalAuth(model);
-    expect(model.imageFront).toBeUndefined();
-    expect(bodyPairs()).toContainEqual(["image_front", ""]);
-    expect(envelope.code).toBe("0");
+    await expect(AuthDao.registerPersonalAuth(model)).rejects.toThrow(UPLOAD_REFUSED);
+    expect(model.imageFront).toBe("https://img/old");
+    expect(sentPaths()).toEqual(["api/v1/upload"]);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   UpdatePersonalAuthRequest,
 } from "../request/auth_request";
 
-import { uploadImage } from "./image_upload";
+import { uploadRequired } from "./submit_util";
 
 export class AuthDao {
   /** The personal record; a `code` other than "1" means there is none yet. */
@@ -24,12 +24,13 @@ export class AuthDao {
   }
 
   /**
-   * Uploads the picked photos into the model first (a refused one leaves its address unset), then
-   * registers, or updates when the model holds a record id. The id itself is never sent.
+   * Uploads the picked photos into the model first, then registers, or updates when the model holds
+   * a record id. The id itself is never sent. A refused or failed upload throws before anything is
+   * sent and leaves that photo's stored address as it was, so an update never blanks it.
    */
   static async registerPersonalAuth(model: PersonalAuthModel): Promise<Envelope> {
-    if (model.frontFile) model.imageFront = await uploadImage(model.frontFile);
-    if (model.backFile) model.imageBack = await uploadImage(model.backFile);
+    if (model.frontFile) model.imageFront = await uploadRequired(model.frontFile);
+    if (model.backFile) model.imageBack = await uploadRequired(model.backFile);
     const request =
       model.id === undefined ? new RegisterPersonalAuthRequest() : new UpdatePersonalAuthRequest();
     request
@@ -42,7 +43,7 @@ export class AuthDao {
 
   /** As registerPersonalAuth, with the one licence photo. */
   static async registerEnterpriseAuth(model: EnterPriseAuthModel): Promise<Envelope> {
-    if (model.licenseFile) model.imageBusinessLicense = await uploadImage(model.licenseFile);
+    if (model.licenseFile) model.imageBusinessLicense = await uploadRequired(model.licenseFile);
     const request =
       model.id === undefined
         ? new RegisterEnterpriseAuthRequest()

@@ -118,6 +118,23 @@ describe("OEMDao.release", () => {
     expect(standIn.server.requests).toHaveLength(1);
   });
 
+  it("orders processing of a stored lot without an arrival date: the lot's own in_time is taken", async () => {
+    signInAs();
+    const lot = storedLot();
+    const model = await OEMDao.checkOfStorage(String(lot.id));
+    expect(model.inDatetime).toBeUndefined();
+    model.outDatetime = "2026-1-9";
+    const envelope = await OEMDao.release(model, undefined);
+    expect(envelope).toMatchObject({ code: "1" });
+    expect(sentBody(1).in_datetime).toBe("");
+    const stored = standIn.server.store.table("oems").at(-1);
+    expect(stored).toMatchObject({
+      in_storage_id: lot.in_storage_id,
+      in_datetime: lot.in_time,
+      out_datetime: "2026-1-9",
+    });
+  });
+
   it("reads a lot without a thousand-grain weight as empty texts and sends in_qianli_id empty", async () => {
     signInAs();
     const lot = storedLot();

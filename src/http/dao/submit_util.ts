@@ -9,6 +9,13 @@ import { StorageDao } from "./storage_dao";
 /** The message of a picture the service refused. */
 export const UPLOAD_REFUSED = "图片上传失败";
 
+/** The uploaded picture's address; throws UPLOAD_REFUSED when the service refused the file. */
+export async function uploadRequired(file: PickedFile): Promise<string> {
+  const url = await uploadImage(file);
+  if (url === undefined) throw new Error(UPLOAD_REFUSED);
+  return url;
+}
+
 /**
  * Kept addresses first, then the addresses of the picked files, uploaded one after another.
  * Throws on the first failed or refused upload; the files after it are not uploaded.
@@ -23,11 +30,7 @@ export async function submitImages(items: SeedsImgItem[]): Promise<string[]> {
       files.push(item.file);
     }
   }
-  for (const file of files) {
-    const url = await uploadImage(file);
-    if (url === undefined) throw new Error(UPLOAD_REFUSED);
-    urls.push(url);
-  }
+  for (const file of files) urls.push(await uploadRequired(file));
   return urls;
 }
 

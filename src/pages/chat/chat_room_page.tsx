@@ -1,6 +1,147 @@
-import { PlaceholderView } from "../../widget/common/placeholder_view";
+import { Box, ButtonBase, InputBase } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
 
-// Placeholder until the screen is built.
+import { ImCode, type ImMessage } from "../../platform/im/im_engine";
+import { loading } from "../../platform/loading";
+import { colors } from "../../theme/colors";
+import { logError } from "../../utils/log";
+import { getEngine } from "../../utils/rongyun_util";
+import { ChatRoomListView, chatRoomKey } from "../../widget/chat/chat_room/chat_room_list_view";
+import { defaultBar } from "../../widget/common/common_view";
+
+const SEND_FAILED = "发送失败，请重试";
+
+/** The chat with one trader: the latest text messages and an input to send more. */
 export function ChatRoomPage({ userId, userName }: { userId: string; userName: string }) {
-  return <PlaceholderView name="ChatRoomPage" args={{ userId, userName }} />;
+  const [text, setText] = useState("");
+  const inputRef = useRef<HTMLTextAreaElement>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Tells the user and puts the unsent text back, ahead of anything typed since. */
+  function _sendFailed(unsent: string): void {
+    loading.showError(SEND_FAILED);
+    if (mounted.current) setText((typed) => unsent + typed);
+  }
+
+  async function _onSend(): Promise<void> {
+    const unsent = text;
+    // A blank message says nothing; anything else goes out exactly as typed.
+    if (unsent.trim() === "") return;
+    setText("");
+    try {
+      const engine = await getEngine();
+      const message = await engine.createTextMessage(userId, unsent);
+      // Installed before the send, which may report before it returns.
+      engine.onMessageAttached = () => {};
+      engine.onMessageSent = (code: number, sent: ImMessage) => {
+        // The report names its own message, so an earlier send's failure restores its own text.
+        if (code !== ImCode.success)
+          _sendFailed(sent.content.kind === "text" ? sent.content.text : unsent);
+        void chatRoomKey.current?.refreshData().catch(logError);
+      };
+      void engine.sendMessage(message).catch((error: unknown) => {
+        logError(error);
+        _sendFailed(unsent);
+      });
+    } catch (error) {
+      logError(error);
+      _sendFailed(unsent);
+    }
+  }
+
+  function bodyView() {
+    return (
+      <Box
+        onClick={(event) => {
+          // A tap that no control takes closes the keyboard.
+          if (!(event.target as Element).closest("textarea, button")) inputRef.current?.blur();
+        }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          pb: "env(safe-area-inset-bottom)",
+        }}
+      >
+        <ChatRoomListView ref={chatRoomKey} targetId={userId} />
+        {inputView()}
+      </Box>
+    );
+  }
+
+  function inputView() {
+    return (
+      <Box
+        sx={{
+          height: 48,
+          flexShrink: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: "12px",
+          px: "12px",
+          background: colors.white,
+        }}
+      >
+        <InputBase
+          inputRef={inputRef}
+          multiline
+          rows={1}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          inputProps={{ "aria-label": "消息" }}
+          sx={{
+            flex: 1,
+            height: 36,
+            px: "12px",
+            borderRadius: "16px",
+            background: colors.background,
+            fontSize: 14,
+            color: colors.text,
+            caretColor: colors.yellow,
+            "& textarea": { resize: "none", lineHeight: "20px" },
+          }}
+        />
+        <ButtonBase
+          // Keeps the keyboard up: the tap does not take the focus from the field.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => void _onSend()}
+          sx={{
+            height: 32,
+            minWidth: 56,
+            px: "12px",
+            borderRadius: "16px",
+            background: colors.white,
+            color: colors.black,
+            fontSize: 14,
+          }}
+        >
+          发送
+        </ButtonBase>
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: colors.background,
+      }}
+    >
+      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
+        {defaultBar(userName, colors.white)}
+      </Box>
+      {bodyView()}
+    </Box>
+  );
 }

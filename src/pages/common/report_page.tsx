@@ -7,6 +7,7 @@ import { REPORT_TYPES, type ReportPostType, type ReportType } from "../../model/
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { usePopIfShown } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
+import { UPLOAD_FAILED } from "../../utils/common_util";
 import { showOutcome, withOverlay } from "../../utils/overlay_util";
 import { defaultBar } from "../../widget/common/common_view";
 import { SeedsIMGEditView } from "../../widget/seeds/seeds_img_edit_view";
@@ -19,9 +20,6 @@ const CATEGORY_ROWS: ReadonlyArray<readonly Category[]> = [0, 2, 4].map((at) =>
 );
 
 export const DESCRIPTION_MAX = 200;
-
-// A failed upload is no transport error and carries no message of the service.
-const UPLOAD_FAILED = "图片上传失败，请重试";
 
 /**
  * Reports a supply offer ("1") or a purchase request ("2"): a category, a text and pictures.

@@ -1,10 +1,11 @@
 import { Box, ButtonBase, Divider, InputBase, Link, Typography } from "@mui/material";
-import { type ChangeEvent, type PointerEvent, useEffect, useMemo, useState } from "react";
+import { type ChangeEvent, useEffect, useMemo, useState } from "react";
 
 import { HiCache } from "../../db/hi_cache";
 import { isSuccess, messageOf } from "../../http/core/envelope";
 import { LoginDao } from "../../http/dao/login_dao";
 import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
+import { closeKeyboardOnFreeTap } from "../../platform/keyboard";
 import { launchUrl } from "../../platform/url_launcher";
 import { onWxResponse, type WxResponse } from "../../platform/wechat/wechat";
 import { apiBase } from "../../settings";
@@ -86,14 +87,6 @@ export function LoginPage() {
       logError(e);
       showToast(errorMessageOf(e, "登录失败，请检查网络后重试", "登录信息有误，请稍后重试"));
     }
-  }
-
-  // A tap outside the fields and buttons closes the keyboard.
-  function _onPagePointerDown(e: PointerEvent<HTMLElement>): void {
-    const target = e.target as HTMLElement;
-    if (target.closest("input, button, a, [role=button]")) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
   }
 
   function buildTopView() {
@@ -209,7 +202,7 @@ export function LoginPage() {
 
   return (
     <Box
-      onPointerDown={_onPagePointerDown}
+      onPointerDown={closeKeyboardOnFreeTap}
       sx={{
         display: "flex",
         flexDirection: "column",

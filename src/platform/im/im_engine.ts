@@ -1,16 +1,9 @@
 // The instant-messaging engine: the operations and callbacks the set-up and the chat screens use.
 // Three engines stand behind it (stand-in service, in-memory, vendor SDK); engine_factory picks one.
 
-/** Result codes of operations and callbacks; anything but `success` is a failure. */
-export const ImCode = {
-  success: 0,
-  failed: 1,
-  timeout: 2,
-  tokenIncorrect: 3,
-  notConnected: 4,
-  networkUnavailable: 5,
-  refused: 6,
-} as const;
+import { ImCode } from "./im_code";
+
+export { ImCode };
 
 export type TimeOrder = "before" | "after";
 

@@ -4,7 +4,7 @@ import { WebSocket } from "ws";
 
 import { seedTokenOf } from "../../../server/store";
 import { RongYunDao } from "../../http/dao/login_dao";
-import { signInAs, withStandIn } from "../../test/standin";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 import { settings } from "../../settings";
 
 import { ImCode, type ImMessage } from "./im_engine";
@@ -73,12 +73,13 @@ describe("the stand-in engine", () => {
     const conversations = vi.fn();
     bob.onConversationsLoaded = conversations;
     await bob.loadConversations(0, 10);
-    expect(conversations.mock.calls[0][0].conversations).toEqual([
+    // Newest first: the conversation just started heads the seeded ones.
+    expect(conversations.mock.calls[0][0].conversations[0]).toEqual(
       expect.objectContaining({
         targetId: "101",
         latestMessage: expect.objectContaining({ content: { kind: "text", text: "瓜子还有货吗" } }),
       }),
-    ]);
+    );
     const history = vi.fn();
     alice.onMessagesLoaded = history;
     await alice.loadMessages("102", 0, "before", 10);
@@ -113,5 +114,41 @@ describe("the stand-in engine", () => {
     expect(await connecting).toBe(ImCode.success);
     await engine.disconnect(false);
     expect(await engine.loadConversations(0, 10)).toBe(ImCode.notConnected);
+  });
+});
+
+describe("faults on the socket's calls", () => {
+  const calls = {
+    conversations: (e: StandInImEngine) => e.loadConversations(0, 10),
+    messages: (e: StandInImEngine) => e.loadMessages("102", 0, "before", 10),
+    send: async (e: StandInImEngine) => e.sendMessage(await e.createTextMessage("102", "在吗")),
+  };
+  const slots = {
+    conversations: "onConversationsLoaded",
+    messages: "onMessagesLoaded",
+    send: "onMessageSent",
+  } as const;
+
+  it.each([
+    ["a failure code", "conversations", "500", ImCode.failed],
+    ["an answer later than the wait", "messages", "delay", ImCode.timeout],
+    ["a closed socket", "send", "drop", ImCode.networkUnavailable],
+  ] as const)("%s ends the %s call with its code, reported too", async (_n, op, kind, code) => {
+    const engine = new StandInImEngine(
+      { appKey: settings.imAppKey, onDestroyed: () => {} },
+      { callTimeoutMs: 100 },
+    );
+    expect(await engine.connect(await imTokenOf("13800000001", "101"), 30)).toBe(ImCode.success);
+    const reported = vi.fn();
+    engine[slots[op]] = reported;
+    await armFault(`im/v1/socket/${op}`, kind, { ms: 1000 });
+
+    expect(await calls[op](engine)).toBe(code);
+    const [first] = reported.mock.calls[0] as unknown[];
+    expect(op === "send" ? first : (first as { code: number }).code).toBe(code);
+    // Only a closed socket leaves the engine unconnected.
+    const next = await engine.loadConversations(0, 10);
+    expect(next).toBe(kind === "drop" ? ImCode.notConnected : ImCode.success);
+    await engine.disconnect(false);
   });
 });

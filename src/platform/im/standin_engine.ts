@@ -27,6 +27,8 @@ type SocketFactory = (url: string) => SocketLike;
 
 const OPEN = 1;
 const SOCKET_PATH = "/im/v1/socket";
+/** How long a call waits for the socket's answer before it ends with `ImCode.timeout`. */
+const CALL_TIMEOUT_MS = 10_000;
 
 let socketFactory: SocketFactory = (url) => new WebSocket(url);
 
@@ -52,10 +54,13 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
   private nextCallId = 1;
   private userId = "";
   private readonly creation: EngineCreation;
+  private readonly callTimeoutMs: number;
 
-  constructor(creation: EngineCreation) {
+  /** `callTimeoutMs` shortens the wait for an answer (tests). */
+  constructor(creation: EngineCreation, options: { callTimeoutMs?: number } = {}) {
     super();
     this.creation = creation;
+    this.callTimeoutMs = options.callTimeoutMs ?? CALL_TIMEOUT_MS;
   }
 
   connect(token: string, timeout: number): Promise<number> {
@@ -168,7 +173,15 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
     if (!connected || !socket || socket.readyState !== OPEN) return { code: ImCode.notConnected };
     const id = this.nextCallId++;
     return new Promise((resolve) => {
-      this.calls.set(id, resolve);
+      // An answer that never comes must not leave a screen waiting for its report.
+      const timer = setTimeout(() => {
+        this.calls.delete(id);
+        resolve({ code: ImCode.timeout });
+      }, this.callTimeoutMs);
+      this.calls.set(id, (result) => {
+        clearTimeout(timer);
+        resolve(result);
+      });
       socket.send(JSON.stringify({ type: "call", id, op, args }));
     });
   }

@@ -27,17 +27,18 @@ export function _marginType(
   return BONDS[marginPayMoney ?? ""] ?? null;
 }
 
-/** The identity badge and, 4 to its right, the deposit badge of a trader. */
+/** The identity badge and, `gap` (4 unless given) to its right, the deposit badge of a trader. */
 export function authView(
   certificationType: string | undefined,
   marginPayMoney: string | undefined,
   marginPayStatus: string | undefined,
+  gap = 4,
 ) {
   const identity = _certificationType(certificationType);
   const margin = _marginType(marginPayStatus, marginPayMoney);
   const badge = { height: 18, objectFit: "contain" } as const;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: `${gap}px` }}>
       <img src={identity.src} alt={identity.alt} style={badge} />
       {margin ? <img src={margin.src} alt={margin.alt} style={badge} /> : <Box />}
     </Box>

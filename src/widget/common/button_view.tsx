@@ -7,6 +7,10 @@ export interface CircleButtonOptions {
   onTap?: () => void;
   top?: number;
   width?: number;
+  /** 28 unless given; the ends stay round. */
+  height?: number;
+  /** 400 unless given. */
+  fontWeight?: number;
 }
 
 /** The main action of a list cell: a yellow pill. */
@@ -25,6 +29,8 @@ function PillButton({
   onTap,
   top,
   width = 80,
+  height = 28,
+  fontWeight = 400,
   filled,
 }: CircleButtonOptions & { text: string; top: number; filled: boolean }) {
   return (
@@ -32,16 +38,16 @@ function PillButton({
       onClick={onTap}
       sx={{
         width,
-        height: 28,
+        height,
         ml: `${left}px`,
         mt: `${top}px`,
         mr: 0,
         mb: 0,
         flexShrink: 0,
-        borderRadius: "14px",
+        borderRadius: `${height / 2}px`,
         boxSizing: "border-box",
         fontSize: 14,
-        fontWeight: 400,
+        fontWeight,
         color: colors.text,
         background: filled ? colors.yellow : colors.white,
         border: filled ? "none" : `1px solid ${colors.textMid}`,

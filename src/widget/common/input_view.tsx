@@ -55,6 +55,8 @@ export function SvoInputView({
         height: 20,
         width: "100%",
         "& input": { textAlign, padding: 0, height: 20 },
+        // A disabled field shows its text as an enabled one does; it only takes no input.
+        "& input.Mui-disabled": { color: colors.text, WebkitTextFillColor: colors.text },
       }}
     />
   );

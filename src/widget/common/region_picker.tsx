@@ -1,13 +1,11 @@
-import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 
 import { pop, push } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
 import { withOverlay } from "../../utils/overlay_util";
 
 import { type AreaTable, REGION_START, type RegionKey, regionColumns } from "./region_columns";
-import { WheelPicker } from "./wheel_picker";
+import { WheelPicker, WheelSheet } from "./wheel_picker";
 
 export type RegionConfirm = (province: string, city: string, district: string) => void;
 
@@ -56,30 +54,12 @@ function RegionPickerSheet({ table, onConfirm }: { table: AreaTable; onConfirm: 
   };
 
   return (
-    <Box sx={{ pb: "env(safe-area-inset-bottom)" }}>
-      <Box
-        sx={{
-          height: 48,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          borderBottom: `0.5px solid ${colors.background}`,
-        }}
-      >
-        <ButtonBase onClick={() => pop()} sx={{ ...barButton, color: colors.textLight }}>
-          取消
-        </ButtonBase>
-        <ButtonBase onClick={confirm} sx={{ ...barButton, color: colors.text, fontWeight: 500 }}>
-          确定
-        </ButtonBase>
-      </Box>
+    <WheelSheet onConfirm={confirm}>
       <WheelPicker
         columns={keys.map((key) => ({ key, label: COLUMN_LABELS[key], options: columns[key] }))}
         value={value}
         onChange={(next, key) => setState(regionColumns(table, next, key))}
       />
-    </Box>
+    </WheelSheet>
   );
 }
-
-const barButton = { height: 48, px: "16px", fontSize: 16 } as const;

@@ -1,6 +1,8 @@
-import { Box } from "@mui/material";
+import { Box, ButtonBase, styled } from "@mui/material";
+import type { ReactNode } from "react";
 import Picker from "react-mobile-picker";
 
+import { pop } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 
 export interface WheelColumn<K extends string> {
@@ -19,6 +21,21 @@ export interface WheelPickerProps<K extends string> {
   height?: number;
   itemHeight?: number;
 }
+
+// Styled once rather than through sx: a date wheel draws some 250 options on every move.
+const _OptionText = styled("span", { shouldForwardProp: (prop) => prop !== "selected" })<{
+  selected: boolean;
+}>(({ selected }) => ({
+  display: "block",
+  maxWidth: "100%",
+  padding: "0 4px",
+  boxSizing: "border-box",
+  fontSize: 15,
+  color: selected ? colors.text : colors.textLight,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+}));
 
 /** Side-by-side wheel columns, swiped by touch or tapped; each column is a listbox of its options. */
 export function WheelPicker<K extends string>({
@@ -50,22 +67,7 @@ export function WheelPicker<K extends string>({
               const selected = value[column.key] === option;
               return (
                 <Picker.Item key={option} value={option} role="option" aria-selected={selected}>
-                  <Box
-                    component="span"
-                    sx={{
-                      display: "block",
-                      maxWidth: "100%",
-                      px: 0.5,
-                      boxSizing: "border-box",
-                      fontSize: 15,
-                      color: selected ? colors.text : colors.textLight,
-                      whiteSpace: "nowrap",
-                      overflow: "hidden",
-                      textOverflow: "ellipsis",
-                    }}
-                  >
-                    {option}
-                  </Box>
+                  <_OptionText selected={selected}>{option}</_OptionText>
                 </Picker.Item>
               );
             })}
@@ -75,3 +77,39 @@ export function WheelPicker<K extends string>({
     </Picker>
   );
 }
+
+/**
+ * The frame of a wheel picker sheet: "取消" (pops the sheet with nothing) and "确定" above the
+ * wheels, clear of the phone's bottom edge.
+ */
+export function WheelSheet({
+  onConfirm,
+  children,
+}: {
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ pb: "env(safe-area-inset-bottom)" }}>
+      <Box
+        sx={{
+          height: 48,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          borderBottom: `0.5px solid ${colors.background}`,
+        }}
+      >
+        <ButtonBase onClick={() => pop()} sx={{ ...barButton, color: colors.textLight }}>
+          取消
+        </ButtonBase>
+        <ButtonBase onClick={onConfirm} sx={{ ...barButton, color: colors.text, fontWeight: 500 }}>
+          确定
+        </ButtonBase>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+const barButton = { height: 48, px: "16px", fontSize: 16 } as const;

@@ -162,13 +162,22 @@ export function showPictureSourceSheet(onSource: (source: PictureSource) => void
   }).then(() => undefined);
 }
 
-/** The panel of "相册" and "相机"; pushed by `showPictureSourceSheet`. */
-export function PictureSourceSheet({ onSource }: { onSource: (source: PictureSource) => void }) {
+/**
+ * The panel of "相册" and "相机"; pushed by `showPictureSourceSheet`. With `keepOpen` the sheet
+ * stays until `onSource`'s pick closes it, so a failed pick can leave it open.
+ */
+export function PictureSourceSheet({
+  onSource,
+  keepOpen = false,
+}: {
+  onSource: (source: PictureSource) => void;
+  keepOpen?: boolean;
+}) {
   const choose = (source: PictureSource) => () => {
     try {
       onSource(source);
     } finally {
-      closeSheet();
+      if (!keepOpen) closeSheet();
     }
   };
   return (

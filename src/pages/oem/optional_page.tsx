@@ -1,0 +1,96 @@
+import { Box, ButtonBase } from "@mui/material";
+import { useState } from "react";
+
+import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
+import { QUALITY } from "../../model/quality_keys";
+import { usePopIfShown } from "../../navigator/page_stack";
+import { closeKeyboardOnFreeTap } from "../../platform/keyboard";
+import { colors } from "../../theme/colors";
+import { defaultBar } from "../../widget/common/common_view";
+import { SvoInputView } from "../../widget/common/input_view";
+import type { OptionalLimits } from "../../widget/oem/submit/oem_optional_view";
+
+// The quality table's labels without the spaces that line them up in the sheet.
+const ROWS = QUALITY.map(({ key, label }) => ({ key, label: label.replace(" ", "") }));
+
+/**
+ * "产品参数": the highest defect rates the finished product may have. "保存" pops the eight limits
+ * as typed, nothing checked; a limit never set stays absent, a cleared one is "".
+ */
+export function OptionalPage(limits: OptionalLimits) {
+  const popIfShown = usePopIfShown();
+  // The inputs take their text once, from the limits the page was opened with.
+  const [initial] = useState<OptionalLimits>(() => ({ ...limits }));
+  const [values, setValues] = useState<OptionalLimits>(initial);
+
+  const _save = () => {
+    const map: OptionalLimits = {};
+    for (const { key } of ROWS) map[key] = values[key];
+    popIfShown(map);
+  };
+
+  const _buildItem = (label: string, value: string | undefined, callback: (t: string) => void) => (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{
+        height: 50,
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        px: "20px",
+        borderBottom: `0.5px solid ${colors.line}`,
+      }}
+    >
+      <Box component="span" sx={{ flex: 1, fontSize: 14, fontWeight: 500, color: colors.text }}>
+        {label}
+      </Box>
+      <Box sx={{ width: 42, display: "flex", alignItems: "center" }}>
+        <SvoInputView hintText="请输入" text={value} onChanged={callback} keyboardType="decimal" />
+      </Box>
+      <Box component="span" sx={{ fontSize: 14, lineHeight: "20px", color: colors.text }}>
+        %
+      </Box>
+    </Box>
+  );
+
+  const _bodyView = () => (
+    <Box>
+      {ROWS.map(({ key, label }) => (
+        <Box key={key}>
+          {_buildItem(label, initial[key], (text) => setValues((v) => ({ ...v, [key]: text })))}
+        </Box>
+      ))}
+      <ButtonBase
+        onClick={_save}
+        sx={{
+          display: "flex",
+          mt: "80px",
+          mx: "45px",
+          width: "calc(100% - 90px)",
+          height: 40,
+          borderRadius: "20px",
+          background: colors.yellow,
+          fontSize: 16,
+          fontWeight: 500,
+          color: colors.text,
+        }}
+      >
+        保存
+      </ButtonBase>
+    </Box>
+  );
+
+  return (
+    <Box
+      data-page="OptionalPage"
+      onPointerDown={closeKeyboardOnFreeTap}
+      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
+    >
+      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>{defaultBar("产品参数")}</Box>
+      <SVOScrollBehavior sx={{ flex: 1, minHeight: 0, pb: "env(safe-area-inset-bottom)" }}>
+        {_bodyView()}
+      </SVOScrollBehavior>
+    </Box>
+  );
+}

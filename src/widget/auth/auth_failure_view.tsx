@@ -1,0 +1,25 @@
+import { AuthResultFrame, AuthStateText, AuthStateView } from "./auth_frames";
+import { AuthButton } from "./auth_views";
+
+/** A failed review: its picture, "审核失败", the reviewer's reason and "重新编辑". */
+export function AuthFailureView({
+  title,
+  page,
+  picture,
+  reason,
+  onEdit,
+}: {
+  title: string;
+  page: string;
+  picture: string;
+  reason: string;
+  onEdit: () => void;
+}) {
+  return (
+    <AuthResultFrame title={title} page={page}>
+      <AuthStateView picture={picture} top={0} title="审核失败" />
+      <AuthStateText text={reason} />
+      <AuthButton text="重新编辑" onTap={onEdit} sx={{ mt: "56px" }} />
+    </AuthResultFrame>
+  );
+}

@@ -1,0 +1,87 @@
+import { Box } from "@mui/material";
+import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+
+import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
+import type { ConversationsLoadedReport, ImConversation } from "../../../platform/im/im_engine";
+import { colors } from "../../../theme/colors";
+import { errorMessageOf } from "../../../utils/error_message";
+import { logError } from "../../../utils/log";
+import { getEngine, setMessageReceivedHandlers } from "../../../utils/rongyun_util";
+import { showToast } from "../../../utils/toast";
+import { LoadingView } from "../../common/loading_view";
+
+import { ChatListCell } from "./chat_list_cell";
+
+/** What `chatKey` reaches while the conversation list exists. */
+export interface ChatListViewState {
+  /** Loads the latest conversations again. Never rejects. */
+  refresh(): Promise<void>;
+}
+
+/** The chat tab's conversation list; empty while there is none. */
+export const chatKey = createRef<ChatListViewState>();
+
+// A received message (and a new connection) reloads the list, while it exists.
+setMessageReceivedHandlers({
+  refreshChatList: () => void chatKey.current?.refresh().catch(logError),
+});
+
+const CONVERSATION_COUNT = 10;
+
+/** The latest private conversations, in the order the messaging service reports them. */
+export function ChatListView() {
+  const [conversations, setConversations] = useState<ImConversation[]>([]);
+  // Only until the first report: later reloads keep the rows up meanwhile.
+  const [loadingFlag, setLoadingFlag] = useState(true);
+  const mounted = useRef(false);
+
+  const refresh = useCallback(async () => {
+    try {
+      const engine = await getEngine();
+      if (!mounted.current) return;
+      // Installed before the call, which may report before it returns.
+      engine.onConversationsLoaded = (report: ConversationsLoadedReport) => {
+        if (!mounted.current) return;
+        setConversations(report.conversations ?? []);
+        setLoadingFlag(false);
+      };
+      await engine.loadConversations(0, CONVERSATION_COUNT);
+    } catch (error) {
+      logError(error);
+      if (!mounted.current) return;
+      setLoadingFlag(false);
+      showToast(errorMessageOf(error, "加载失败，请稍后重试"));
+    }
+  }, []);
+
+  // Attached here, not by the tab: the tab loads this module only on demand.
+  useImperativeHandle(chatKey, () => ({ refresh }), [refresh]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void refresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refresh]);
+
+  return (
+    <LoadingView loading={loadingFlag}>
+      <SVOScrollBehavior sx={{ height: "100%" }}>
+        <Box role="list" aria-label="会话">
+          {conversations.map((conversation, index) => (
+            // Keyed by the peer, so a row never keeps another conversation's profile.
+            <Box
+              role="listitem"
+              key={conversation.targetId}
+              // A hairline border lands on whole device pixels where a half-pixel box may not.
+              sx={index > 0 ? { borderTop: `0.5px solid ${colors.background}` } : undefined}
+            >
+              <ChatListCell conversation={conversation} />
+            </Box>
+          ))}
+        </Box>
+      </SVOScrollBehavior>
+    </LoadingView>
+  );
+}

@@ -1,0 +1,77 @@
+import { Box } from "@mui/material";
+import { createRef, type Ref, useImperativeHandle, useRef } from "react";
+
+import {
+  HiBaseScrollState,
+  type HiBaseScrollStateHandle,
+} from "../../../common/hi_base_scroll_state";
+import { PurchaseHomeDao } from "../../../http/dao/purchase_dao";
+import type { PurchaseOrder, PurchaseSearchType } from "../../../model/codes";
+import type { PurChaseListDataSource, PurchaseModel } from "../../../model/purchase_list_model";
+
+import {
+  PURCHASE_CELL_HEIGHT,
+  PURCHASE_CELL_MARGIN_TOP,
+  PurchaseListCell,
+} from "./purchase_list_cell";
+
+/** What the hall reaches through `purchaseListKey`. */
+export interface _PurChaseListViewState extends HiBaseScrollStateHandle {
+  /** Keeps the filters (absent ones are sent as "") and reloads from page 1 with them. */
+  setData(keyword?: string, order?: PurchaseOrder, productType?: PurchaseSearchType): void;
+}
+
+/** The hall's list; the home page's list has no key and never gets filters. */
+export const purchaseListKey = createRef<_PurChaseListViewState>();
+
+/** Purchase requests, page by page, with the filters last given to `setData`. */
+export function PurChaseListView({ ref }: { ref?: Ref<_PurChaseListViewState> }) {
+  const base = useRef<HiBaseScrollStateHandle>(null);
+  const keyword = useRef<string | undefined>(undefined);
+  const order = useRef<PurchaseOrder | undefined>(undefined);
+  const productType = useRef<PurchaseSearchType | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setData(nextKeyword, nextOrder, nextProductType) {
+        keyword.current = nextKeyword;
+        order.current = nextOrder;
+        productType.current = nextProductType;
+        // The one reload path: a refresh drops the answers of every earlier one.
+        void base.current?.refresh();
+      },
+      refresh: () => base.current?.refresh() ?? Promise.resolve(),
+      onLoad: () => base.current?.onLoad() ?? Promise.resolve(),
+    }),
+    [],
+  );
+
+  return (
+    <HiBaseScrollState<PurChaseListDataSource, PurchaseModel>
+      ref={base}
+      name="PurChaseListView"
+      getData={(page) =>
+        PurchaseHomeDao.get(
+          keyword.current ?? "",
+          order.current ?? "",
+          page,
+          productType.current ?? "",
+        )
+      }
+      parseList={(answer) => answer.posts ?? []}
+      itemKey={(item) => item.id}
+      buildItem={(item) => (
+        <Box
+          sx={{
+            // Cards off screen are laid out but not drawn until they scroll near.
+            contentVisibility: "auto",
+            containIntrinsicSize: `auto ${PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP}px`,
+          }}
+        >
+          <PurchaseListCell model={item} />
+        </Box>
+      )}
+    />
+  );
+}
