@@ -41,12 +41,15 @@ const pageShown = (page: Page, name: string) =>
 /** The tab page at `index`, shown or not. */
 const panel = (page: Page, index: number) => page.locator('[role="tabpanel"]').nth(index);
 
+/** The profile tab, apart from the other tabs kept below it. */
+const profileTab = (page: Page) => page.locator('[data-tab-page="ProfilePage"]');
+
 const overlayGone = (page: Page) =>
   expect.poll(() => page.getByRole("progressbar").count(), { timeout: 5000 }).toBe(0);
 
 async function openProfile(mobile: string): Promise<Page> {
   const { page } = await e2e.open({ signedInAs: mobile });
-  await page.getByRole("button", { name: "我的" }).tap();
+  await page.getByRole("button", { name: "我的", exact: true }).tap();
   await expect.poll(() => page.getByText("我的订单").isVisible()).toBe(true);
   return page;
 }
@@ -62,8 +65,8 @@ describe("profile tab", () => {
   it("shows the trader with badges; the banner swipes and its dots follow", async () => {
     const page = await openProfile("13800000001");
     await expect.poll(() => page.getByText("巴彦淖尔瓜子行").isVisible()).toBe(true);
-    expect(await page.getByAltText("企业认证").isVisible()).toBe(true);
-    expect(await page.getByAltText("保证金10000").isVisible()).toBe(true);
+    expect(await profileTab(page).getByAltText("企业认证").isVisible()).toBe(true);
+    expect(await profileTab(page).getByAltText("保证金10000").isVisible()).toBe(true);
     await shot(page, "profile");
 
     const banner = page.getByRole("region", { name: "横幅" });
@@ -103,7 +106,9 @@ describe("profile tab", () => {
     }
     // The processing list is another area's page: it opens.
     await page.getByRole("button", { name: "我的代加工" }).tap();
-    await expect.poll(() => page.getByText("MineOEMPage").isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByRole("heading", { name: "我的代加工" }).isVisible())
+      .toBe(true);
     await page.goBack();
     expect(loads()).toBe(0);
 
@@ -119,7 +124,7 @@ describe("profile tab", () => {
     await e2e.armFault("api/v1/my/profile", "no-data");
     const page = await openProfile("13800000001");
     await overlayGone(page);
-    expect(await page.getByAltText("未认证").isVisible()).toBe(true);
+    expect(await profileTab(page).getByAltText("未认证").isVisible()).toBe(true);
     await page.getByRole("button", { name: "我的收藏" }).tap();
     await pageShown(page, "MineCollectPage");
   });
@@ -258,10 +263,10 @@ describe("settings", () => {
     await page.getByRole("button", { name: "登录" }).tap();
     await expect.poll(() => page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
     expect(await page.locator('[data-page="SettingPage"]').count()).toBe(0);
-    await page.getByRole("button", { name: "我的" }).tap();
+    await page.getByRole("button", { name: "我的", exact: true }).tap();
     await expect.poll(() => page.getByText("用户0005").isVisible()).toBe(true);
-    expect(await page.getByAltText("未认证").isVisible()).toBe(true);
-    expect(await page.getByAltText("未缴保证金").isVisible()).toBe(true);
+    expect(await profileTab(page).getByAltText("未认证").isVisible()).toBe(true);
+    expect(await profileTab(page).getByAltText("未缴保证金").isVisible()).toBe(true);
   });
 
   it("a late deletion answer after going back twice still ends on the login page", async () => {

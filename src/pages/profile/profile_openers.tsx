@@ -34,7 +34,10 @@ function _placeholder(name: string, args: Record<string, string> = {}): Promise<
 
 /** The certification chooser. */
 export function openSelectAuthPage(): void {
-  void _placeholder("SelectAuthPage");
+  void pushLoaded(
+    () => import("../auth/auth_page"),
+    (m) => <m.SelectAuthPage />,
+  );
 }
 
 /** The supply publishing form on an own offer; not awaited. */
