@@ -104,7 +104,7 @@ describe("app shell in a phone browser", () => {
     const { page } = await e2e.open({ signedInAs: "13800000001" });
     await expect.poll(() => page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
     await page.getByRole("button", { name: "供应详情" }).tap();
-    await expect.poll(() => page.getByText("id: 7").isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("button", { name: "立即下单" }).isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.locator('[data-page="SupplyDetailPage"]').count()).toBe(0);
     expect(await page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
@@ -128,6 +128,6 @@ describe("app shell in a phone browser", () => {
     await page.goBack();
     await expect.poll(() => page.locator('[data-page="SupplyDetailPage"]').count()).toBe(0);
     await page.getByRole("button", { name: "供应详情" }).tap();
-    await expect.poll(() => page.getByText("id: 7").isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("button", { name: "立即下单" }).isVisible()).toBe(true);
   });
 });

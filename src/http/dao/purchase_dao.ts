@@ -1,10 +1,10 @@
 import {
   type OwnListType,
   type PostAction,
-  ProductType,
   type PurchaseOrder,
   type PurchaseSearchType,
 } from "../../model/codes";
+import { purchaseTitleOf, titlePartsOf } from "../../model/post_title";
 import { PurchaseDetailModel } from "../../model/purchase_detail_model";
 import { PurChaseListDataSource } from "../../model/purchase_list_model";
 import { MinePurchaseList, SubmitPurchaseModel } from "../../model/purchase_model";
@@ -55,7 +55,7 @@ export class PurchaseDao {
 
   /** Publishes a new request, or saves an edit when `model.postId` is set; composes and stores the title. */
   static async release(model: SubmitPurchaseModel): Promise<Envelope> {
-    model.title = purchaseTitle(model);
+    model.title = purchaseTitleOf(model.productType, titlePartsOf(model));
     const request =
       model.postId === undefined ? new ReleasePurchaseRequest() : new UpdatePurchaseRequest();
     request
@@ -87,13 +87,4 @@ export class PurchaseDao {
     const request = new MinePurchaseListRequest().add("type", type).add("page", page);
     return fireList(request, MinePurchaseList.fromJson);
   }
-}
-
-// Unset fields leave their blanks, so every title has the same shape.
-function purchaseTitle(m: SubmitPurchaseModel): string {
-  const tail = `${m.qianliName ?? ""} ${m.weight ?? ""}吨`;
-  if (m.productType === ProductType.raw) {
-    return `${m.productCategoryName ?? ""} ${m.placeOfOriginName ?? ""} ${tail}`;
-  }
-  return `${m.tasteName ?? ""} ${tail}`;
 }

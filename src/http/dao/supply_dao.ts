@@ -1,4 +1,5 @@
-import { type OwnListType, type PostAction, ProductType } from "../../model/codes";
+import { type OwnListType, type PostAction } from "../../model/codes";
+import { supplyTitleOf, titlePartsOf } from "../../model/post_title";
 import { QUALITY_KEYS } from "../../model/quality_keys";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
 import { SupplyDetailModel } from "../../model/supply_detail_model";
@@ -45,7 +46,7 @@ export class SupplyDao {
    * title, uploads the picked pictures first (their failure fails the call before sending).
    */
   static async release(model: SubmitSupplyModel, images?: SeedsImgItem[]): Promise<Envelope> {
-    model.title = supplyTitle(model);
+    model.title = supplyTitleOf(model.productType, titlePartsOf(model));
     // undefined: the editor was not used, keep the loaded addresses; [] : the user removed every picture.
     if (images !== undefined) model.images = images.length ? await submitImages(images) : [];
     const request =
@@ -83,13 +84,4 @@ export class SupplyDao {
     const request = new MineSupplyListRequest().add("type", type).add("page", page);
     return fireList(request, MineSupplyList.fromJson);
   }
-}
-
-// Unset fields leave their blanks, so every title has the same shape.
-function supplyTitle(m: SubmitSupplyModel): string {
-  const tail = `${m.qianliName ?? ""} ${m.weight ?? ""}吨`;
-  if (m.productType === ProductType.raw) {
-    return `原料 ${m.productCategoryName ?? ""} ${m.placeOfOriginName ?? ""} ${tail}`;
-  }
-  return `熟制品 ${m.tasteName ?? ""} ${tail}`;
 }

@@ -6,6 +6,7 @@ import { PlaceholderView } from "../../widget/common/placeholder_view";
 import { FormOpeners } from "./form_openers";
 import { ListOpeners } from "./list_openers";
 import { OEMOpeners } from "./oem_openers";
+import { PublishOpeners } from "./publish_openers";
 
 // Placeholder until the screen is built; its one button lets routing be tried.
 export function HomePage() {
@@ -16,6 +17,7 @@ export function HomePage() {
       <Button onClick={() => jumpToSupplyDetail("7")}>供应详情</Button>
       <FormOpeners />
       <OEMOpeners />
+      <PublishOpeners />
     </>
   );
 }

@@ -1,14 +1,10 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 
 import { push } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
-import { defaultBar } from "../../widget/common/common_view";
-import { PlaceholderView } from "../../widget/common/placeholder_view";
 
-// Openers of the pages the profile area pushes but other areas build. Each one that is not on main
-// yet shows a stand-in page with its arguments; wiring the real page touches only its function.
+// Openers of the pages the profile area pushes but other areas build; each loads its page's code
+// first, so the profile tab stays out of their chunks.
 
 /** Pushes a page whose code loads first; a failed load is logged and opens nothing. */
 export function pushLoaded<M>(
@@ -23,15 +19,6 @@ export function pushLoaded<M>(
     });
 }
 
-function _placeholder(name: string, args: Record<string, string> = {}): Promise<unknown> {
-  return push(
-    <Box data-page={name} sx={{ height: "100%", background: colors.white }}>
-      {defaultBar("")}
-      <PlaceholderView name={name} args={args} />
-    </Box>,
-  );
-}
-
 /** The certification chooser. */
 export function openSelectAuthPage(): void {
   void pushLoaded(
@@ -40,14 +27,18 @@ export function openSelectAuthPage(): void {
   );
 }
 
-/** The supply publishing form on an own offer; not awaited. */
+/** The supply publishing form on an own offer; not awaited, nothing reloads after it. */
 export function openSupplySubmitPage(type: string, postId: string, inStorageId?: string): void {
-  const args: Record<string, string> = { type, postId };
-  if (inStorageId !== undefined) args.inStorageId = inStorageId;
-  void _placeholder("SupplySubmitPage", args);
+  void pushLoaded(
+    () => import("../supply/supply_submit_page"),
+    (m) => <m.SupplySubmitPage type={type} postId={postId} inStorageId={inStorageId} />,
+  );
 }
 
-/** The purchase publishing form on an own request; not awaited. */
+/** The purchase publishing form on an own request; not awaited, nothing reloads after it. */
 export function openPurchaseSubmitPage(type: string, postId: string): void {
-  void _placeholder("PurchaseSubmitPage", { type, postId });
+  void pushLoaded(
+    () => import("../purchase/purchase_submit_page"),
+    (m) => <m.PurchaseSubmitPage type={type} postId={postId} />,
+  );
 }

@@ -1,0 +1,8 @@
+import { RowUnit } from "../../common/form_row";
+
+import { PurchaseNumberRow, type PurchaseNumberFormProps } from "./purchase_number_row";
+
+/** The target price row, in yuan per kilo. */
+export function PurchasePriceForm(props: PurchaseNumberFormProps) {
+  return <PurchaseNumberRow {...props} trailing={<RowUnit text="元/kg" />} />;
+}
