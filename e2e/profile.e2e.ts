@@ -130,6 +130,23 @@ describe("profile tab", () => {
   });
 });
 
+describe("own shop", () => {
+  it("shows the certification and deposit; a failed load shows the placeholders", async () => {
+    const page = await openFromProfile("13800000001", "我的店铺", "MineShopPage");
+    await expect.poll(() => page.getByText("已认证").isVisible()).toBe(true);
+    expect(await page.getByText("已缴纳").isVisible()).toBe(true);
+    await shot(page, "mine_shop");
+    await page.goBack();
+
+    await e2e.armFault("api/v1/my/shop-info", "500");
+    await page.getByRole("button", { name: "我的店铺" }).tap();
+    await pageShown(page, "MineShopPage");
+    await expect.poll(() => page.getByText("未认证").isVisible()).toBe(true);
+    expect(await page.getByText("未缴纳").isVisible()).toBe(true);
+    await overlayGone(page);
+  });
+});
+
 describe("orders", () => {
   it("opens on 我卖出的 and 全部; 我买到的 reloads the opened tabs as buyer", async () => {
     const page = await openFromProfile("13800000001", "待发货", "MineOrderListPage");
