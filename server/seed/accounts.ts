@@ -39,14 +39,14 @@ export function seedAccounts(store: Store): void {
     }
   }
 
-  // The first trader keeps a few offers of others as favourites.
+  // The first trader keeps twelve offers of others as favourites: more than one page of ten.
   const first = store.traderByMobile("13800000001");
   if (first) {
     // Offers buyers can open: of others, and on sale.
     const offers = store
       .table("supplies")
       .filter((s) => String(s.user_id ?? "") !== first.id && s.status === "1");
-    for (const offer of offers.slice(0, 3)) {
+    for (const offer of offers.slice(0, 12)) {
       store.table("favorites").push({
         user_id: first.id,
         post_sale_id: String(offer.id),

@@ -61,6 +61,11 @@ export function textList(json: Json, key: string): string[] {
   });
 }
 
+/** A list of texts where an absent list reads as empty (a row without pictures). */
+export function textListOrEmpty(json: Json, key: string): string[] {
+  return absent(json[key]) ? [] : textList(json, key);
+}
+
 /** Optional list: the array as it is, unset when absent. */
 export function optList(json: Json, key: string): unknown[] | undefined {
   const value = json[key];

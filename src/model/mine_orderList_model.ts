@@ -1,4 +1,11 @@
-import { type Json, modelList, optText, readUnkept, textList, textOrEmpty } from "./json_read";
+import {
+  type Json,
+  modelList,
+  optText,
+  readUnkept,
+  textListOrEmpty,
+  textOrEmpty,
+} from "./json_read";
 
 /** One order, seen by its buyer or its seller. */
 export class MineOrderModel {
@@ -29,7 +36,8 @@ export class MineOrderModel {
     m.sellerId = optText(json, "seller_id");
     m.isPayed = optText(json, "is_payed");
     readUnkept(json, optText, "click_payed_at");
-    m.images = textList(json, "images");
+    // An order without pictures shows the placeholder instead of failing its page.
+    m.images = textListOrEmpty(json, "images");
     readUnkept(json, optText, "shipping_method");
     m.buyerNickname = textOrEmpty(json, "buyer_nickname");
     m.buyerAvatar = textOrEmpty(json, "buyer_avatar");

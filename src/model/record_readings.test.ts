@@ -7,6 +7,7 @@ import { MineOrderModel } from "./mine_orderList_model";
 import { OEMDetailModel, OEMListModel, OEMModel } from "./oem_model";
 import { CollectionListModel } from "./profile_model";
 import { InStorageListModel, SelectStorageListModel, StorageModel } from "./storage_model";
+import { MineSupplyListModel } from "./supply_model";
 
 type Reader = (json: Json) => object;
 
@@ -46,6 +47,18 @@ const READS: Array<[string, Reader, Json, object]> = [
     { inStorageId: "RK1", weight: "5", images: undefined, qianliId: "", qianliName: "" },
   ],
   [
+    "an order without images, as an empty list",
+    MineOrderModel.fromJson,
+    { id: "1" },
+    { id: "1", images: [] },
+  ],
+  [
+    "an own supply offer without images, as an empty list",
+    MineSupplyListModel.fromJson,
+    { id: "1" },
+    { id: "1", images: [] },
+  ],
+  [
     "a favourite without images",
     CollectionListModel.fromJson,
     { post_sale_id: "3" },
@@ -66,7 +79,6 @@ const FAILS: Array<[string, Reader, Json]> = [
   ["a lot to choose without images", SelectStorageListModel.fromJson, { id: "1" }],
   ["a processing order row without images", OEMListModel.fromJson, { id: "1" }],
   ["a processing order without images", OEMDetailModel.fromJson, { title: "T" }],
-  ["an order without images", MineOrderModel.fromJson, { id: "1" }],
   ["a storage record whose images hold a number", StorageModel.fromJson, { images: [1] }],
   [
     "a lot with a numeric status, read though not kept",

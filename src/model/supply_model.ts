@@ -1,4 +1,4 @@
-import { type Json, modelList, optText, readUnkept, textList } from "./json_read";
+import { type Json, modelList, optText, readUnkept, textList, textListOrEmpty } from "./json_read";
 import { QUALITY_KEYS, type QualityValues } from "./quality_keys";
 
 /** The supply publishing form's model: a prefill read from an offer or a stored lot, or a new one. */
@@ -71,7 +71,8 @@ export class MineSupplyListModel {
     m.id = optText(json, "id");
     m.title = optText(json, "title");
     m.pricePerKilo = optText(json, "price_per_kilo");
-    m.images = textList(json, "images");
+    // A row without pictures shows the placeholder instead of failing its page.
+    m.images = textListOrEmpty(json, "images");
     m.inStorageId = optText(json, "in_storage_id");
     m.status = optText(json, "status");
     m.productType = optText(json, "product_type");

@@ -48,3 +48,11 @@ export const colors = {
   /** The confidentiality strip of the certification forms. */
   authTip: "#FDF9F2",
 } as const;
+
+/** Colours of the profile area's tab bars, order states and account figures. */
+export const profileColors = {
+  tabIndicator: "#FFEE58",
+  orderStatus: swatch[600],
+  figure: "#111111",
+  inactiveDot: "rgba(255, 255, 255, 0.6)",
+} as const;

@@ -25,9 +25,9 @@ export const UPLOAD_FAILED = "图片上传失败，请重试";
 
 /**
  * Runs the call behind the overlay, then shows the service's message with a tick (and runs the
- * callback) or with a cross.
+ * callback) or with a cross. Never rejects: every failure ends in the error view.
  */
-async function runAction(
+export async function runAction(
   call: () => Promise<Envelope>,
   onOk: Callback | undefined,
   options?: OverlayOptions,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { dateToString } from "./date_util";
-import { isNotEmpty, maskIdNumber, orderStatusTile } from "./string_util";
+import { isNotEmpty, maskIdNumber, maskMobile, orderStatusTile } from "./string_util";
 
 describe("orderStatusTile", () => {
   it.each([
@@ -41,6 +41,19 @@ describe("text helpers", () => {
     [new Date(2023, 0, 1), "2023-1-1"],
   ])("dateToString(%s) is %s without padding", (date, text) => {
     expect(dateToString(date)).toBe(text);
+  });
+});
+
+describe("maskMobile", () => {
+  it.each<[string | undefined, string]>([
+    ["13800000001", "138****0001"],
+    ["1380000", "138****"],
+    ["13800", "138****"],
+    ["13", "13****"],
+    ["", ""],
+    [undefined, ""],
+  ])("%j shows %j", (mobile, shown) => {
+    expect(maskMobile(mobile)).toBe(shown);
   });
 });
 

@@ -29,6 +29,15 @@ export function orderStatusTile(isSeller: boolean, payFlag: string, status: stri
 }
 
 /**
+ * A mobile number with its fourth to seventh characters replaced by "****": the first three, the
+ * mask, then everything from the eighth on; a short number never shows more than its first three.
+ */
+export function maskMobile(mobile: string | null | undefined): string {
+  if (!mobile) return "";
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+}
+
+/**
  * An identity card number as the success page shows it: from 16 characters on, positions 2 to 15
  * become 14 "*"; shorter numbers keep their first and last two (one "*" per hidden character), and
  * numbers of up to 4 only their first. Unset shows as "".

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { FormatError } from "../../model/json_read";
 import { MineOrderListModel } from "../../model/mine_orderList_model";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
 import type { Envelope } from "../core/envelope";
@@ -74,14 +73,14 @@ describe("order lists", () => {
     expect(standIn.server.requests).toHaveLength(0);
   });
 
-  it("reads a page without data as an unset list and an order without images as a format error", async () => {
+  it("reads a page without data as an unset list and an order without images as no pictures", async () => {
     signInAs(SELLER);
     await armFault("api/v1/my/buyer-trade", "no-data");
     expect((await MineOrderBuyerListDao.get(1, 0)).data).toBeUndefined();
 
-    expect(() => MineOrderListModel.fromJson({ data: [{ id: "1", title: "t" }] })).toThrow(
-      FormatError,
-    );
+    expect(
+      MineOrderListModel.fromJson({ data: [{ id: "1", title: "t" }] }).data?.[0].images,
+    ).toEqual([]);
   });
 });
 

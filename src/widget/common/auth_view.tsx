@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 
-interface Badge {
+export interface Badge {
   src: string;
   alt: string;
 }
@@ -18,7 +18,11 @@ const BONDS: Record<string, Badge> = {
   "10000": { src: "/images/auth/tab_bond_10K.png", alt: "保证金10000" },
 };
 
-function _marginType(marginPayStatus: string | undefined, marginPayMoney: string | undefined) {
+/** The deposit badge: "none" unless paid; a paid amount outside the three tiers shows nothing. */
+export function _marginType(
+  marginPayStatus: string | undefined,
+  marginPayMoney: string | undefined,
+): Badge | null {
   if (marginPayStatus !== "1") return { src: "/images/auth/tab_bond_nor.png", alt: "未缴保证金" };
   return BONDS[marginPayMoney ?? ""] ?? null;
 }

@@ -4,32 +4,9 @@ import type { ShopInfoModel } from "../../model/shopInfo_model";
 import { colors } from "../../theme/colors";
 import { cachedImage } from "../../utils/view_util";
 
-const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
+import { _buildLeftItem, _buildRightItem } from "./shop_info_rows";
+
 const STRIP_HEIGHT = 80;
-
-/** The left half of a shop row: a 24 by 24 picture and the label. */
-export function _buildLeftItem(label: string, picture: string) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-      <img src={picture} alt="" width={24} height={24} />
-      <Box component="span" sx={{ fontSize: 14, color: colors.text }}>
-        {label}
-      </Box>
-    </Box>
-  );
-}
-
-/** The right half of a shop row: the status text and a grey chevron. */
-export function _buildRightItem(text: string) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center" }}>
-      <Box component="span" sx={{ fontSize: 14, color: colors.textLight }}>
-        {text}
-      </Box>
-      <img src={NEXT_CHEVRON} alt="" width={16} height={16} />
-    </Box>
-  );
-}
 
 function row(label: string, picture: string, text: string) {
   return (

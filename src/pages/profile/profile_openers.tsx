@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+
+import { push } from "../../navigator/page_stack";
+import { logError } from "../../utils/log";
+
+// Openers of the pages the profile area pushes but other areas build; each loads its page's code
+// first, so the profile tab stays out of their chunks.
+
+/** Pushes a page whose code loads first; a failed load is logged and opens nothing. */
+export function pushLoaded<M>(
+  load: () => Promise<M>,
+  build: (module: M) => ReactNode,
+): Promise<unknown> {
+  return load()
+    .then((module) => push(build(module)))
+    .catch((error: unknown) => {
+      logError(error);
+      return undefined;
+    });
+}
+
+/** The certification chooser. */
+export function openSelectAuthPage(): void {
+  void pushLoaded(
+    () => import("../auth/auth_page"),
+    (m) => <m.SelectAuthPage />,
+  );
+}
+
+/** The supply publishing form on an own offer; not awaited, nothing reloads after it. */
+export function openSupplySubmitPage(type: string, postId: string, inStorageId?: string): void {
+  void pushLoaded(
+    () => import("../supply/supply_submit_page"),
+    (m) => <m.SupplySubmitPage type={type} postId={postId} inStorageId={inStorageId} />,
+  );
+}
+
+/** The purchase publishing form on an own request; not awaited, nothing reloads after it. */
+export function openPurchaseSubmitPage(type: string, postId: string): void {
+  void pushLoaded(
+    () => import("../purchase/purchase_submit_page"),
+    (m) => <m.PurchaseSubmitPage type={type} postId={postId} />,
+  );
+}

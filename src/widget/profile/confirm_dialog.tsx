@@ -1,0 +1,39 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+
+import { colors } from "../../theme/colors";
+
+/** The body of a "温馨提示" dialog: bold title, one line, then "确认" and "取消". */
+export function ConfirmDialogView({
+  message,
+  onConfirm,
+  onCancel,
+}: {
+  message: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const button = (text: string, onClick: () => void) => (
+    <ButtonBase
+      onClick={onClick}
+      sx={{ px: "8px", minWidth: 64, height: 36, fontSize: 16, color: colors.yellow }}
+    >
+      {text}
+    </ButtonBase>
+  );
+  return (
+    <Box
+      role="alertdialog"
+      aria-label="温馨提示"
+      sx={{ width: 280, borderRadius: "4px", background: colors.white, p: "24px 8px 8px 24px" }}
+    >
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: colors.text }}>
+        温馨提示
+      </Typography>
+      <Typography sx={{ mt: "16px", fontSize: 16, color: colors.textMid }}>{message}</Typography>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "20px" }}>
+        {button("确认", onConfirm)}
+        {button("取消", onCancel)}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,28 @@
+import { Carousel } from "../../platform/carousel";
+import { profileColors } from "../../theme/colors";
+
+/** The profile's banners, 80 high with rounded corners; a tap does nothing. */
+export function ProfileBanner({ pictures }: { pictures: readonly string[] }) {
+  return (
+    <Carousel
+      width="100%"
+      height={80}
+      label="横幅"
+      dots={{ align: "center", bottom: 5, size: 6, gap: 3, inactive: profileColors.inactiveDot }}
+      pages={pictures.map((src) => (
+        <img
+          key={src}
+          src={src}
+          alt=""
+          style={{
+            height: 80,
+            width: "100%",
+            objectFit: "cover",
+            borderRadius: 12,
+            display: "block",
+          }}
+        />
+      ))}
+    />
+  );
+}
