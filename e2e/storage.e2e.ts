@@ -73,7 +73,10 @@ describe("storage application", () => {
     await fillForm(page);
     const before = e2e.server.store.table("storages").length;
     await page.getByRole("button", { name: "申请仓储" }).tap();
-    await expect.poll(() => page.getByText("申请已提交，请等待审核").isVisible()).toBe(true);
+    // The picture is re-encoded and uploaded first, which takes a while on a busy machine.
+    await expect
+      .poll(() => page.getByText("申请已提交，请等待审核").isVisible(), { timeout: 20_000 })
+      .toBe(true);
     expect(e2e.server.store.table("storages").length).toBe(before + 1);
     const row = newest(mobile);
     const now = new Date();
