@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { showTemporaryOpeners, withE2E } from "./harness";
 
 const e2e = withE2E();
 const ME = "13800000001";
@@ -20,6 +20,7 @@ async function openForm(
 ) {
   const session = await e2e.open({ signedInAs: ME });
   const { page } = session;
+  await showTemporaryOpeners(page);
   await page.getByLabel("type").fill(args.type ?? "1");
   if (args.postId !== undefined) await page.getByLabel("postId").fill(args.postId);
   await page.getByRole("button", { name: kind }).tap();

@@ -26,6 +26,8 @@ export const colors = {
   /** Lines, unpicked option tiles and search boxes. */
   line: "#F2F2F2",
   white: "#FFFFFF",
+  /** The home service buttons' labels. */
+  ink: "#111111",
   black: "#000000",
   /** The search headers' rounded box. */
   searchBox: "#F2F2F2",
