@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { Row } from "../server/envelope";
 import type { TableName } from "../server/tables";
 
+import { pullUp } from "./gestures";
 import { withE2E } from "./harness";
 
 const e2e = withE2E();
@@ -42,26 +43,6 @@ async function cellTitles(cells: Locator): Promise<string[]> {
   return cells.evaluateAll((all) =>
     all.map((cell) => (cell.firstElementChild?.children[1]?.textContent ?? "").trim()),
   );
-}
-
-/** Scrolls the list to its end and pulls up there with a finger. */
-async function pullUp(page: Page, scope: Locator): Promise<void> {
-  const list = scope.getByTestId("pull-to-refresh");
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  const box = await list.boundingBox();
-  if (!box) throw new Error("the list is not on screen");
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const start = box.y + box.height - 40;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
-    });
-  await touch("touchStart", start);
-  for (let y = start - 20; y >= start - 240; y -= 40) await touch("touchMove", y);
-  await touch("touchEnd", start - 240);
-  await cdp.detach();
 }
 
 /** More cooked requests than one page holds, so the hall's filter can page. */
@@ -145,7 +126,7 @@ describe("purchase hall", () => {
       .tap();
     const detail = page.locator('[data-page="PurchaseDetailPage"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    await expect.poll(() => detail.textContent()).toContain(String(byTitle(other)?.id));
+    await expect.poll(() => detail.textContent()).toContain(String(byTitle(other)?.title));
   });
 });
 
@@ -188,7 +169,7 @@ describe("category page", () => {
     await cells.first().getByText(String(title)).tap();
     const detail = page.locator('[data-page="SupplyDetailPage"]');
     await expect.poll(() => detail.isVisible()).toBe(true);
-    await expect.poll(() => detail.textContent()).toContain(String(row?.id));
+    await expect.poll(() => detail.textContent()).toContain(String(row?.title));
 
     await page.goBack();
     await expect.poll(() => detail.count()).toBe(0);

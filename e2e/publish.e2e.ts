@@ -4,6 +4,11 @@ import { describe, expect, it } from "vitest";
 
 import { showTemporaryOpeners, withE2E } from "./harness";
 
+// The tabs under the form load their own lists meanwhile; only a publishing call counts.
+function publishCalls(requests: readonly { path: string }[]): { path: string }[] {
+  return requests.filter((r) => /^api\/v1\/(upload|post-(sale|buy)(\/update)?)$/.test(r.path));
+}
+
 const e2e = withE2E();
 const ME = "13800000001";
 const SHOTS = process.env.PUBLISH_SHOTS;
@@ -144,7 +149,7 @@ describe("publishing a supply offer", () => {
     const before = e2e.server.requests.length;
     await form.getByRole("button", { name: "发布" }).tap();
     await expect.poll(() => page.getByText("信息加载失败，请返回重试").isVisible()).toBe(true);
-    expect(e2e.server.requests.slice(before)).toEqual([]);
+    expect(publishCalls(e2e.server.requests.slice(before))).toEqual([]);
   });
 });
 
@@ -212,6 +217,6 @@ describe("publishing a purchase request", () => {
 
     await form.getByRole("button", { name: "发布" }).tap();
     await expect.poll(() => page.getByText("信息加载失败，请返回重试").isVisible()).toBe(true);
-    expect(e2e.server.requests.slice(before)).toEqual([]);
+    expect(publishCalls(e2e.server.requests.slice(before))).toEqual([]);
   });
 });

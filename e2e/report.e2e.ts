@@ -213,7 +213,9 @@ describe("report page", () => {
     if (text) await page.getByLabel("详细描述").fill(text);
     const since = e2e.server.requests.length;
     await page.getByRole("button", { name: "提交举报" }).tap();
-    const sent = () => e2e.server.requests.slice(since);
+    // The purchase hall beside the first tab loads its list on its own time.
+    const sent = () =>
+      e2e.server.requests.slice(since).filter((r) => r.path !== "api/v1/buys-room");
     await expect.poll(() => sent().some((r) => r.path === "api/v1/report")).toBe(true);
     expect(sent().map((r) => r.path)).toEqual(["api/v1/report"]);
     expect(sent()[0].body).toEqual({ post_id: "101", post_type: "1", images: [], ...expected });

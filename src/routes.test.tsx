@@ -2,6 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { HiCache } from "./db/hi_cache";
+import { ShopInfoDao } from "./http/dao/shopInfo_dao";
+import { ShopInfoModel } from "./model/shopInfo_model";
 import { HiNavigator, RouteStatus, type RouteTable } from "./navigator/hi_navigator";
 import { PageStack, resetPageStackForTest } from "./navigator/page_stack";
 import { SevaroDelegate } from "./navigator/sevaro_delegate";
@@ -47,9 +49,12 @@ describe("route table", () => {
     render(<PageStack />);
     act(() => new SevaroDelegate(routes).start());
     expect(document.querySelector('[data-page="BottomNavigator"]')).not.toBeNull();
+    const shop = Object.assign(new ShopInfoModel(), { nickname: "王建国" });
+    const load = vi.spyOn(ShopInfoDao, "get").mockResolvedValue(shop);
     act(() => HiNavigator.getInstance().onJumpTo(RouteStatus.shopInfo, { shop_id: "103" }));
-    expect(await screen.findByText("id: 103")).toBeVisible();
-    const frame = screen.getByText("id: 103").closest("[data-page]");
+    expect(await screen.findByText("王建国", {}, { timeout: 5000 })).toBeVisible();
+    expect(load).toHaveBeenCalledWith("103");
+    const frame = screen.getByText("王建国").closest("[data-page]");
     expect(frame?.getAttribute("data-page")).toBe("ShopInfoPage");
   });
 });

@@ -45,7 +45,7 @@ export const routes = {
   [RouteStatus.shopInfo]: routed(
     "ShopInfoPage",
     () => import("./pages/shopInfo/shopInfo_page"),
-    (args: { shop_id: string }) => ({ id: args.shop_id }),
+    (args: { shop_id: string }) => ({ shopId: args.shop_id }),
   ),
   [RouteStatus.supplyList]: routed(
     "SupplyListPage",

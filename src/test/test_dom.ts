@@ -3,9 +3,12 @@
 import axios from "axios";
 import { builtinEnvironments } from "vitest/runtime";
 
+import { installBrowserStubs } from "./browser_stubs";
+
 // Uploads go out through Node's HTTP client, which cannot read jsdom's FormData or Blob.
 const { FormData, Blob } = globalThis;
 await builtinEnvironments.jsdom.setup(globalThis, {});
 Object.assign(globalThis, { FormData, Blob });
+installBrowserStubs();
 // jsdom's XMLHttpRequest would apply browser CORS rules; the client must speak plain HTTP here.
 axios.defaults.adapter = "http";

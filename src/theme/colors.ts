@@ -21,6 +21,8 @@ export const colors = {
   text: "#333333",
   textMid: "#666666",
   textLight: "#999999",
+  /** The shop header's trader name. */
+  ink: "#111111",
   hint: "#C7C7C7",
   background: "#F6F6F6",
   /** Lines, unpicked option tiles and search boxes. */

@@ -1,6 +1,105 @@
-import { PlaceholderView } from "../../widget/common/placeholder_view";
+import { Box, IconButton } from "@mui/material";
 
-// Placeholder until the screen is built.
+import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
+import { useLoadOnce } from "../../common/use_load_once";
+import { SupplyDetailDao } from "../../http/dao/supply_dao";
+import type { SupplyDetailModel } from "../../model/supply_detail_model";
+import { pop, push } from "../../navigator/page_stack";
+import { useScreenWidth } from "../../platform/screen";
+import { shareImage } from "../../platform/wechat/wechat";
+import { colors } from "../../theme/colors";
+import { logError } from "../../utils/log";
+import { LoadingView } from "../../widget/common/loading_view";
+import { DetailBanner } from "../../widget/supply/detail/detail_banner";
+import { SupplyDetailBottomView } from "../../widget/supply/detail/supply_detail_bottom_view";
+import { SupplyDetailParamView } from "../../widget/supply/detail/supply_detail_param_view";
+import { SupplyDetailShopInfoView } from "../../widget/supply/detail/supply_detail_shopInfo_view";
+import { SupplyDetailTitleView } from "../../widget/supply/detail/supply_detail_title_view";
+import { SubmitOrderPage } from "../common/submit_order_page";
+import { PersonalAuthFirstPage } from "../auth/personal/personal_register_first_page";
+
+const BOTTOM_BAR_HEIGHT = 48;
+
+/** One supply offer: pictures, title and price, parameters, seller, and the way to order it. */
 export function SupplyDetailPage({ id }: { id: string }) {
-  return <PlaceholderView name="SupplyDetailPage" args={{ id }} />;
+  const { loading, value: model } = useLoadOnce(() => SupplyDetailDao.get(id));
+  const width = useScreenWidth();
+
+  const _share = () => {
+    // Nothing to share without an offer or a picture of it.
+    if (!model || model.images.length === 0) return;
+    void shareImage({ imageUrl: model.images[0], title: model.title, scene: "session" }).catch(
+      logError,
+    );
+  };
+
+  const _appBar = () => (
+    <Box
+      sx={{
+        position: "absolute",
+        top: "env(safe-area-inset-top, 0px)",
+        left: 0,
+        right: 0,
+        height: 44,
+        px: "4px",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        pointerEvents: "none",
+        "& > *": { pointerEvents: "auto" },
+      }}
+    >
+      <IconButton aria-label="返回" onClick={() => pop()}>
+        <img src="/images/supply/icon_back_black_24.png" alt="" width={24} height={24} />
+      </IconButton>
+      <IconButton aria-label="分享" onClick={_share}>
+        <img src="/images/supply/icon_share_white_24.png" alt="" width={24} height={24} />
+      </IconButton>
+    </Box>
+  );
+
+  const _flowItem = () => (
+    <Box
+      sx={{
+        mt: "10px",
+        width,
+        height: (width * 160) / 375,
+        backgroundImage: "url(/images/supply/Page_details_trans_bj.png)",
+        backgroundSize: "100% 100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <img
+        src="/images/supply/Page_details_trans_detail.png"
+        alt="交易流程"
+        style={{ width: width - 32, height: ((width - 32) * 120) / 343 }}
+      />
+    </Box>
+  );
+
+  return (
+    <Box sx={{ position: "relative", height: "100%", background: colors.background }}>
+      <LoadingView loading={loading}>
+        <SVOScrollBehavior sx={{ position: "absolute", inset: 0, pb: `${BOTTOM_BAR_HEIGHT}px` }}>
+          <DetailBanner height={width} width={width} images={model?.images ?? []} />
+          <SupplyDetailTitleView model={model} />
+          <SupplyDetailParamView model={model} />
+          <SupplyDetailShopInfoView model={model} />
+          {_flowItem()}
+        </SVOScrollBehavior>
+        {_appBar()}
+        <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+          <SupplyDetailBottomView
+            model={model}
+            openAuthPage={() => void push(<PersonalAuthFirstPage />)}
+            openOrderPage={(detail: SupplyDetailModel) =>
+              void push(<SubmitOrderPage model={detail} />)
+            }
+          />
+        </Box>
+      </LoadingView>
+    </Box>
+  );
 }

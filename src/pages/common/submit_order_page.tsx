@@ -1,0 +1,275 @@
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+
+import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
+import { useLoadOnce } from "../../common/use_load_once";
+import { AddressDao } from "../../http/dao/address_dao";
+import { AddressModel } from "../../model/address_model";
+import type { SupplyDetailModel } from "../../model/supply_detail_model";
+import { push } from "../../navigator/page_stack";
+import { loading as overlay } from "../../platform/loading";
+import { colors } from "../../theme/colors";
+import {
+  _calculatePrice,
+  _calculateTotalPrice,
+  _calculateWeight,
+  moneyText,
+  quantityText,
+} from "../../utils/amount_util";
+import { submitOrder } from "../../utils/common_util";
+import { logError } from "../../utils/log";
+import { cachedImage } from "../../utils/view_util";
+import { authView } from "../../widget/common/auth_view";
+import { defaultBar } from "../../widget/common/common_view";
+import { LoadingView } from "../../widget/common/loading_view";
+import { chooseAddress } from "../address/mine_address_page";
+
+import { SubmitOrderSuccessPage } from "./submit_order_success_page";
+
+const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
+const NOTICE =
+  "【温馨提醒】如您购买的卖方货物在平台公共仓库进行存储，通过平台达成交易，平台为买方提供7天的免费货物存储服务。如货物交割后，存储时间超出7天，按天向买家计算。";
+
+/** The first address of the buyer's book, or an empty one. */
+async function _loadData(): Promise<AddressModel> {
+  const list = await AddressDao.getList(1);
+  return list.data?.[0] ?? new AddressModel();
+}
+
+/** Confirms an order of the whole offer: the delivery address, the goods and the amounts. */
+export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
+  const { loading, value: loaded } = useLoadOnce(_loadData, (message) =>
+    overlay.showError(message),
+  );
+  // What the chooser gave; until then the loaded address (or an empty one after a failed load).
+  const [chosen, setChosen] = useState<AddressModel | null>(null);
+  const address = chosen ?? loaded ?? new AddressModel();
+  // One order per visit: back from the success page must not order the same goods again.
+  const [ordered, setOrdered] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const weight = _calculateWeight(model);
+  const total = moneyText(_calculateTotalPrice(model));
+
+  const _chooseAddress = async () => {
+    try {
+      const result = await chooseAddress();
+      if (!result || !mounted.current) return;
+      const next = Object.assign(new AddressModel(), address);
+      next.name = result.name ?? undefined;
+      next.fullAddress = result.address ?? undefined;
+      next.id = result.id ?? undefined;
+      next.mobile = result.mobile ?? undefined;
+      setChosen(next);
+    } catch (error) {
+      logError(error);
+    }
+  };
+
+  const _submit = () => {
+    if (ordered) return;
+    void submitOrder(model.postId, address.id ?? "", () => {
+      if (!mounted.current) return;
+      setOrdered(true);
+      void push(<SubmitOrderSuccessPage />);
+    });
+  };
+
+  const _buildAddressItem = () => (
+    <ButtonBase
+      aria-label="收货地址"
+      onClick={() => void _chooseAddress()}
+      sx={{
+        width: "100%",
+        height: 90,
+        px: "16px",
+        background: colors.white,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        textAlign: "left",
+      }}
+    >
+      <img src="/images/address/order_icon_address_yellow_24.png" alt="" width={24} height={24} />
+      <Box sx={{ flex: 1, minWidth: 0, mx: "12px" }}>
+        <Box sx={{ display: "flex", gap: "12px", fontSize: 15, fontWeight: 700 }}>
+          <span>{address.name ?? ""}</span>
+          <span>{address.mobile ?? ""}</span>
+        </Box>
+        <Box sx={{ mt: "6px", fontSize: 13, color: colors.textLight, wordBreak: "break-all" }}>
+          {address.fullAddress ?? ""}
+        </Box>
+      </Box>
+      <img src={NEXT_CHEVRON} alt="" width={24} height={24} />
+    </ButtonBase>
+  );
+
+  const line = {
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "space-between",
+    fontSize: 14,
+    color: colors.text,
+  } as const;
+
+  const _userInfo = () => (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+      <Box sx={{ borderRadius: "50%", overflow: "hidden" }}>
+        {cachedImage(model.sellerAvatar, 24, 24)}
+      </Box>
+      <Box sx={{ fontSize: 14, fontWeight: 600 }}>{model.sellerName}</Box>
+    </Box>
+  );
+
+  const _paramInfo = () => (
+    <Box sx={{ display: "flex", gap: "10px", mt: "12px" }}>
+      <Box sx={{ borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}>
+        {cachedImage(model.images[0] ?? "", 80, 80)}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+        }}
+      >
+        <Box sx={{ fontSize: 14, lineHeight: "20px", wordBreak: "break-all" }}>{model.title}</Box>
+        {authView(model.certificationType, model.marginPayMoney, model.marginPayStatus)}
+        <Box sx={{ ...line, fontSize: 13 }}>
+          <Box component="span" sx={{ color: colors.red }}>
+            {`￥${model.pricePerKilo}元/kg`}
+          </Box>
+          <Box component="span" sx={{ color: colors.textLight }}>
+            {quantityText(weight)}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+
+  const _priceInfo = () => (
+    <Box sx={{ ...line, justifyContent: "flex-end", mt: "14px" }}>
+      商品金额：
+      <Box component="span" sx={{ color: colors.red }}>
+        {moneyText(_calculatePrice(model))}
+      </Box>
+    </Box>
+  );
+
+  const _distTypeInfo = () => (
+    <Box sx={{ ...line, mt: "18px" }}>
+      <span>配送方式</span>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        物流配送
+        <img src={NEXT_CHEVRON} alt="" width={16} height={16} />
+      </Box>
+    </Box>
+  );
+
+  const _freightInfo = () => (
+    <Box sx={{ ...line, mt: "18px" }}>
+      <span>运费</span>
+      <span>{`￥${model.shipPricePerTon}`}</span>
+    </Box>
+  );
+
+  const _totalPrice = () => (
+    <Box sx={{ ...line, justifyContent: "flex-end", mt: "18px" }}>
+      小计：
+      <Box component="span" sx={{ color: colors.red, fontWeight: 600 }}>
+        {total}
+      </Box>
+    </Box>
+  );
+
+  const _buildProductItem = () => (
+    <Box
+      data-testid="goods-card"
+      sx={{
+        mt: "10px",
+        minHeight: 270,
+        boxSizing: "border-box",
+        p: "16px",
+        background: colors.white,
+      }}
+    >
+      {_userInfo()}
+      {_paramInfo()}
+      {_priceInfo()}
+      {_distTypeInfo()}
+      {_freightInfo()}
+      {_totalPrice()}
+    </Box>
+  );
+
+  const _buildBottom = () => (
+    <Box
+      component="footer"
+      sx={{
+        flex: "none",
+        height: 49,
+        display: "flex",
+        alignItems: "center",
+        background: colors.white,
+      }}
+    >
+      <Box sx={{ flex: 1, pl: "16px", fontSize: 14, color: colors.text }}>
+        总金额：
+        <Box component="span" data-testid="order-total" sx={{ color: colors.red, fontWeight: 600 }}>
+          {total}
+        </Box>
+      </Box>
+      <ButtonBase
+        disabled={ordered}
+        onClick={_submit}
+        sx={{
+          width: 165,
+          height: 49,
+          fontSize: 16,
+          fontWeight: 500,
+          color: colors.text,
+          background: colors.yellow,
+          "&.Mui-disabled": { color: colors.textLight, background: colors.background },
+        }}
+      >
+        提交订单
+      </ButtonBase>
+    </Box>
+  );
+
+  return (
+    <Box
+      data-page="SubmitOrderPage"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: colors.background,
+      }}
+    >
+      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
+        {defaultBar("确认订单")}
+      </Box>
+      <LoadingView loading={loading}>
+        <SVOScrollBehavior sx={{ flex: 1, minHeight: 0 }}>
+          {_buildAddressItem()}
+          {_buildProductItem()}
+          <Typography
+            sx={{ p: "12px 16px", fontSize: 12, lineHeight: "18px", color: colors.textLight }}
+          >
+            {NOTICE}
+          </Typography>
+        </SVOScrollBehavior>
+        {_buildBottom()}
+      </LoadingView>
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+// The order page's amounts. They are shown only (an order carries just the offer and the address),
+// so they are rounded to cents instead of showing the float noise of a product.
+
+/** The number a text stands for: trimmed, digits with an optional fraction; else null. */
+export function readNumber(text: string | null | undefined): number | null {
+  const trimmed = (text ?? "").trim();
+  // Number("") is 0 and Number("1e3") is 1000: neither is a price a trader typed.
+  if (!/^\d+(\.\d+)?$/.test(trimmed)) return null;
+  return Number(trimmed);
+}
+
+function toCents(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** An amount in yuan, to the cent, as the shortest text with at least one decimal: 60000.0, 8.25. */
+export function formatMoney(value: number): string {
+  const text = String(toCents(value));
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** Offer fields the amounts are made of: tons, yuan per kilogram, the freight in yuan. */
+export interface PricedOffer {
+  weight: string;
+  pricePerKilo: string;
+  shipPricePerTon: string;
+}
+
+/** The quantity in kilograms (tons read as a decimal), or null when the weight is no number. */
+export function _calculateWeight(offer: PricedOffer): number | null {
+  const tons = readNumber(offer.weight);
+  return tons === null ? null : Math.round(tons * 1000);
+}
+
+/** The goods amount in yuan, to the cent; null when a figure is no number. */
+export function _calculatePrice(offer: PricedOffer): number | null {
+  const kilos = _calculateWeight(offer);
+  const price = readNumber(offer.pricePerKilo);
+  if (kilos === null || price === null) return null;
+  return toCents(price * kilos);
+}
+
+/** The goods amount plus the freight, added once whatever the quantity; null as above. */
+export function _calculateTotalPrice(offer: PricedOffer): number | null {
+  const goods = _calculatePrice(offer);
+  const freight = readNumber(offer.shipPricePerTon);
+  if (goods === null || freight === null) return null;
+  return toCents(goods + freight);
+}
+
+/** "￥" and the amount, or "￥--" when it cannot be worked out. */
+export function moneyText(value: number | null): string {
+  return value === null ? "￥--" : `￥${formatMoney(value)}`;
+}
+
+/** "x", the kilograms and "kg", or "x--kg". */
+export function quantityText(kilos: number | null): string {
+  return `x${kilos === null ? "--" : String(kilos)}kg`;
+}
+
+/** The shipping tag: free only when the freight reads as the number 0. */
+export function _isFree(offer: { shipPricePerTon: string } | null | undefined): string {
+  return readNumber(offer?.shipPricePerTon) === 0 ? "包邮" : "不包邮";
+}

@@ -1,0 +1,94 @@
+import { Box, ButtonBase } from "@mui/material";
+import { type MouseEvent, useState } from "react";
+
+import type { PurchaseDetailModel } from "../../../model/purchase_detail_model";
+import { colors } from "../../../theme/colors";
+import { follow, jumpToShopInfo } from "../../../utils/common_util";
+import { cachedImage } from "../../../utils/view_util";
+import { authView } from "../../common/auth_view";
+
+const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
+
+/** The buyer's band: avatar, name and badges, follow; a tap elsewhere opens the buyer's shop. */
+export function PurchaseDetailHeader({ model }: { model: PurchaseDetailModel | null }) {
+  const [isFollow, setIsFollow] = useState(model?.isFollowed === "1");
+  const buyerId = model?.buyerId;
+
+  const _imgItem = () => (
+    <Box sx={{ borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+      {cachedImage(model?.buyerAvatar ?? "", 48, 48)}
+    </Box>
+  );
+
+  const _userInfoItem = () => (
+    <Box sx={{ flex: 1, minWidth: 0, ml: "10px" }}>
+      <Box
+        sx={{
+          mb: "6px",
+          fontSize: 15,
+          fontWeight: 600,
+          color: colors.text,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {model?.buyerName ?? ""}
+      </Box>
+      {authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus)}
+    </Box>
+  );
+
+  const _buildFollowBtn = () => (
+    <ButtonBase
+      onClick={(e: MouseEvent) => {
+        // The button's tap is its own: it must not open the shop as well.
+        e.stopPropagation();
+        if (buyerId === undefined) return;
+        void follow(buyerId, () => setIsFollow(true));
+      }}
+      sx={{
+        width: 60,
+        height: 26,
+        borderRadius: "13px",
+        fontSize: 13,
+        color: colors.text,
+        background: colors.yellow,
+      }}
+    >
+      + 关注
+    </ButtonBase>
+  );
+
+  const _tagItem = () => (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", flexShrink: 0 }}>
+      {!isFollow && _buildFollowBtn()}
+      <img src={NEXT_CHEVRON} alt="" width={16} height={16} />
+    </Box>
+  );
+
+  return (
+    <Box
+      data-testid="buyer-band"
+      onClick={() => {
+        if (buyerId) jumpToShopInfo(buyerId);
+      }}
+      sx={{
+        mt: "26px",
+        mx: "16px",
+        px: "12px",
+        height: 76,
+        borderRadius: "8px",
+        background: colors.white,
+        boxShadow: "0 2px 10px rgba(0, 0, 0, 0.06)",
+        display: "flex",
+        alignItems: "center",
+        cursor: "pointer",
+      }}
+    >
+      {_imgItem()}
+      {_userInfoItem()}
+      {_tagItem()}
+    </Box>
+  );
+}

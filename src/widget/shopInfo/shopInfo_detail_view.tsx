@@ -1,0 +1,93 @@
+import { Box } from "@mui/material";
+
+import type { ShopInfoModel } from "../../model/shopInfo_model";
+import { colors } from "../../theme/colors";
+import { cachedImage } from "../../utils/view_util";
+
+const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
+const STRIP_HEIGHT = 80;
+
+/** The left half of a shop row: a 24 by 24 picture and the label. */
+export function _buildLeftItem(label: string, picture: string) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+      <img src={picture} alt="" width={24} height={24} />
+      <Box component="span" sx={{ fontSize: 14, color: colors.text }}>
+        {label}
+      </Box>
+    </Box>
+  );
+}
+
+/** The right half of a shop row: the status text and a grey chevron. */
+export function _buildRightItem(text: string) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center" }}>
+      <Box component="span" sx={{ fontSize: 14, color: colors.textLight }}>
+        {text}
+      </Box>
+      <img src={NEXT_CHEVRON} alt="" width={16} height={16} />
+    </Box>
+  );
+}
+
+function row(label: string, picture: string, text: string) {
+  return (
+    <Box
+      role="row"
+      sx={{ height: 52, display: "flex", alignItems: "center", justifyContent: "space-between" }}
+    >
+      {_buildLeftItem(label, picture)}
+      {_buildRightItem(text)}
+    </Box>
+  );
+}
+
+const divider = <Box sx={{ height: "0.5px", background: colors.background }} />;
+
+/** The shop's basic data: certification, deposit, photos and the review count. */
+export function ShopInfoDetailView({ model }: { model: ShopInfoModel | null }) {
+  const _authItem = () =>
+    row(
+      "身份认证",
+      "/images/auth/icon_renz_24.png",
+      model && model.certificationType !== "" ? "已通过" : "未通过",
+    );
+
+  const _equityItem = () =>
+    row(
+      "安心购权益",
+      "/images/auth/icon_anxin_24.png",
+      model?.marginPayStatus === "1" ? "已缴纳" : "未缴纳",
+    );
+
+  const _imageItem = () => (
+    <Box
+      data-testid="shop-pictures"
+      sx={{ height: STRIP_HEIGHT, display: "flex", gap: "16px", overflowX: "auto" }}
+    >
+      {(model?.images ?? []).map((url, index) => (
+        <Box
+          key={`${index}-${url}`}
+          sx={{ flexShrink: 0, borderRadius: "4px", overflow: "hidden" }}
+        >
+          {cachedImage(url, STRIP_HEIGHT, STRIP_HEIGHT)}
+        </Box>
+      ))}
+    </Box>
+  );
+
+  return (
+    <Box sx={{ px: "16px", height: "100%", overflowY: "auto" }}>
+      {_authItem()}
+      {divider}
+      {_equityItem()}
+      {divider}
+      <Box sx={{ py: "14px", fontSize: 14, color: colors.text }}>店铺照片/视频</Box>
+      {_imageItem()}
+      <Box sx={{ py: "16px", fontSize: 14, color: colors.text }}>
+        {`店铺评价（${model?.commentTotalCount ?? ""}）`}
+      </Box>
+    </Box>
+  );
+}

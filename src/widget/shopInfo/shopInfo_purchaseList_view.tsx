@@ -1,0 +1,17 @@
+import { HiBaseScrollState } from "../../common/hi_base_scroll_state";
+import { ShopInfoPurchaseListDao } from "../../http/dao/shopInfo_dao";
+import type { PurChaseListDataSource, PurchaseModel } from "../../model/purchase_list_model";
+import { PurchaseListCell } from "../purchase/list/purchase_list_cell";
+
+/** The trader's purchase requests as a list, paged. */
+export function ShopInfoPurchaseListView({ shopId }: { shopId: string }) {
+  return (
+    <HiBaseScrollState<PurChaseListDataSource, PurchaseModel>
+      name="ShopInfoPurchaseListView"
+      getData={(page) => ShopInfoPurchaseListDao.get(shopId, page)}
+      parseList={(answer) => answer.posts ?? []}
+      itemKey={(item) => item.id}
+      buildItem={(item) => <PurchaseListCell model={item} />}
+    />
+  );
+}

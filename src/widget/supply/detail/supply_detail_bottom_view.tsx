@@ -1,0 +1,111 @@
+import { Box, ButtonBase } from "@mui/material";
+import { useState } from "react";
+
+import { ReportPostType } from "../../../model/codes";
+import type { SupplyDetailModel } from "../../../model/supply_detail_model";
+import { colors } from "../../../theme/colors";
+import { existAuth } from "../../../utils/auth_util";
+import {
+  callUpWithNum,
+  favorite,
+  jumpToChatView,
+  jumpToReportView,
+  unFavorite,
+} from "../../../utils/common_util";
+
+export interface SupplyDetailBottomViewProps {
+  /** The loaded offer; without one only "电话" answers, with its toast. */
+  model: SupplyDetailModel | null;
+  /** Opens the first personal certification page. */
+  openAuthPage: () => void;
+  /** Opens the order page on the offer. */
+  openOrderPage: (model: SupplyDetailModel) => void;
+}
+
+/** The bottom bar: report, favourite and phone at the left, chat and order now at the right. */
+export function SupplyDetailBottomView({
+  model,
+  openAuthPage,
+  openOrderPage,
+}: SupplyDetailBottomViewProps) {
+  // Read once, after the load; only an accepted toggle changes it.
+  const [isFavorite, setIsFavorite] = useState(model?.isFavorite === "1" ? "1" : "0");
+
+  const _toggleFavorite = () => {
+    if (!model) return;
+    if (isFavorite === "1") void unFavorite(model.postId, () => setIsFavorite("0"));
+    else void favorite(model.postId, () => setIsFavorite("1"));
+  };
+
+  const _buildItem = (label: string, icon: string, onTap: () => void, name = label) => (
+    <ButtonBase
+      aria-label={name}
+      onClick={onTap}
+      sx={{ width: 44, height: 48, display: "flex", flexDirection: "column" }}
+    >
+      <img src={icon} alt="" width={24} height={24} />
+      <Box component="span" sx={{ fontSize: 10, color: colors.textLight, lineHeight: "14px" }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+
+  const _itemView = () => (
+    <Box sx={{ display: "flex", gap: "4px", pl: "8px" }}>
+      {_buildItem("举报", "/images/supply/icon_warning_24.png", () => {
+        if (model) jumpToReportView(model.postId, ReportPostType.supply);
+      })}
+      {_buildItem(
+        "收藏",
+        isFavorite === "1"
+          ? "/images/supply/icon_collection_sel_24.png"
+          : "/images/supply/icon_collection_24.png",
+        _toggleFavorite,
+        isFavorite === "1" ? "已收藏" : "收藏",
+      )}
+      {_buildItem("电话", "/images/supply/icon_phone_24.png", () =>
+        callUpWithNum(model?.sellerMobile ?? ""),
+      )}
+    </Box>
+  );
+
+  const half = { width: 88, height: 32, fontSize: 14, fontWeight: 500 } as const;
+  const _buyButton = () => (
+    <Box sx={{ display: "flex", borderRadius: "16px", overflow: "hidden", mr: "12px" }}>
+      <ButtonBase
+        onClick={() => {
+          if (model) jumpToChatView(model.sellerId, model.sellerName);
+        }}
+        sx={{ ...half, color: colors.white, background: colors.text }}
+      >
+        聊一聊
+      </ButtonBase>
+      <ButtonBase
+        onClick={() => {
+          if (!model) return;
+          void existAuth(openAuthPage, () => openOrderPage(model));
+        }}
+        sx={{ ...half, color: colors.text, background: colors.yellow }}
+      >
+        立即下单
+      </ButtonBase>
+    </Box>
+  );
+
+  return (
+    <Box
+      component="footer"
+      sx={{
+        height: 48,
+        background: colors.white,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        borderTop: `0.5px solid ${colors.background}`,
+      }}
+    >
+      {_itemView()}
+      {_buyButton()}
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import { Box } from "@mui/material";
+
+import type { SupplyDetailModel } from "../../../model/supply_detail_model";
+import { colors } from "../../../theme/colors";
+import { _isFree } from "../../../utils/amount_util";
+import { authView } from "../../common/auth_view";
+
+/** Shown in place of a price or count when no offer is held. */
+const NONE = "--";
+
+/** The title card: title and shipping tag, badges and price, views and contacts. */
+export function SupplyDetailTitleView({ model }: { model: SupplyDetailModel | null }) {
+  const _titleItem = () => (
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
+      <Box
+        component="h2"
+        sx={{
+          m: 0,
+          flex: 1,
+          minWidth: 0,
+          fontSize: 16,
+          fontWeight: 600,
+          lineHeight: "22px",
+          color: colors.text,
+          wordBreak: "break-all",
+        }}
+      >
+        {model?.title ?? ""}
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          mt: "2px",
+          px: "6px",
+          height: 18,
+          lineHeight: "18px",
+          borderRadius: "2px",
+          fontSize: 11,
+          color: colors.text,
+          background: colors.yellow,
+        }}
+      >
+        {_isFree(model)}
+      </Box>
+    </Box>
+  );
+
+  const _itemAuth = () =>
+    authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus);
+
+  const _itemPrice = () => (
+    <Box sx={{ color: colors.red, fontWeight: 700, whiteSpace: "nowrap" }}>
+      <Box component="span" sx={{ fontSize: 14 }}>
+        ￥
+      </Box>
+      <Box component="span" sx={{ fontSize: 20 }}>
+        {model ? model.pricePerKilo : NONE}
+      </Box>
+      <Box component="span" sx={{ fontSize: 12 }}>
+        元/kg
+      </Box>
+    </Box>
+  );
+
+  const _count = (icon: string, text: string) => (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+      <img src={icon} alt="" width={16} height={16} />
+      <Box component="span" sx={{ fontSize: 12, color: colors.textLight }}>
+        {text}
+      </Box>
+    </Box>
+  );
+  const _visitItem = () =>
+    _count("/images/supply/icon_browse.png", `${model ? model.viewCount : NONE}人浏览`);
+  const _contactItem = () =>
+    _count("/images/supply/icon_connection.png", `${model ? model.contactCount : NONE}人联系`);
+
+  return (
+    <Box sx={{ background: colors.white, px: "16px", pt: "14px", pb: "12px" }}>
+      {_titleItem()}
+      <Box
+        sx={{ mt: "10px", display: "flex", alignItems: "center", justifyContent: "space-between" }}
+      >
+        {_itemAuth()}
+        {_itemPrice()}
+      </Box>
+      <Box sx={{ mt: "12px", display: "flex", justifyContent: "space-between" }}>
+        {_visitItem()}
+        {_contactItem()}
+      </Box>
+    </Box>
+  );
+}
