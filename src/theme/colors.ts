@@ -21,15 +21,13 @@ export const colors = {
   text: "#333333",
   textMid: "#666666",
   textLight: "#999999",
-  /** The shop header's trader name. */
+  /** The shop header's trader name and the home service buttons' labels. */
   ink: "#111111",
   hint: "#C7C7C7",
   background: "#F6F6F6",
   /** Lines, unpicked option tiles and search boxes. */
   line: "#F2F2F2",
   white: "#FFFFFF",
-  /** The home service buttons' labels. */
-  ink: "#111111",
   black: "#000000",
   /** The search headers' rounded box. */
   searchBox: "#F2F2F2",
