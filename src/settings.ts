@@ -23,6 +23,10 @@ export const settings = {
   imEngine: imEngineKind(),
   wxAppId: read("VITE_WX_APP_ID"),
   wxUniversalLink: read("VITE_WX_UNIVERSAL_LINK"),
+  /** The free hotline the processing contact pages show. */
+  oemHotline: read("VITE_OEM_HOTLINE"),
+  /** The business department's number on the processing contact pages. */
+  oemBusinessPhone: read("VITE_OEM_BUSINESS_PHONE"),
 };
 
 /** The service origin that addresses are built on. */

@@ -12,13 +12,17 @@ export interface DatePickerViewProps {
   onAccept: (date: Date) => void;
   /** The picker closes: after "OK" and on "Cancel". */
   onClose: () => void;
+  /** The first day that can be picked; none when absent. */
+  minDate?: Date;
+  /** The last day that can be picked; none when absent. */
+  maxDate?: Date;
 }
 
 /**
- * The platform's date picker: a calendar of year, month and day opened on today, with no earliest
- * or latest date, in the toolkit's one locale (English). Loaded on first use: it is heavy.
+ * The platform's date picker: a calendar of year, month and day opened on today, in the toolkit's
+ * one locale (English). Loaded on first use: it is heavy.
  */
-export function DatePickerView({ onAccept, onClose }: DatePickerViewProps) {
+export function DatePickerView({ onAccept, onClose, minDate, maxDate }: DatePickerViewProps) {
   const [today] = useState(() => dayjs());
   return (
     <Box sx={{ background: colors.white, borderRadius: "8px", overflow: "hidden" }}>
@@ -27,6 +31,8 @@ export function DatePickerView({ onAccept, onClose }: DatePickerViewProps) {
           views={["year", "month", "day"]}
           openTo="day"
           referenceDate={today}
+          minDate={minDate ? dayjs(minDate) : undefined}
+          maxDate={maxDate ? dayjs(maxDate) : undefined}
           onAccept={(value) => {
             if (value) onAccept(value.toDate());
           }}

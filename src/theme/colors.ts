@@ -35,6 +35,14 @@ export const colors = {
   searchIcon: "#BFBFBF",
   /** Dims the content under an open drop-down menu: black at alpha 0x7F. */
   mask: "rgba(0, 0, 0, 0.498)",
+  /** The indicator under the selected tab of the storage lists. */
+  tabIndicator: "#FFEE58",
+  /** Brown text on the yellow tags and the processing source page. */
+  brown: "#7A4900",
+  /** The stored weight on the lot detail. */
+  gold: "#AB7B00",
+  /** The background of the processing contact page. */
+  contactBackground: "#F2F2F2",
   /** The loading overlay's panel (dark style). */
   overlayPanel: "rgba(0, 0, 0, 0.85)",
   /** The confidentiality strip of the certification forms. */

@@ -5,7 +5,6 @@ import { push } from "../../navigator/page_stack";
 import { errorMessageOf } from "../../utils/error_message";
 import { logError } from "../../utils/log";
 import { showToast } from "../../utils/toast";
-import { PlaceholderView } from "../../widget/common/placeholder_view";
 
 // The pages the home header and its dialogs open. Each loads its code only when first opened, so
 // the home tab stays light on start-up.
@@ -18,6 +17,14 @@ function open(load: () => Promise<ReactElement>): void {
       logError(error);
       showToast(errorMessageOf(error, "页面加载失败，请检查网络后重试"));
     });
+}
+
+/** Runs a page's own opener once its code is loaded; a failed load says so. */
+function opened(run: () => Promise<unknown>): void {
+  void run().catch((error: unknown) => {
+    logError(error);
+    showToast(errorMessageOf(error, "页面加载失败，请检查网络后重试"));
+  });
 }
 
 export const homeJumps = {
@@ -43,9 +50,11 @@ export const homeJumps = {
       const { PurchaseSubmitPage } = await import("../purchase/purchase_submit_page");
       return <PurchaseSubmitPage type={type} />;
     }),
-  // Stand-ins until the warehousing pages land.
-  storage: () => open(() => Promise.resolve(<PlaceholderView name="StoragePage" />)),
-  oemMain: () => open(() => Promise.resolve(<PlaceholderView name="OEMMainPage" />)),
+  storage: () =>
+    opened(async () => (await import("../storage/main/storage_page")).openStoragePage()),
+  oemMain: () => opened(async () => (await import("../oem/oem_main_page")).openOEMMainPage()),
   selectStorage: (type: ProductType) =>
-    open(() => Promise.resolve(<PlaceholderView name="SelectStoragePage" args={{ type }} />)),
+    opened(async () =>
+      (await import("../storage/select/select_storage_page")).openSelectStoragePage(type),
+    ),
 };

@@ -1,0 +1,163 @@
+// The warehousing pages in a phone browser against the stand-in: the application form, the user's
+// applications and lots, the lot detail and the re-application form.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+
+import { withE2E } from "./harness";
+
+const e2e = withE2E();
+
+const PICTURE = {
+  name: "lot.png",
+  mimeType: "image/png",
+  // A 1×1 PNG.
+  buffer: Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
+    "base64",
+  ),
+};
+
+async function openStorage(mobile: string): Promise<Page> {
+  const { page } = await e2e.open({ signedInAs: mobile });
+  await page.getByRole("button", { name: "Kovo存储" }).tap();
+  await expect.poll(() => page.getByRole("button", { name: "申请仓储" }).isVisible()).toBe(true);
+  return page;
+}
+
+const tile = (page: Page, grid: string, name: string) =>
+  page.getByRole("group", { name: grid }).getByRole("button", { name, exact: true });
+
+/** Picks the given day of the shown month in the calendar and confirms. */
+async function pickDay(page: Page, row: string, day: number): Promise<void> {
+  await page.getByRole("button", { name: new RegExp(row) }).tap();
+  await page.getByRole("gridcell", { name: String(day), exact: true }).tap();
+  await page.getByRole("button", { name: "OK" }).tap();
+  await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+}
+
+async function addPicture(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "添加图片" }).tap();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "相册" }).tap();
+  await (await chooser).setFiles(PICTURE);
+}
+
+async function fillForm(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /产品类型：/ }).tap();
+  await tile(page, "选择产地", "新疆").tap();
+  await tile(page, "选择品种", "363").tap();
+  await tile(page, "选择千粒", "200-210").tap();
+  await page.getByRole("button", { name: "确定" }).tap();
+  await expect.poll(() => page.getByText("新疆363 200-210").isVisible()).toBe(true);
+  await page.getByRole("textbox", { name: "请输入产品数量" }).fill("35.5");
+  await page.getByRole("button", { name: /存储仓库：/ }).tap();
+  await page.getByRole("button", { name: "昌吉仓" }).tap();
+  await expect.poll(() => page.getByText("昌吉仓").isVisible()).toBe(true);
+  const today = new Date().getDate();
+  await pickDay(page, "入库日期：", today);
+  await pickDay(page, "出库日期：", today);
+  await page.getByRole("textbox", { name: "请输入联系电话" }).fill("13912345678");
+  await addPicture(page);
+}
+
+function newest(mobile: string) {
+  const store = e2e.server.store;
+  const own = store.table("storages").filter((r) => r.user_id === store.idOfMobile(mobile));
+  return own.reduce((a, b) => (Number(b.id) > Number(a.id) ? b : a));
+}
+
+describe("storage application", () => {
+  it("sends every value and the uploaded picture, keeps the form, and lists it first", async () => {
+    const mobile = "13800000005";
+    const page = await openStorage(mobile);
+    await fillForm(page);
+    const before = e2e.server.store.table("storages").length;
+    await page.getByRole("button", { name: "申请仓储" }).tap();
+    await expect.poll(() => page.getByText("申请已提交，请等待审核").isVisible()).toBe(true);
+    expect(e2e.server.store.table("storages").length).toBe(before + 1);
+    const row = newest(mobile);
+    const now = new Date();
+    const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+    expect(row).toMatchObject({
+      product_type: "1",
+      weight: "35.5",
+      warehouse_id: "2",
+      in_time: day,
+      out_time: day,
+      mobile: "13912345678",
+      taste_id: "",
+    });
+    expect(row.images).toHaveLength(1);
+    expect(String((row.images as string[])[0])).toMatch(/^http/);
+    // Nothing typed is cleared.
+    expect(await page.getByRole("textbox", { name: "请输入产品数量" }).inputValue()).toBe("35.5");
+    expect(await page.getByText("新疆363 200-210").isVisible()).toBe(true);
+
+    await page.getByRole("button", { name: "正在申请" }).tap();
+    const first = page.getByRole("article").first();
+    await expect.poll(() => first.getAttribute("aria-label")).toBe(`入库编号：${row.id}`);
+    expect(await first.getByText("待审核").isVisible()).toBe(true);
+    await first.getByRole("button", { name: "取消申请" }).tap();
+    await expect.poll(() => page.getByText("已取消申请").isVisible()).toBe(true);
+    await expect.poll(() => first.getByText("已取消").isVisible()).toBe(true);
+    expect(newest(mobile).status).toBe("-1");
+
+    // Apply again: prefilled; with its pictures deleted a new application goes out without any.
+    await first.getByRole("button", { name: "重新申请" }).tap();
+    const form = page.locator('[data-page="StorageSubmiPage"]');
+    await expect.poll(() => form.getByText("昌吉仓").isVisible()).toBe(true);
+    const tiles = form.getByRole("button", { name: "图片", exact: true });
+    await expect.poll(() => tiles.count()).toBe(1);
+    await tiles.first().tap();
+    await page.getByRole("button", { name: "删除" }).tap();
+    await expect.poll(() => tiles.count()).toBe(0);
+    await form.getByRole("button", { name: "立即申请" }).tap();
+    await expect.poll(() => page.getByText("申请已提交，请等待审核").isVisible()).toBe(true);
+    const again = newest(mobile);
+    expect(again.id).not.toBe(row.id);
+    expect(again).toMatchObject({ weight: "35.5", mobile: "13912345678", in_time: day });
+    expect(again.images).toEqual([]);
+  });
+
+  it("a dropped upload leaves no overlay and loses nothing typed", async () => {
+    const page = await openStorage("13800000006");
+    await fillForm(page);
+    await page.route("**/api/v1/upload", (route) => route.abort("connectionreset"));
+    await page.getByRole("button", { name: "申请仓储" }).tap();
+    await expect.poll(() => page.getByText("图片上传失败，请重试").isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
+    expect(await page.getByRole("textbox", { name: "请输入联系电话" }).inputValue()).toBe(
+      "13912345678",
+    );
+  });
+});
+
+describe("my warehouse", () => {
+  it("opens on its tab; a card opens the detail, whose 再次申请 opens a blank form", async () => {
+    const page = await openStorage("13800000001");
+    await page.getByRole("button", { name: "我的仓库" }).tap();
+    await expect
+      .poll(() => page.getByRole("tab", { selected: true }).textContent())
+      .toBe("我的仓库");
+    const card = page.getByRole("tabpanel", { name: "我的仓库" }).getByRole("article").first();
+    await expect.poll(() => card.isVisible()).toBe(true);
+    expect(await card.getByText("已入库").isVisible()).toBe(true);
+    const id = (await card.getAttribute("aria-label"))?.replace("入库编号：", "");
+    await card.tap();
+    await expect.poll(() => page.getByText("订单信息").isVisible()).toBe(true);
+    const lot = e2e.server.store.table("storages").find((r) => r.id === id);
+    expect(await page.getByText(`入库编号：${String(lot?.in_storage_id)}`).isVisible()).toBe(true);
+    await page.getByRole("button", { name: "再次申请" }).tap();
+    const form = page.locator('[data-page="StorageSubmiPage"]');
+    await expect.poll(() => form.getByText("请选择存储仓库").isVisible()).toBe(true);
+    expect(await form.getByText("请选择产品类型").isVisible()).toBe(true);
+  });
+
+  it("a failed list load leaves no spinner and shows the empty picture", async () => {
+    const page = await openStorage("13800000001");
+    await e2e.armFault("api/v1/in-storage/applying", "500");
+    await page.getByRole("button", { name: "正在申请" }).tap();
+    await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
+    await expect.poll(() => page.getByAltText("暂无数据").count()).toBe(1);
+  });
+});

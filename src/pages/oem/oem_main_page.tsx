@@ -1,0 +1,98 @@
+import { Box, ButtonBase } from "@mui/material";
+
+import { push } from "../../navigator/page_stack";
+import { colors } from "../../theme/colors";
+import { defaultBar } from "../../widget/common/common_view";
+import { OEMMainListView } from "../../widget/oem/main/oem_main_listView";
+import { type OEMKind, showOEMView } from "../../widget/pop/oem_popView";
+import { ServiceMarks } from "../../widget/storage/storage_main_header";
+
+import { OEMContactPage } from "./oem_contact_page";
+import { OEMRulePage } from "./oem_rule_page";
+import { OEMSelectStoragePage } from "./oem_select_storage_page";
+
+/** Opens the contract processing entry page. */
+export function openOEMMainPage(): Promise<unknown> {
+  return push(<OEMMainPage />);
+}
+
+function _openKind(kind: OEMKind): void {
+  if (kind === "原料精选") void push(<OEMSelectStoragePage />);
+  else if (kind === "来料加工") void push(<OEMContactPage title="来料加工" type="1" />);
+  else void push(<OEMContactPage title="定制加工" type="2" />);
+}
+
+/** The contract processing entry: banner, service marks, the apply button and the public feed. */
+export function OEMMainPage() {
+  return (
+    <Box
+      data-page="OEMMainPage"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: colors.background,
+      }}
+    >
+      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.yellow }}>
+        {defaultBar("代加工", colors.yellow)}
+      </Box>
+      <Box sx={{ position: "relative", height: 142, flex: "none" }}>
+        <Box
+          component="img"
+          src="/images/common/Page_processing_bj_top_yellow.png"
+          alt=""
+          sx={{
+            display: "block",
+            width: "100%",
+            height: 142,
+            objectFit: "cover",
+            objectPosition: "top",
+          }}
+        />
+        <ButtonBase
+          aria-label="代加工规则"
+          onClick={() => void push(<OEMRulePage />)}
+          sx={{ position: "absolute", left: 12, right: 12, bottom: 0, height: 130 }}
+        >
+          <Box
+            component="img"
+            src="/images/oem/Page_Processing_top_Banner.png"
+            alt=""
+            sx={{ display: "block", height: 130, width: "100%", objectFit: "contain" }}
+          />
+        </ButtonBase>
+      </Box>
+      <ServiceMarks labels={["质保加工", "协会质检", "急速售后"]} />
+      <ButtonBase
+        onClick={() => void showOEMView(_openKind)}
+        sx={{
+          flex: "none",
+          height: 44,
+          mx: "28px",
+          my: "12px",
+          borderRadius: "8px",
+          background: colors.yellow,
+          fontSize: 16,
+          fontWeight: 500,
+          color: colors.text,
+        }}
+      >
+        申请代加工
+      </ButtonBase>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          background: colors.white,
+          borderTopLeftRadius: "16px",
+          borderTopRightRadius: "16px",
+          overflow: "hidden",
+          pb: "env(safe-area-inset-bottom)",
+        }}
+      >
+        <OEMMainListView />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,53 @@
+import { Box, ButtonBase } from "@mui/material";
+
+import { push } from "../../navigator/page_stack";
+import { colors } from "../../theme/colors";
+import { defaultBar } from "../../widget/common/common_view";
+import { openSubmitOEMPage } from "../storage/select/lot_forms";
+import { SelectStoragePage } from "../storage/select/select_storage_page";
+
+/** "原料仓库": where the raw material to process lies, the trader's own or the platform's. */
+export function OEMSelectStoragePage() {
+  const button = {
+    width: 163,
+    height: 40,
+    borderRadius: "20px",
+    boxSizing: "border-box",
+    fontSize: 14,
+    fontWeight: 500,
+    color: colors.brown,
+  } as const;
+  return (
+    <Box
+      data-page="OEMSelectStoragePage"
+      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
+    >
+      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>{defaultBar("原料仓库")}</Box>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Box sx={{ mt: "46px", fontSize: 14, fontWeight: 500, color: colors.brown }}>
+          请选择半成品原料来源？
+        </Box>
+        <Box sx={{ mt: "8px" }}>
+          <img src="/images/oem/pic_warehouse_240.png" alt="" width={240} height={240} />
+        </Box>
+        <ButtonBase
+          onClick={() => void openSubmitOEMPage({})}
+          sx={{
+            ...button,
+            mt: "16px",
+            background: colors.white,
+            border: `1px solid ${colors.yellow}`,
+          }}
+        >
+          个人仓库
+        </ButtonBase>
+        <ButtonBase
+          onClick={() => void push(<SelectStoragePage type="1" isOEM />)}
+          sx={{ ...button, mt: "24px", background: colors.yellow }}
+        >
+          Kovo仓库
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
