@@ -148,7 +148,13 @@ function _TabBar({
 
 function _TabView({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <Box role="tabpanel" hidden={!shown} sx={{ position: "absolute", inset: 0 }}>
+    <Box
+      role="tabpanel"
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      // Hidden, not removed from layout, so the list keeps its exact scroll position.
+      sx={{ position: "absolute", inset: 0, visibility: shown ? "visible" : "hidden" }}
+    >
       {children}
     </Box>
   );
