@@ -162,15 +162,14 @@ describe("scrolling and search", () => {
     const box = home(page).getByRole("textbox", { name: "搜索关键字" });
     await box.tap();
     await page.keyboard.type("三道眉");
+    // The lists and the chat set-up load in the background first.
+    await page.waitForLoadState("networkidle");
     const before = e2e.server.requests.length;
     await home(page).getByRole("button", { name: "搜索", exact: true }).tap();
     expect(await box.evaluate((el) => el === document.activeElement)).toBe(false);
     expect(await box.inputValue()).toBe("三道眉");
     await page.waitForTimeout(300);
-    // The lists may still be loading their first pages; nothing else may be asked.
-    const lists = ["api/v1/home-sales", "api/v1/buys-room"];
-    const calls = e2e.server.requests.slice(before).filter((r) => !lists.includes(r.path));
-    expect(calls.map((r) => r.path)).toEqual([]);
+    expect(e2e.server.requests.slice(before).map((r) => r.path)).toEqual([]);
     expect(await page.getByRole("dialog").count()).toBe(0);
   });
 });
