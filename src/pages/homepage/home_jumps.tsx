@@ -57,4 +57,18 @@ export const homeJumps = {
     opened(async () =>
       (await import("../storage/select/select_storage_page")).openSelectStoragePage(type),
     ),
+  // The dialogs load with their first opening, as the pages do.
+  supplyDialog: () =>
+    opened(async () =>
+      (await import("../../widget/pop/supply_popView")).popSupplyDialog({
+        openSupplySubmit: homeJumps.supplySubmit,
+        openSelectStorage: homeJumps.selectStorage,
+      }),
+    ),
+  purchaseDialog: () =>
+    opened(async () =>
+      (await import("../../widget/pop/purchase_popView")).popPurchaseDialog({
+        openPurchaseSubmit: homeJumps.purchaseSubmit,
+      }),
+    ),
 };

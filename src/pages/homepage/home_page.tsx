@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Collapse } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import { type ReactNode, useState } from "react";
 
 import { NestedScrollView } from "../../platform/nested_scroll";
@@ -9,8 +9,6 @@ import {
   HomePageHeader,
   type HomeHeaderTargets,
 } from "../../widget/home/home_header";
-import { popPurchaseDialog } from "../../widget/pop/purchase_popView";
-import { popSupplyDialog } from "../../widget/pop/supply_popView";
 import { PurChaseListView } from "../../widget/purchase/list/purchase_list_view";
 import { SupplyList } from "../../widget/supply/list/supply_list";
 
@@ -26,12 +24,8 @@ const targets: HomeHeaderTargets = {
   openStorage: homeJumps.storage,
   openPersonalAuth: homeJumps.personalAuth,
   openEnterpriseAuth: homeJumps.enterpriseAuth,
-  popSupplyDialog: () =>
-    void popSupplyDialog({
-      openSupplySubmit: homeJumps.supplySubmit,
-      openSelectStorage: homeJumps.selectStorage,
-    }),
-  popPurchaseDialog: () => void popPurchaseDialog({ openPurchaseSubmit: homeJumps.purchaseSubmit }),
+  popSupplyDialog: homeJumps.supplyDialog,
+  popPurchaseDialog: homeJumps.purchaseDialog,
 };
 
 /** The first tab: the collapsing header, the pinned tab bar and the two lists. */
@@ -172,11 +166,13 @@ function TemporaryOpeners() {
       >
         临时入口
       </ButtonBase>
-      <Collapse in={open} unmountOnExit>
-        <FormOpeners />
-        <OEMOpeners />
-        <PublishOpeners />
-      </Collapse>
+      {open && (
+        <>
+          <FormOpeners />
+          <OEMOpeners />
+          <PublishOpeners />
+        </>
+      )}
     </Box>
   );
 }
