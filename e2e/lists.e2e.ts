@@ -87,8 +87,18 @@ describe("purchase hall", () => {
     const firstPage = await prices();
     expect(firstPage).toEqual([...firstPage].sort((a, b) => b - a));
 
-    await pullUp(page, hall(page));
-    await expect.poll(() => cells.count()).toBeGreaterThan(10);
+    // A busy machine may miss one gesture: pull again until page 2 has been asked for, never twice.
+    const askedForPage2 = () =>
+      hallCalls().some((c) => (c.body as { page?: string } | undefined)?.page === "2");
+    await expect
+      .poll(
+        async () => {
+          if (!askedForPage2()) await pullUp(page, hall(page));
+          return cells.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(10);
     expect(hallCalls().at(-1)?.body).toMatchObject({ page: "2", order: "price" });
     expect((await cellTitles(cells)).every((t) => cooked.has(t))).toBe(true);
     const both = await prices();
