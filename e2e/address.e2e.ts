@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { showTemporaryOpeners, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -23,6 +23,7 @@ async function swipe(page: Page, x: number, y: number, dy: number): Promise<void
 
 async function openBook(mobile: string): Promise<Page> {
   const { page } = await e2e.open({ signedInAs: mobile });
+  await showTemporaryOpeners(page);
   await page.getByRole("button", { name: "地址信息" }).tap();
   await expect.poll(() => page.locator('[data-page="MineAddressPage"]').isVisible()).toBe(true);
   return page;

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { showTemporaryOpeners, withE2E } from "./harness";
 
 const e2e = withE2E();
 const ME = "13800000001";
@@ -56,6 +56,7 @@ describe("processing order", () => {
     const store = e2e.server.store;
     const before = store.table("oems").length;
 
+    await showTemporaryOpeners(page);
     await page.getByRole("button", { name: "原料精选" }).tap();
     await expect.poll(() => visible(page, '[data-page="SubmitOEMPage"]')).toBe(true);
     await expect.poll(() => page.getByRole("button", { name: "原料产地" }).isVisible()).toBe(true);

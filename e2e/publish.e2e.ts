@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { showTemporaryOpeners, withE2E } from "./harness";
 
 // The tabs under the form load their own lists meanwhile; only a publishing call counts.
 function publishCalls(requests: readonly { path: string }[]): { path: string }[] {
@@ -25,6 +25,7 @@ async function openForm(
 ) {
   const session = await e2e.open({ signedInAs: ME });
   const { page } = session;
+  await showTemporaryOpeners(page);
   await page.getByLabel("type").fill(args.type ?? "1");
   if (args.postId !== undefined) await page.getByLabel("postId").fill(args.postId);
   await page.getByRole("button", { name: kind }).tap();

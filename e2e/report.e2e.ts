@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { showTemporaryOpeners, withE2E } from "./harness";
 
 const e2e = withE2E();
 const ME = "13800000001";
@@ -73,6 +73,7 @@ async function openReport(): Promise<{ page: Page; outside: string[]; errors: st
     const url = request.url();
     if (!url.startsWith(e2e.server.url) && !/^(blob|data):/.test(url)) outside.push(url);
   });
+  await showTemporaryOpeners(page);
   await page.getByRole("button", { name: "举报" }).tap();
   await expect.poll(() => page.getByRole("button", { name: "提交举报" }).isVisible()).toBe(true);
   expect(await page.locator('[data-page="ReportPage"]').count()).toBe(1);

@@ -3,12 +3,13 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { showTemporaryOpeners, withE2E } from "./harness";
 
 const e2e = withE2E();
 
 async function openTypePage(): Promise<Page> {
   const { page } = await e2e.open({ signedInAs: "13800000001" });
+  await showTemporaryOpeners(page);
   await page.getByRole("button", { name: "产品类型" }).tap();
   await expect.poll(() => page.locator('[data-page="SeedsParamPage"]').isVisible()).toBe(true);
   return page;
