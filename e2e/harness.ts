@@ -161,3 +161,9 @@ export async function showTemporaryOpeners(page: Page): Promise<void> {
   const toggle = page.getByRole("button", { name: "临时入口" });
   if ((await toggle.getAttribute("aria-expanded")) !== "true") await toggle.tap();
 }
+
+/** Saves a screenshot under SHOTS_DIR when it is set, for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}

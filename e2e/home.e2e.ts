@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { drag } from "./gestures";
-import { withE2E } from "./harness";
+import { shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -16,16 +16,25 @@ const toast = (page: Page, text: string) =>
   expect.poll(() => page.getByText(text).isVisible()).toBe(true);
 
 async function openHome(mobile: string): Promise<Page> {
+  const start = e2e.server.requests.length;
   const { page } = await e2e.open({ signedInAs: mobile });
   await expect.poll(() => home(page).getByTestId("supply-cell").count()).toBeGreaterThan(0);
+  // The profile tab loads its trader at start-up; wait for that, so the gates' own calls and the
+  // faults armed for them are told apart from it.
+  await expect
+    .poll(() => e2e.server.requests.slice(start).some((r) => r.path === "api/v1/my/profile"))
+    .toBe(true);
   return page;
 }
 
 describe("publish cards and service buttons", () => {
   it("an enterprise trader publishes from either card, choosing the warehouse first", async () => {
     const page = await openHome("13800000001");
+    await shot(page, "home");
     await page.getByRole("button", { name: "发布供应" }).tap();
     const dialog = page.getByRole("dialog");
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await shot(page, "home_supply_dialog");
     await dialog.getByRole("button", { name: "发布原料" }).tap();
     await toast(page, "请选择发布的仓库");
     expect(await dialog.isVisible()).toBe(true);
@@ -137,10 +146,12 @@ describe("scrolling and search", () => {
     expect(await home(page).getByRole("textbox", { name: "搜索关键字" }).isVisible()).toBe(true);
     const listTop = await grid.evaluate((el) => el.scrollTop);
     expect(listTop).toBeGreaterThan(0);
+    await shot(page, "home_collapsed");
 
     const rows = await home(page).getByTestId("supply-cell").count();
     await home(page).getByRole("tab", { name: "推荐求购" }).tap();
     await expect.poll(() => home(page).getByTestId("purchase-cell").count()).toBeGreaterThan(0);
+    await shot(page, "home_purchase_tab");
     await home(page).getByRole("tab", { name: "全部供货" }).tap();
     expect(await home(page).getByTestId("supply-cell").count()).toBe(rows);
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(listTop);

@@ -37,7 +37,8 @@ export function HomePage() {
   return (
     <Box
       data-page="HomePage"
-      sx={{ height: "100%", background: colors.background }}
+      // Its own stacking context, so the pinned bars stay under the pages and dialogs pushed above.
+      sx={{ height: "100%", background: colors.background, isolation: "isolate" }}
       // A tap anywhere takes the focus from the search box; the tap still reaches what is under it.
       onPointerDown={(e) => {
         const active = document.activeElement;
