@@ -156,12 +156,6 @@ export function withE2E(e2eOptions: E2EOptions = {}): E2E {
   };
 }
 
-/** Unfolds the home page's block of temporary openers, if it is folded. */
-export async function showTemporaryOpeners(page: Page): Promise<void> {
-  const toggle = page.getByRole("button", { name: "临时入口" });
-  if ((await toggle.getAttribute("aria-expanded")) !== "true") await toggle.tap();
-}
-
 /** Saves a screenshot under SHOTS_DIR when it is set, for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS_DIR;

@@ -12,10 +12,7 @@ import {
 import { PurChaseListView } from "../../widget/purchase/list/purchase_list_view";
 import { SupplyList } from "../../widget/supply/list/supply_list";
 
-import { FormOpeners } from "./form_openers";
 import { homeJumps } from "./home_jumps";
-import { OEMOpeners } from "./oem_openers";
-import { PublishOpeners } from "./publish_openers";
 
 const TAB_BAR_HEIGHT = 44;
 
@@ -64,7 +61,6 @@ export function HomePage() {
             <PurChaseListView />
           </_TabView>
         </Box>
-        <TemporaryOpeners />
       </NestedScrollView>
     </Box>
   );
@@ -151,29 +147,6 @@ function _TabView({ shown, children }: { shown: boolean; children: ReactNode }) 
       sx={{ position: "absolute", inset: 0, visibility: shown ? "visible" : "hidden" }}
     >
       {children}
-    </Box>
-  );
-}
-
-// Openers of pages whose real roads are still to be built; kept folded at the page's end.
-function TemporaryOpeners() {
-  const [open, setOpen] = useState(false);
-  return (
-    <Box sx={{ background: colors.white }}>
-      <ButtonBase
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-        sx={{ width: "100%", height: 32, fontSize: 12, color: colors.textLight }}
-      >
-        临时入口
-      </ButtonBase>
-      {open && (
-        <>
-          <FormOpeners />
-          <OEMOpeners />
-          <PublishOpeners />
-        </>
-      )}
     </Box>
   );
 }
