@@ -40,6 +40,13 @@ async function addPicture(page: Page): Promise<void> {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "相册" }).tap();
   await (await chooser).setFiles(PICTURE);
+  // The picture is read and shrunk before it shows; a send before then has no picture yet.
+  await expect
+    .poll(
+      () => page.getByRole("group", { name: "商品主图" }).locator('img[src^="blob:"]').count(),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
 }
 
 async function fillForm(page: Page): Promise<void> {
