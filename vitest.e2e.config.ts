@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // Files run one at a time; a file's concurrent cases (each with its own stand-in) share it.
+    maxConcurrency: 10,
   },
 });
