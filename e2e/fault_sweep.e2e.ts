@@ -137,7 +137,9 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
     let wentThrough = false;
     const bodyFault = fault.kind === "no-data" || fault.kind === "wrong-kind";
     if (bodyFault && !screen.socket) {
-      const kept = (screen.kept?.(c) ?? Promise.reject(new Error("nothing kept"))).then(() => false);
+      const kept = (screen.kept?.(c) ?? Promise.reject(new Error("nothing kept"))).then(
+        () => false,
+      );
       const succeeded = screen.succeeded(c).then(() => true);
       wentThrough = await Promise.any([succeeded, kept]).catch(async () => {
         await screen.kept?.(c);
@@ -152,7 +154,7 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
         "the login page shown",
       );
       expect(await storedSession(page)).toEqual({ userInfo: null, token: null, privacy: "1" });
-    } else if (!backTapped && !bodyFault) {
+    } else if (fault.kind !== "delay" && !bodyFault) {
       await screen.kept?.(c);
     }
     expect(phone.pageErrors, "page errors under the fault").toEqual([]);
@@ -165,7 +167,7 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
       expect(done(), `calls of ${path} in all`).toBe(screen.calls ?? 1);
       return;
     }
-    if (signedOut || backTapped) {
+    if (signedOut || backTapped || screen.restart) {
       // Start again where the trader would: signed in, from the first screen.
       if (trader) await phone.signInAgain();
       await page.goto(server.url);

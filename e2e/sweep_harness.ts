@@ -72,7 +72,9 @@ export async function openPhone(browser: Browser, trader: string | null): Promis
     // A rejection nobody handles is reported, whatever the browser does with it.
     window.addEventListener("unhandledrejection", (event) => {
       const reason: unknown = event.reason;
-      console.error(`unhandledrejection: ${reason instanceof Error ? reason.stack : String(reason)}`);
+      console.error(
+        `unhandledrejection: ${reason instanceof Error ? reason.stack : String(reason)}`,
+      );
     });
   }, seed);
   // Steps wait for what they need; a missing element fails the case well before its time runs out.

@@ -5,6 +5,7 @@ import { expect } from "vitest";
 
 import type { RunningStandIn } from "../server/testing";
 
+import { drag } from "./gestures";
 import { until } from "./sweep_harness";
 
 export interface Ctx {
@@ -37,6 +38,8 @@ export interface Screen {
   succeeded(c: Ctx): Promise<unknown>;
   /** The action changes what the service holds (a late answer still completes it). */
   write?: boolean;
+  /** The repeat starts from a new start of the app. */
+  restart?: boolean;
   /** False where the system back has nothing to pop while the call runs (a tab's own list). */
   back?: boolean;
   /** How many times the action has gone through, where the stand-in's log of calls cannot tell. */
@@ -51,7 +54,11 @@ export const pageOf = (page: Page, name: string) => page.locator(`[data-page="${
 export const shown = (locator: Locator) =>
   until(() => locator.isVisible(), Boolean, `${String(locator)} shown`);
 const gone = (locator: Locator) =>
-  until(() => locator.count(), (n) => n === 0, `${String(locator)} gone`);
+  until(
+    () => locator.count(),
+    (n) => n === 0,
+    `${String(locator)} gone`,
+  );
 const button = (scope: Page | Locator, name: string | RegExp, exact = true) =>
   scope.getByRole("button", { name, exact: typeof name === "string" ? exact : undefined });
 
@@ -95,11 +102,20 @@ function leave(name: string): (c: Ctx) => Promise<void> {
 }
 
 async function addPicture(page: Page, tile = "添加图片"): Promise<void> {
+  const pictures = page.locator('img[src^="blob:"]');
+  const before = await pictures.count();
   await button(page, tile).tap();
   const chooser = page.waitForEvent("filechooser");
   await button(page, "相册").tap();
   await (await chooser).setFiles({ name: "lot.png", mimeType: "image/png", buffer: PNG });
   await gone(page.getByRole("dialog"));
+  // The picture is re-encoded before it shows; a busy machine takes a while.
+  await until(
+    () => pictures.count(),
+    (n) => n > before,
+    "the picked picture shown",
+    20_000,
+  );
 }
 
 /** Opens a sheet row and taps an option in it. */
@@ -282,6 +298,9 @@ async function openPublishForm(c: Ctx, kind: "SupplySubmitPage" | "PurchaseSubmi
   return form;
 }
 
+const offerTitles = new WeakMap<Page, string>();
+const offerTitle = (page: Page) => offerTitles.get(page) ?? "";
+
 async function openShop(c: Ctx): Promise<Locator> {
   await openRequest(c);
   await pageOf(c.page, "PurchaseDetailPage").getByTestId("buyer-band").tap();
@@ -290,10 +309,22 @@ async function openShop(c: Ctx): Promise<Locator> {
   await shop.getByRole("tab", { name: "商品" }).tap();
   const offer = newestOf(c, "supplies", SELLER);
   c.vars.offer = String(offer.id);
+  offerTitles.set(c.page, String(offer.title));
   const cell = shop.getByTestId("supply-cell").filter({ hasText: String(offer.title) });
   await shown(cell.first());
   return cell.first();
 }
+
+/** Pulls the list in `scope` down from its top with a finger, as a refresh. */
+async function pullDown(page: Page, scope: Locator): Promise<void> {
+  const list = scope.getByTestId("pull-to-refresh").last();
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the list is not on screen");
+  await drag(page, box.x + box.width / 2, box.y + 20, 0, 240);
+}
+
+const mineOEM = (page: Page) => page.getByRole("heading", { name: "我的代加工" });
 
 async function openProfile(page: Page): Promise<void> {
   await button(page, "我的").tap();
@@ -333,15 +364,25 @@ export const SCREENS: Screen[] = [
     act: ({ page }) => hallFilter(page, "熟制品"),
     kept: async ({ page }) =>
       expect(await hall(page).locator("[aria-expanded]").nth(1).textContent()).toBe("熟制品"),
-    reset: async ({ page }) => {
+    reset: async ({ page, server }) => {
       await hallFilter(page, "原料");
-      await shown(hall(page).getByTestId("purchase-cell").first());
+      // The switch's own load is done before the action is repeated.
+      await until(
+        () => server.requests.filter((r) => r.path === "api/v1/buys-room").at(-1)?.body,
+        (body) =>
+          (body as { search_product_type?: string } | undefined)?.search_product_type === "1",
+        "the hall loaded with 原料",
+      );
+      await page.waitForTimeout(300);
     },
     succeeded: async ({ page, server }) => {
-      await shown(hall(page).getByTestId("purchase-cell").first());
-      expect(server.requests.filter((r) => r.path === "api/v1/buys-room").at(-1)?.body).toMatchObject(
-        { search_product_type: "2" },
+      await until(
+        () => server.requests.filter((r) => r.path === "api/v1/buys-room").at(-1)?.body,
+        (body) =>
+          (body as { search_product_type?: string } | undefined)?.search_product_type === "2",
+        "the hall loaded with 熟制品",
       );
+      await shown(hall(page).getByTestId("purchase-cell").first());
     },
   },
   loadScreen({
@@ -463,7 +504,10 @@ export const SCREENS: Screen[] = [
     write: true,
     call: "im/v1/socket/send",
     socket: true,
-    count: (c) => store(c).table("im_messages").filter((r) => r.text === MESSAGE).length,
+    count: (c) =>
+      store(c)
+        .table("im_messages")
+        .filter((r) => r.text === MESSAGE).length,
     prepare: async (c) => {
       await openChatRoom(c);
       await c.page.getByRole("textbox", { name: "消息" }).fill(MESSAGE);
@@ -637,7 +681,12 @@ export const SCREENS: Screen[] = [
     from: async (c) => {
       await openShop(c);
     },
-    open: async (c) => (await openShop(c)).tap(),
+    open: ({ page }) =>
+      pageOf(page, "ShopInfoPage")
+        .getByTestId("supply-cell")
+        .filter({ hasText: offerTitle(page) })
+        .first()
+        .tap(),
     loaded: (p) => shown(button(p, "立即下单")),
   }),
   {
@@ -705,8 +754,7 @@ export const SCREENS: Screen[] = [
       c.vars.pending = String(await pendingAccepts(c.page).count());
     },
     act: ({ page }) => pendingAccepts(page).first().tap(),
-    kept: async (c) =>
-      expect(await pendingAccepts(c.page).count()).toBe(Number(c.vars.pending)),
+    kept: async (c) => expect(await pendingAccepts(c.page).count()).toBe(Number(c.vars.pending)),
     succeeded: (c) =>
       until(
         () => pendingAccepts(c.page).count(),
@@ -725,34 +773,43 @@ export const SCREENS: Screen[] = [
       c.vars.title = (await onSale.locator("p").nth(2).textContent()) ?? "";
     },
     act: ({ page }) =>
-      button(page.getByTestId("own-supply-cell").filter({ hasText: "出售中" }).first(), "下架").tap(),
+      button(
+        page.getByTestId("own-supply-cell").filter({ hasText: "出售中" }).first(),
+        "下架",
+      ).tap(),
     succeeded: (c) =>
       until(
-        () => store(c).table("supplies").find((r) => r.title === c.vars.title)?.status,
+        () =>
+          store(c)
+            .table("supplies")
+            .find((r) => r.title === c.vars.title)?.status,
         (status) => status !== "1",
         "the offer taken down",
       ),
   },
-  loadScreen({
-    name: "MineOEMPage: open",
-    page: "MineOEMPage",
+  {
+    // One shared page: opened again it keeps its state, so a pull-down loads it again.
+    name: "MineOEMPage: open, then pull down",
     call: "api/v1/my/oem",
-    from: ({ page }) => openProfile(page),
-    open: ({ page }) => button(page, "我的代加工").tap(),
-    loaded: (p) => shown(p.getByRole("article").first()),
-  }),
+    prepare: ({ page }) => openProfile(page),
+    act: async ({ page }) => {
+      if (await mineOEM(page).isVisible()) await pullDown(page, page.locator("body"));
+      else await button(page, "我的代加工").tap();
+    },
+    succeeded: ({ page }) => shown(page.getByRole("article").first()),
+  },
   loadScreen({
     name: "MineOEMDetailPage: open",
     page: "MineOEMDetailPage",
     call: (c) => `api/v1/my/oem/${c.vars.oem}`,
     from: async (c) => {
       await profileEntry(c.page, "我的代加工");
-      const card = pageOf(c.page, "MineOEMPage").getByRole("article").first();
+      const card = c.page.getByRole("article").first();
       await shown(card);
       const text = (await card.textContent()) ?? "";
       c.vars.oem = /订单编号：(\d+)/.exec(text)?.[1] ?? "";
     },
-    open: ({ page }) => pageOf(page, "MineOEMPage").getByRole("article").first().tap(),
+    open: ({ page }) => page.getByRole("article").first().tap(),
     loaded: (p) => shown(p.getByRole("group", { name: "配送方式" })),
   }),
   loadScreen({
@@ -802,7 +859,7 @@ export const SCREENS: Screen[] = [
       await shown(button(page, "申请仓储"));
     },
     act: ({ page }) => button(page, "正在申请").tap(),
-    reset: ({ page }) => button(page, "申请仓储").tap(),
+    reset: leave("InStoragePage"),
     succeeded: ({ page }) =>
       shown(page.getByRole("tabpanel", { name: "正在申请" }).getByRole("article").first()),
   },
@@ -825,6 +882,8 @@ export const SCREENS: Screen[] = [
     name: "LoginPage: 获取验证码",
     trader: null,
     write: true,
+    // The resend countdown runs a minute whatever the answer; a new start has none.
+    restart: true,
     back: false,
     call: "api/v1/send-sms",
     prepare: ({ page }) => fillLogin(page, null),
