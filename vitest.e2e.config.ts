@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
@@ -7,7 +8,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
-    // Files run one at a time; a file's concurrent cases (each with its own stand-in) share it.
-    maxConcurrency: 10,
+    // Files run one at a time; a file's concurrent cases (each with its own stand-in) share the
+    // machine, a few fewer than its cores so the browser and the stand-ins keep up.
+    maxConcurrency: Math.max(2, Math.min(12, availableParallelism() - 2)),
   },
 });

@@ -29,22 +29,18 @@ const callOf = (screen: Screen, c: Ctx) =>
 function nextCall(page: Page, path: string, sockets: WebSocket[]) {
   if (path.startsWith("im/v1/socket/")) return nextSocketCall(sockets, path.slice(13));
   let request: Request | null = null;
-  let markSent: () => void = () => undefined;
-  let markAnswered: () => void = () => undefined;
   const state = { sent: false, answered: false };
-  markSent = () => (state.sent = true);
-  markAnswered = () => (state.answered = true);
   const onRequest = (r: Request) => {
     if (request || new URL(r.url()).pathname !== `/${path}`) return;
     request = r;
-    markSent();
+    state.sent = true;
   };
   const onEnd = (r: Request) => {
     if (r !== request) return;
     page.off("request", onRequest);
     page.off("requestfinished", onEnd);
     page.off("requestfailed", onEnd);
-    markAnswered();
+    state.answered = true;
   };
   page.on("request", onRequest);
   page.on("requestfinished", onEnd);
@@ -54,25 +50,21 @@ function nextCall(page: Page, path: string, sockets: WebSocket[]) {
 
 /** The same for an operation on the messaging socket: its frame out, and its result or the close. */
 function nextSocketCall(sockets: WebSocket[], op: string) {
-  let markSent: () => void = () => undefined;
-  let markAnswered: () => void = () => undefined;
   const state = { sent: false, answered: false };
-  markSent = () => (state.sent = true);
-  markAnswered = () => (state.answered = true);
   let id: unknown;
   for (const socket of sockets) {
     socket.on("framesent", ({ payload }) => {
       const frame = parse(payload);
       if (id !== undefined || frame?.op !== op) return;
       id = frame.id;
-      markSent();
+      state.sent = true;
     });
     socket.on("framereceived", ({ payload }) => {
       const frame = parse(payload);
-      if (id !== undefined && frame?.type === "result" && frame.id === id) markAnswered();
+      if (id !== undefined && frame?.type === "result" && frame.id === id) state.answered = true;
     });
     socket.on("close", () => {
-      if (id !== undefined) markAnswered();
+      if (id !== undefined) state.answered = true;
     });
   }
   return state;
@@ -136,7 +128,7 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
     // as the success its envelope says. Either the success shows, or what was typed is kept.
     let wentThrough = false;
     const bodyFault = fault.kind === "no-data" || fault.kind === "wrong-kind";
-    if (bodyFault && !screen.socket) {
+    if (bodyFault && screen.write && !screen.socket) {
       const kept = (screen.kept?.(c) ?? Promise.reject(new Error("nothing kept"))).then(
         () => false,
       );
@@ -154,7 +146,7 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
         "the login page shown",
       );
       expect(await storedSession(page)).toEqual({ userInfo: null, token: null, privacy: "1" });
-    } else if (fault.kind !== "delay" && !bodyFault) {
+    } else if (fault.kind !== "delay" && !(bodyFault && screen.write)) {
       await screen.kept?.(c);
     }
     expect(phone.pageErrors, "page errors under the fault").toEqual([]);
@@ -184,6 +176,7 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
     const repeated = screen.count ? screen.count(c) - before : countSince(path, mark);
     expect(repeated, `calls of ${path} on the repeat`).toBe(screen.calls ?? 1);
     expect(phone.pageErrors, "page errors on the repeat").toEqual([]);
+    expect(phone.violations, "refusals of the Content-Security-Policy").toEqual([]);
   } finally {
     await phone.close();
   }

@@ -20,6 +20,8 @@ export interface Phone {
   trader: string | null;
   /** Uncaught errors and unhandled rejections of the page so far. */
   pageErrors: string[];
+  /** What the Content-Security-Policy refused so far. */
+  violations: string[];
   /** Stores the trader's sign-in (and the consent) again, as before the first start. */
   signInAgain(): Promise<void>;
   close(): Promise<void>;
@@ -69,6 +71,9 @@ export async function openPhone(browser: Browser, trader: string | null): Promis
       sessionStorage.setItem("__seeded", "1");
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }
+    document.addEventListener("securitypolicyviolation", (event) => {
+      console.error(`csp: ${event.effectiveDirective} refused ${event.blockedURI}`);
+    });
     // A rejection nobody handles is reported, whatever the browser does with it.
     window.addEventListener("unhandledrejection", (event) => {
       const reason: unknown = event.reason;
@@ -81,9 +86,12 @@ export async function openPhone(browser: Browser, trader: string | null): Promis
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   const pageErrors: string[] = [];
+  const violations: string[] = [];
   page.on("pageerror", (error) => pageErrors.push(`pageerror: ${error.message}`));
   page.on("console", (message) => {
-    if (message.text().startsWith("unhandledrejection:")) pageErrors.push(message.text());
+    const text = message.text();
+    if (text.startsWith("unhandledrejection:")) pageErrors.push(text);
+    if (text.startsWith("csp:")) violations.push(text);
   });
   await page.goto(server.url);
   return {
@@ -92,6 +100,7 @@ export async function openPhone(browser: Browser, trader: string | null): Promis
     page,
     trader,
     pageErrors,
+    violations,
     async signInAgain() {
       await page.evaluate((values: Record<string, string>) => {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

@@ -53,13 +53,13 @@ export const ME = "13800000001";
 export const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 export const shown = (locator: Locator) =>
   until(() => locator.isVisible(), Boolean, `${String(locator)} shown`);
-const gone = (locator: Locator) =>
+export const gone = (locator: Locator) =>
   until(
     () => locator.count(),
     (n) => n === 0,
     `${String(locator)} gone`,
   );
-const button = (scope: Page | Locator, name: string | RegExp, exact = true) =>
+export const button = (scope: Page | Locator, name: string | RegExp, exact = true) =>
   scope.getByRole("button", { name, exact: typeof name === "string" ? exact : undefined });
 
 const PNG = Buffer.from(
@@ -86,7 +86,7 @@ export async function homeOpener(page: Page, ...names: string[]): Promise<void> 
   throw new Error(`the home tab has none of ${names.join(", ")}`);
 }
 
-async function profileEntry(page: Page, entry: string): Promise<void> {
+export async function profileEntry(page: Page, entry: string): Promise<void> {
   await button(page, "我的").tap();
   await shown(page.getByText("我的订单"));
   await button(page, entry).tap();
@@ -203,7 +203,7 @@ async function hallCell(c: Ctx): Promise<Locator> {
   return cell.first();
 }
 
-async function openRequest(c: Ctx): Promise<void> {
+export async function openRequest(c: Ctx): Promise<void> {
   await (await hallCell(c)).tap();
   await shown(pageOf(c.page, "PurchaseDetailPage").getByRole("heading", { name: "求购详情" }));
 }
@@ -228,7 +228,7 @@ async function fillAddress(page: Page): Promise<void> {
   await shown(button(page, "内蒙古自治区巴彦淖尔市全部"));
 }
 
-async function openChatRoom(c: Ctx): Promise<void> {
+export async function openChatRoom(c: Ctx): Promise<void> {
   await button(c.page, "聊一聊").tap();
   await shown(c.page.locator('[data-tab-page="ChatPage"]'));
   await button(c.page, "关注").tap();
@@ -263,7 +263,7 @@ async function openOEMForm(c: Ctx): Promise<void> {
   );
 }
 
-async function openStorageForm(c: Ctx): Promise<void> {
+export async function openStorageForm(c: Ctx): Promise<void> {
   const { page } = c;
   await homeOpener(page, "瓜子仓储", "Kovo存储");
   await shown(button(page, "申请仓储"));
@@ -289,7 +289,7 @@ async function openStorageForm(c: Ctx): Promise<void> {
   await addPicture(page);
 }
 
-async function openPublishForm(c: Ctx, kind: "SupplySubmitPage" | "PurchaseSubmitPage") {
+export async function openPublishForm(c: Ctx, kind: "SupplySubmitPage" | "PurchaseSubmitPage") {
   const { page } = c;
   await homeOpener(page, kind);
   const form = pageOf(page, kind);
@@ -301,7 +301,7 @@ async function openPublishForm(c: Ctx, kind: "SupplySubmitPage" | "PurchaseSubmi
 const offerTitles = new WeakMap<Page, string>();
 const offerTitle = (page: Page) => offerTitles.get(page) ?? "";
 
-async function openShop(c: Ctx): Promise<Locator> {
+export async function openShop(c: Ctx): Promise<Locator> {
   await openRequest(c);
   await pageOf(c.page, "PurchaseDetailPage").getByTestId("buyer-band").tap();
   const shop = pageOf(c.page, "ShopInfoPage");
@@ -333,7 +333,7 @@ async function openProfile(page: Page): Promise<void> {
 
 const PHONE = "13800000006";
 
-async function fillLogin(page: Page, code: string | null): Promise<void> {
+export async function fillLogin(page: Page, code: string | null): Promise<void> {
   await shown(page.locator('[data-page="LoginPage"]'));
   await page.getByRole("textbox", { name: "手机号码" }).pressSequentially(PHONE);
   if (code !== null) {
