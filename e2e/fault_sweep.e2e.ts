@@ -120,7 +120,12 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
     await screen.act(c);
     await until(() => call.sent, Boolean, `a call of ${path} sent`, 20_000);
     const backTapped = fault.kind === "delay" && screen.back !== false;
-    if (backTapped) await page.goBack();
+    const routes = () => page.locator("[data-page]").count();
+    let left = 0;
+    if (backTapped) {
+      await page.goBack();
+      left = await until(routes, (n) => n > 0, "a page after the back");
+    }
     await until(() => call.answered, Boolean, `the call of ${path} answered`, 20_000);
 
     const signedOut = fault.kind === "401" && !screen.socket;
@@ -139,6 +144,10 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
       });
     }
     await nothingLoading(page);
+    // The late answer of a screen the trader has left opens or closes nothing more.
+    if (backTapped && !screen.navigatesLate) {
+      expect(await routes(), "pages after the late answer").toBe(left);
+    }
     if (signedOut) {
       await until(
         () => page.locator('[data-page="LoginPage"]').isVisible(),

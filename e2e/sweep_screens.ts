@@ -38,6 +38,8 @@ export interface Screen {
   succeeded(c: Ctx): Promise<unknown>;
   /** The action changes what the service holds (a late answer still completes it). */
   write?: boolean;
+  /** Its answer moves the trader on even after they left (an ended account shows the login). */
+  navigatesLate?: boolean;
   /** The repeat starts from a new start of the app. */
   restart?: boolean;
   /** False where the system back has nothing to pop while the call runs (a tab's own list). */
@@ -557,6 +559,7 @@ export const SCREENS: Screen[] = [
   {
     name: "SettingPage: 账号注销",
     write: true,
+    navigatesLate: true,
     trader: "13800000005",
     call: "api/v1/permanently-delete-account",
     prepare: async ({ page }) => {
