@@ -10,8 +10,11 @@ import {
   type Ctx,
   homeOpener,
   ME,
+  openAddressBook,
   openChatRoom,
+  openOEMSubmit,
   openPublishForm,
+  openReport,
   openShop,
   pageOf,
   profileEntry,
@@ -50,7 +53,7 @@ const FORMS: Form[] = [
   {
     name: "ReportPage",
     open: async ({ page }) => {
-      await homeOpener(page, "举报");
+      await openReport(page);
       return pageOf(page, "ReportPage");
     },
   },
@@ -64,7 +67,7 @@ const FORMS: Form[] = [
   {
     name: "MineAddAddressPage",
     open: async ({ page }) => {
-      await homeOpener(page, "地址信息");
+      await openAddressBook(page);
       await button(page, "新增地址").tap();
       return pageOf(page, "MineAddAddressPage");
     },
@@ -81,15 +84,14 @@ const FORMS: Form[] = [
   {
     name: "SubmitOEMPage",
     open: async ({ page }) => {
-      await homeOpener(page, "原料精选");
-      await shown(button(page, "原料产地"));
+      await openOEMSubmit(page);
       return pageOf(page, "SubmitOEMPage");
     },
   },
   {
     name: "OptionalPage (processing limits)",
     open: async ({ page }) => {
-      await homeOpener(page, "原料精选");
+      await openOEMSubmit(page);
       await button(page, "产品参数").tap();
       await shown(button(page, "保存"));
       return page.locator("[data-page]").last();
@@ -108,7 +110,7 @@ const FORMS: Form[] = [
   {
     name: "StoragePage (application form)",
     open: async ({ page }) => {
-      await homeOpener(page, "瓜子仓储", "Kovo存储");
+      await homeOpener(page, "Kovo存储");
       await shown(button(page, "申请仓储"));
       return page.locator("[data-page]").last();
     },
@@ -230,7 +232,7 @@ describe.concurrent("what the stand-in echoes back is drawn as text", () => {
     const phone = await openPhone(browser(), "13800000007");
     try {
       const { page } = phone;
-      await homeOpener(page, "地址信息");
+      await openAddressBook(page);
       await button(page, "新增地址").tap();
       await page.getByRole("textbox", { name: "请填写真实姓名" }).fill(IMG);
       await page.getByRole("textbox", { name: "请填写收货人联系电话" }).fill("13712345678");

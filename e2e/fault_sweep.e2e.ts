@@ -155,6 +155,9 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
         "the login page shown",
       );
       expect(await storedSession(page)).toEqual({ userInfo: null, token: null, privacy: "1" });
+    } else if (fault.kind === "delay" && !backTapped) {
+      // Late is not failed: the action completes.
+      await screen.succeeded(c);
     } else if (fault.kind !== "delay" && !(bodyFault && screen.write)) {
       await screen.kept?.(c);
     }
@@ -171,6 +174,7 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
     if (signedOut || backTapped || screen.restart) {
       // Start again where the trader would: signed in, from the first screen.
       if (trader) await phone.signInAgain();
+      c.vars.started = String(server.requests.length);
       await page.goto(server.url);
       await screen.prepare(c);
     } else {

@@ -11,7 +11,8 @@ import { until } from "./sweep_harness";
 export interface Ctx {
   page: Page;
   server: RunningStandIn;
-  /** Values a screen's steps hand each other (ids found in the store, ...). */
+  /** Values a screen's steps hand each other (ids found in the store, ...); `started` is where
+   * the stand-in's log of calls stood when the app last started. */
   vars: Record<string, string>;
 }
 
@@ -69,23 +70,67 @@ const PNG = Buffer.from(
   "base64",
 );
 
-/** Taps the first of `names` the home tab shows (the placeholder's openers or the real ones). */
-export async function homeOpener(page: Page, ...names: string[]): Promise<void> {
-  const home = page.locator('[data-tab-page="HomePage"]');
-  await shown(home);
-  const folded = home.getByRole("button", { name: "临时入口" });
-  for (const name of names) {
-    const target = button(home, name);
-    if ((await target.count()) > 0) return target.first().tap();
-  }
-  if ((await folded.count()) > 0 && (await folded.getAttribute("aria-expanded")) === "false") {
-    await folded.tap();
-    for (const name of names) {
-      const target = button(home, name);
-      if ((await target.count()) > 0) return target.first().tap();
-    }
-  }
-  throw new Error(`the home tab has none of ${names.join(", ")}`);
+const homeTab = (page: Page) => page.locator('[data-tab-page="HomePage"]');
+
+/** Taps a button of the home tab. */
+export async function homeOpener(page: Page, name: string): Promise<void> {
+  await shown(homeTab(page));
+  await button(homeTab(page), name).tap();
+}
+
+/** The home page's supply or purchase card, then a kind (and a warehouse) in its dialog. */
+export async function homeDialog(
+  page: Page,
+  card: "发布供应" | "发布求购",
+  warehouse?: "个人仓库" | "Kovo仓库",
+): Promise<void> {
+  await homeOpener(page, card);
+  const dialog = page.getByRole("dialog");
+  if (warehouse) await dialog.getByRole("radio", { name: warehouse }).tap();
+  await button(dialog, "发布原料").tap();
+}
+
+/** The report page of the first offer on the home grid. */
+export async function openReport(page: Page): Promise<void> {
+  const cell = homeTab(page).getByTestId("supply-cell").first();
+  await shown(cell);
+  await cell.tap();
+  await button(pageOf(page, "SupplyDetailPage"), "举报").tap();
+  await shown(button(page, "提交举报"));
+}
+
+/** 我的, 系统设置, 地址信息. */
+export async function openAddressBook(page: Page): Promise<void> {
+  await profileEntry(page, "系统设置");
+  await button(pageOf(page, "SettingPage"), "地址信息").tap();
+  await shown(pageOf(page, "MineAddressPage"));
+}
+
+/** 代加工, 申请代加工, 原料精选, then the trader's own goods. */
+export async function openOEMSubmit(page: Page): Promise<void> {
+  await homeOpener(page, "代加工");
+  await button(page, "申请代加工").tap();
+  await button(page.getByRole("dialog"), "原料精选").tap();
+  await button(page, "个人仓库").tap();
+  await shown(button(page, "原料产地"));
+}
+
+/** Closes a dialog that is up, as the system back does. */
+async function closeDialog({ page }: Ctx): Promise<void> {
+  if ((await page.getByRole("dialog").count()) === 0) return;
+  await page.goBack();
+  await gone(page.getByRole("dialog"));
+}
+
+/** The start-up loads are answered, so a fault armed now meets only the action's own call. */
+export async function startedUp(c: Ctx): Promise<void> {
+  const since = Number(c.vars.started ?? 0);
+  await until(
+    () => c.server.requests.slice(since).filter((r) => r.path === "api/v1/my/profile").length,
+    (n) => n > 0,
+    "the profile's start-up load",
+  );
+  await c.page.waitForTimeout(500);
 }
 
 export async function profileEntry(page: Page, entry: string): Promise<void> {
@@ -240,8 +285,7 @@ export async function openChatRoom(c: Ctx): Promise<void> {
 
 async function openOEMForm(c: Ctx): Promise<void> {
   const { page } = c;
-  await homeOpener(page, "原料精选");
-  await shown(button(page, "原料产地"));
+  await openOEMSubmit(page);
   await pickOption(page, "原料产地", "新疆");
   await pickOption(page, "原料品种", "361");
   await pickOption(page, "原料千粒", "200-210");
@@ -267,7 +311,7 @@ async function openOEMForm(c: Ctx): Promise<void> {
 
 export async function openStorageForm(c: Ctx): Promise<void> {
   const { page } = c;
-  await homeOpener(page, "瓜子仓储", "Kovo存储");
+  await homeOpener(page, "Kovo存储");
   await shown(button(page, "申请仓储"));
   const tile = (grid: string, name: string) =>
     page.getByRole("group", { name: grid }).getByRole("button", { name, exact: true });
@@ -293,7 +337,8 @@ export async function openStorageForm(c: Ctx): Promise<void> {
 
 export async function openPublishForm(c: Ctx, kind: "SupplySubmitPage" | "PurchaseSubmitPage") {
   const { page } = c;
-  await homeOpener(page, kind);
+  if (kind === "SupplySubmitPage") await homeDialog(page, "发布供应", "个人仓库");
+  else await homeDialog(page, "发布求购");
   const form = pageOf(page, kind);
   await shown(button(form, "发布"));
   await pickOption(page, /商品产地|求购产地/, "新疆");
@@ -345,14 +390,16 @@ export async function fillLogin(page: Page, code: string | null): Promise<void> 
 }
 
 const pendingAccepts = (page: Page) =>
-  page.locator('[role="tabpanel"]').nth(1).getByRole("button", { name: "接单" });
+  pageOf(page, "MineOrderListPage").locator('[role="tabpanel"]').nth(1).getByRole("button", {
+    name: "接单",
+  });
 
 export const SCREENS: Screen[] = [
   loadScreen({
     name: "SupplyListPage: open",
     page: "SupplyListPage",
     call: "api/v1/home-sales",
-    from: ({ page }) => shown(page.locator('[data-tab-page="HomePage"]')),
+    from: startedUp,
     open: ({ page }) => homeOpener(page, "原料"),
     loaded: (p) => shown(p.getByTestId("supply-cell").first()),
   }),
@@ -449,8 +496,7 @@ export const SCREENS: Screen[] = [
     write: true,
     call: "api/v1/report",
     prepare: async ({ page }) => {
-      await homeOpener(page, "举报");
-      await shown(button(page, "提交举报"));
+      await openReport(page);
       await button(page, "态度恶劣").tap();
       await page.getByLabel("详细描述").fill(REPORT_TEXT);
     },
@@ -478,8 +524,8 @@ export const SCREENS: Screen[] = [
     name: "MineAddressPage: open",
     page: "MineAddressPage",
     call: "api/v1/user-address",
-    from: ({ page }) => shown(page.locator('[data-tab-page="HomePage"]')),
-    open: ({ page }) => homeOpener(page, "地址信息"),
+    from: ({ page }) => profileEntry(page, "系统设置"),
+    open: ({ page }) => button(pageOf(page, "SettingPage"), "地址信息").tap(),
     loaded: (p) => shown(button(p, /新华西街118号/)),
   }),
   {
@@ -489,7 +535,7 @@ export const SCREENS: Screen[] = [
     call: "api/v1/user-address",
     method: "POST",
     prepare: async ({ page }) => {
-      await homeOpener(page, "地址信息");
+      await openAddressBook(page);
       await button(page, "新增地址").tap();
       await fillAddress(page);
     },
@@ -576,7 +622,7 @@ export const SCREENS: Screen[] = [
     name: "OEMMainPage: open",
     page: "OEMMainPage",
     call: "api/v1/oems",
-    from: ({ page }) => shown(page.locator('[data-tab-page="HomePage"]')),
+    from: startedUp,
     open: ({ page }) => homeOpener(page, "代加工"),
     loaded: (p) => shown(p.getByRole("list", { name: "代加工订单" }).getByRole("listitem").first()),
   }),
@@ -850,15 +896,15 @@ export const SCREENS: Screen[] = [
     name: "SelectStoragePage: open",
     page: "SelectStoragePage",
     call: "api/v1/in-storage-list",
-    from: ({ page }) => shown(page.locator('[data-tab-page="HomePage"]')),
-    open: ({ page }) => homeOpener(page, "选择发布产品"),
+    from: startedUp,
+    open: ({ page }) => homeDialog(page, "发布供应", "Kovo仓库"),
     loaded: (p) => shown(p.getByRole("article").first()),
   }),
   {
     name: "StoragePage: 正在申请",
     call: "api/v1/in-storage/applying",
     prepare: async ({ page }) => {
-      await homeOpener(page, "瓜子仓储", "Kovo存储");
+      await homeOpener(page, "Kovo存储");
       await shown(button(page, "申请仓储"));
     },
     act: ({ page }) => button(page, "正在申请").tap(),
@@ -871,7 +917,7 @@ export const SCREENS: Screen[] = [
     page: "InStorageDetailPage",
     call: (c) => `api/v1/in-storage/${c.vars.lot}`,
     from: async (c) => {
-      await homeOpener(c.page, "瓜子仓储", "Kovo存储");
+      await homeOpener(c.page, "Kovo存储");
       await button(c.page, "我的仓库").tap();
       const card = c.page.getByRole("tabpanel", { name: "我的仓库" }).getByRole("article").first();
       await shown(card);
@@ -911,4 +957,31 @@ export const SCREENS: Screen[] = [
     },
     succeeded: ({ page }) => shown(page.locator('[data-tab-page="HomePage"]')),
   },
+  {
+    name: "HomePage: pull down the offers",
+    call: "api/v1/home-sales",
+    back: false,
+    prepare: async (c) => {
+      await startedUp(c);
+      await shown(homeTab(c.page).getByTestId("supply-cell").first());
+    },
+    act: ({ page }) => pullDown(page, homeTab(page)),
+    succeeded: ({ page }) => shown(homeTab(page).getByTestId("supply-cell").first()),
+  },
+  ...(
+    [
+      ["代加工", (p: Page) => shown(pageOf(p, "OEMMainPage")), leave("OEMMainPage")],
+      ["Kovo存储", (p: Page) => shown(button(p, "申请仓储")), leave("StoragePage")],
+      ["发布供应", (p: Page) => shown(button(p.getByRole("dialog"), "发布原料")), closeDialog],
+      ["发布求购", (p: Page) => shown(button(p.getByRole("dialog"), "发布原料")), closeDialog],
+    ] as const
+  ).map(([entry, opened, close]): Screen => ({
+    name: `HomePage: ${entry} (certification check)`,
+    call: "api/v1/my/profile",
+    back: false,
+    prepare: startedUp,
+    act: ({ page }) => homeOpener(page, entry),
+    reset: close,
+    succeeded: ({ page }) => opened(page),
+  })),
 ];
