@@ -9,7 +9,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: false,
     // Files run one at a time; a file's concurrent cases (each with its own stand-in) share the
-    // machine, a few fewer than its cores so the browser and the stand-ins keep up.
-    maxConcurrency: Math.max(2, Math.min(12, availableParallelism() - 2)),
+    // machine: a few fewer than its cores so the browser and the stand-ins keep up, and at least
+    // four, since most of a case is waiting for answers.
+    maxConcurrency: Math.max(4, Math.min(12, availableParallelism() - 2)),
   },
 });

@@ -19,8 +19,9 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
     `img-src ${sources("'self'", "blob:", "data:", "https:", api)}`,
     `media-src ${sources("'self'", "blob:", "data:", api)}`,
     "font-src 'self' data:",
-    // Older WebKit does not count ws: of the page's own host as 'self'.
-    `connect-src ${sources("'self'", "ws:", "wss:", api, apiSocket, ...vendor)}`,
+    // Older WebKit does not count ws: of the page's own host as 'self'; picked pictures are read
+    // back from their blob: and data: URLs.
+    `connect-src ${sources("'self'", "blob:", "data:", "ws:", "wss:", api, apiSocket, ...vendor)}`,
     `frame-src ${sources("'self'", api)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
