@@ -45,5 +45,12 @@ export function cspPlugin(env: Record<string, string>): Plugin {
         return html.replace(charset, (found) => `${found}\n    ${meta}`);
       },
     },
+    // The policy refuses eval at run time; a chunk that needs it fails the build instead.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === "chunk" && /\beval\(|\bnew Function\(/.test(chunk.code))
+          this.error(`${chunk.fileName} uses eval, which the Content-Security-Policy refuses`);
+      }
+    },
   };
 }
