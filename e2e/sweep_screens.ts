@@ -115,6 +115,18 @@ export async function openOEMSubmit(page: Page): Promise<void> {
   await shown(button(page, "原料产地"));
 }
 
+const favouritesOf = (c: Ctx) =>
+  store(c)
+    .table("favorites")
+    .filter((r) => r.user_id === idOf(c, ME)).length;
+
+/** The first application still waiting, on the warehousing page's 正在申请 tab. */
+const applying = (page: Page) =>
+  pageOf(page, "InStoragePage")
+    .getByRole("article")
+    .filter({ has: page.getByRole("button", { name: "取消申请" }) })
+    .first();
+
 /** Closes a dialog that is up, as the system back does. */
 async function closeDialog({ page }: Ctx): Promise<void> {
   if ((await page.getByRole("dialog").count()) === 0) return;
@@ -984,4 +996,45 @@ export const SCREENS: Screen[] = [
     reset: close,
     succeeded: ({ page }) => opened(page),
   })),
+  {
+    name: "MineCollectPage: 取消收藏",
+    write: true,
+    call: "api/v1/favorite/destroy",
+    prepare: async (c) => {
+      await profileEntry(c.page, "我的收藏");
+      await shown(button(pageOf(c.page, "MineCollectPage"), "取消收藏").first());
+      c.vars.favourites = String(favouritesOf(c));
+    },
+    act: ({ page }) => button(pageOf(page, "MineCollectPage"), "取消收藏").first().tap(),
+    kept: ({ page }) => shown(button(pageOf(page, "MineCollectPage"), "取消收藏").first()),
+    succeeded: (c) =>
+      until(
+        () => favouritesOf(c),
+        (n) => n === Number(c.vars.favourites) - 1,
+        "one favourite fewer",
+      ),
+  },
+  {
+    name: "InStoragePage: 取消申请",
+    write: true,
+    call: "api/v1/in-storage/cancel",
+    prepare: async (c) => {
+      await homeOpener(c.page, "Kovo存储");
+      await button(c.page, "正在申请").tap();
+      const card = applying(c.page);
+      await shown(card);
+      c.vars.lot = (await card.getAttribute("aria-label"))?.replace("入库编号：", "") ?? "";
+    },
+    act: ({ page }) => button(applying(page), "取消申请").tap(),
+    kept: ({ page }) => shown(applying(page)),
+    succeeded: (c) =>
+      until(
+        () =>
+          store(c)
+            .table("storages")
+            .find((r) => r.id === c.vars.lot)?.status,
+        (status) => status === "-1",
+        "the application cancelled",
+      ),
+  },
 ];
