@@ -134,6 +134,14 @@ const FORMS: Form[] = [
     },
   },
   {
+    name: "HomePage (search)",
+    open: async ({ page }) => {
+      const home = page.locator('[data-tab-page="HomePage"]');
+      await shown(home);
+      return home;
+    },
+  },
+  {
     name: "SupplyListPage (search)",
     open: async ({ page }) => {
       await homeOpener(page, "原料");

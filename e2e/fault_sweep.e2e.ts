@@ -129,19 +129,13 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
     await until(() => call.answered, Boolean, `the call of ${path} answered`, 20_000);
 
     const signedOut = fault.kind === "401" && !screen.socket;
-    // A body fault reaches the service, which does the work; the screen may well take the answer
-    // as the success its envelope says. Either the success shows, or what was typed is kept.
-    let wentThrough = false;
+    // A body fault reaches the service, which does the work: a write has gone through, whether the
+    // screen takes the answer as the success its envelope says or refuses it and keeps the form.
     const bodyFault = fault.kind === "no-data" || fault.kind === "wrong-kind";
-    if (bodyFault && screen.write && !screen.socket) {
-      const kept = (screen.kept?.(c) ?? Promise.reject(new Error("nothing kept"))).then(
-        () => false,
-      );
-      const succeeded = screen.succeeded(c).then(() => true);
-      wentThrough = await Promise.any([succeeded, kept]).catch(async () => {
-        await screen.kept?.(c);
-        return false;
-      });
+    const wentThrough = bodyFault && screen.write === true && !screen.socket;
+    if (wentThrough) {
+      const kept = screen.kept?.(c) ?? Promise.reject(new Error("nothing kept"));
+      await Promise.any([screen.succeeded(c), kept]).catch(() => screen.succeeded(c));
     }
     await nothingLoading(page);
     // The late answer of a screen the trader has left opens or closes nothing more.
