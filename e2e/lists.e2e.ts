@@ -211,8 +211,12 @@ describe("purchase hall under faults", () => {
       return titles.length > 0 && titles.every((t) => cookedTitles().has(t));
     };
     await expect.poll(onlyCooked).toBe(true);
-    // Both held calls reach the stand-in only after their delay; wait until both have answered.
-    await expect.poll(() => hallCalls().length - start, { timeout: 5000 }).toBe(3);
+    // Held calls reach the stand-in only after their delay; wait until every one has answered
+    // (the home tab's own request list loads from the same address).
+    await expect
+      .poll(() => hallCalls().length - start, { timeout: 5000 })
+      .toBeGreaterThanOrEqual(3);
+    await page.waitForLoadState("networkidle");
     await page.waitForTimeout(300);
     expect(await onlyCooked()).toBe(true);
     expect(await hall(page).getByRole("progressbar").count()).toBe(0);
