@@ -32,6 +32,18 @@ export default tseslint.config(
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" },
       ],
+      // What the service sends is drawn as text, never parsed as markup.
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: "Draw text as text: dangerouslySetInnerHTML is not allowed.",
+        },
+        {
+          selector: "Property[key.name='dangerouslySetInnerHTML']",
+          message: "Draw text as text: dangerouslySetInnerHTML is not allowed.",
+        },
+      ],
       // Type-only imports count too: a circle through types still ties the modules together.
       "import-x/no-cycle": ["error", { includeTypes: true }],
       "import-x/order": [

@@ -1,8 +1,11 @@
 import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 
-export default defineConfig({
-  plugins: [react()],
+import { cspPlugin } from "./scripts/csp";
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), cspPlugin(loadEnv(mode, import.meta.dirname, "VITE_"))],
   build: { outDir: "dist", chunkSizeWarningLimit: 1500 },
   server: { host: "127.0.0.1" },
   test: {
@@ -14,4 +17,4 @@ export default defineConfig({
     // Component tests against the stand-in take a few seconds on a busy machine; a hang still fails.
     testTimeout: 20_000,
   },
-});
+}));

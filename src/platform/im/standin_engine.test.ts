@@ -146,9 +146,17 @@ describe("faults on the socket's calls", () => {
     expect(await calls[op](engine)).toBe(code);
     const [first] = reported.mock.calls[0] as unknown[];
     expect(op === "send" ? first : (first as { code: number }).code).toBe(code);
-    // Only a closed socket leaves the engine unconnected.
-    const next = await engine.loadConversations(0, 10);
-    expect(next).toBe(kind === "drop" ? ImCode.notConnected : ImCode.success);
+    // Even after a closed socket the next call goes through: it connects again first.
+    expect(await engine.loadConversations(0, 10)).toBe(ImCode.success);
     await engine.disconnect(false);
+  });
+
+  it("a socket closed by the app stays closed: later calls are not connected", async () => {
+    const engine = await connected("13800000001", "101");
+    await armFault("im/v1/socket/send", "drop");
+    await calls.send(engine);
+    await engine.disconnect(false);
+    expect(await engine.loadConversations(0, 10)).toBe(ImCode.notConnected);
+    await engine.destroy();
   });
 });

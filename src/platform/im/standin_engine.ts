@@ -29,6 +29,8 @@ const OPEN = 1;
 const SOCKET_PATH = "/im/v1/socket";
 /** How long a call waits for the socket's answer before it ends with `ImCode.timeout`. */
 const CALL_TIMEOUT_MS = 10_000;
+/** Seconds a reconnect after a dropped connection may take. */
+const RECONNECT_TIMEOUT_S = 10;
 
 let socketFactory: SocketFactory = (url) => new WebSocket(url);
 
@@ -50,6 +52,8 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
   private socket: SocketLike | null = null;
   /** Settles with whether the current connect succeeded; null when none was asked for. */
   private ready: Promise<boolean> | null = null;
+  /** The token of a connection the network dropped; the next call connects with it again. */
+  private resumeToken: string | null = null;
   private readonly calls = new Map<number, (result: CallResult) => void>();
   private nextCallId = 1;
   private userId = "";
@@ -71,9 +75,11 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
       const socket = socketFactory(socketUrl());
       this.socket = socket;
       let settled = false;
+      let opened = false;
       const finish = (code: number, userId = ""): void => {
         if (settled) return;
         settled = true;
+        opened = code === ImCode.success;
         clearTimeout(timer);
         if (code !== ImCode.success) {
           if (this.socket === socket) this.socket = null;
@@ -110,6 +116,7 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
         if (this.socket === socket) {
           this.socket = null;
           this.ready = null;
+          if (opened) this.resumeToken = token;
           log("rongyun:connection closed");
         }
         this.failCalls(ImCode.networkUnavailable);
@@ -168,6 +175,12 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
   }
 
   private async call(op: string, args: Record<string, unknown>): Promise<CallResult> {
+    // As the vendor's SDK does, a connection the network dropped comes back: here on the next call.
+    const token = this.resumeToken;
+    if (!this.ready && token !== null) {
+      const code = await this.connect(token, RECONNECT_TIMEOUT_S);
+      if (code !== ImCode.success && code !== ImCode.tokenIncorrect) this.resumeToken = token;
+    }
     const connected = this.ready ? await this.ready : false;
     const socket = this.socket;
     if (!connected || !socket || socket.readyState !== OPEN) return { code: ImCode.notConnected };
@@ -196,6 +209,7 @@ export class StandInImEngine extends SlotEngine implements ImEngine {
     const socket = this.socket;
     this.socket = null;
     this.ready = null;
+    this.resumeToken = null;
     this.userId = "";
     socket?.close(1000);
     this.failCalls(ImCode.notConnected);
