@@ -54,4 +54,14 @@ describe("application root", () => {
     await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
     expect(screen.queryByTestId("progress-page")).toBeNull();
   });
+
+  it("draws the router in its first render when the browser's own store is used", () => {
+    localStorage.setItem("privacy", "1");
+    setPreferencesLoader(null);
+    HiCache.resetForTest();
+    render(<SevaroApp />);
+    expect(screen.queryByTestId("progress-page")).toBeNull();
+    expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull();
+    localStorage.clear();
+  });
 });
