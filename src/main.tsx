@@ -1,4 +1,6 @@
-import { Box, CircularProgress, CssBaseline, ThemeProvider } from "@mui/material";
+import { Box, CircularProgress, CssBaseline } from "@mui/material";
+// The plain provider: the theme has no CSS variables, and the material one carries their code too.
+import { ThemeProvider } from "@mui/system";
 import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 
@@ -24,7 +26,12 @@ function theDelegate(): SevaroDelegate {
 /** The application root: it owns the router delegate and waits for the preferences. */
 export function SevaroApp() {
   const [delegate] = useState(theDelegate);
-  const [ready, setReady] = useState(false);
+  // The browser's own store opens at once, so the first render is the router itself.
+  const [ready, setReady] = useState(() => {
+    if (!HiCache.openNow()) return false;
+    delegate.start();
+    return true;
+  });
 
   useEffect(() => {
     void imInit().catch(logError);
@@ -33,6 +40,7 @@ export function SevaroApp() {
 
   // A failed load counts as done too: the cache then holds no store and the login gate shows.
   useEffect(() => {
+    if (ready) return;
     let alive = true;
     HiCache.preInit()
       .catch(logError)
@@ -44,7 +52,7 @@ export function SevaroApp() {
     return () => {
       alive = false;
     };
-  }, [delegate]);
+  }, [delegate, ready]);
 
   return (
     <ThemeProvider theme={appTheme}>
