@@ -172,6 +172,13 @@ try {
     sum.modules += entry.modules;
     grouped.set(key, sum);
   }
+  report.entryModuleList = entryModules
+    .map((m) => ({
+      ...m,
+      id: packageOf(m.id) === m.id ? m.id : m.id.replace(/^.*node_modules\//, ""),
+    }))
+    .sort((a, b) => b.rendered - a.rendered)
+    .slice(0, 60);
   report.entryModules = [...grouped]
     .map(([name, e]) => ({ name, ...e }))
     .sort((a, b) => b.rendered - a.rendered);

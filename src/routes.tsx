@@ -11,16 +11,16 @@ import type { SupplySearchType } from "./model/codes";
 import { BottomNavigator } from "./navigator/bottom_navigator";
 import type { ReportPostType } from "./model/codes";
 import { RouteStatus, type RouteTable } from "./navigator/hi_navigator";
-import { ChatPage } from "./pages/chat/chat_page";
 import { HomePage } from "./pages/homepage/home_page";
 import { LoginPage } from "./pages/login/login_page";
-import { ProfilePage } from "./pages/profile/profile_page";
 import { colors } from "./theme/colors";
 import { logError } from "./utils/log";
 import { defaultBar } from "./widget/common/common_view";
 
 // The tabs not shown at start load beside the first one instead of before it.
 const PurchaseTab = lazyTab(() => import("./pages/purchase/purchase_page"), "PurchasePage");
+const ChatTab = lazyTab(() => import("./pages/chat/chat_page"), "ChatPage");
+const ProfileTab = lazyTab(() => import("./pages/profile/profile_page"), "ProfilePage");
 
 export const routes = {
   [RouteStatus.home]: {
@@ -30,8 +30,8 @@ export const routes = {
         pages={{
           home: <HomePage />,
           purchase: <PurchaseTab />,
-          chat: <ChatPage />,
-          profile: <ProfilePage />,
+          chat: <ChatTab />,
+          profile: <ProfileTab />,
         }}
       />
     ),
