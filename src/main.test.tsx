@@ -43,7 +43,11 @@ describe("application root", () => {
       await Promise.resolve();
     });
     expect(screen.queryByTestId("progress-page")).toBeNull();
-    expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull();
+    // The tabs' code loads on demand (the first import of their modules is slow under Vitest).
+    await waitFor(
+      () => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull(),
+      { timeout: 10_000 },
+    );
   });
 
   it("shows the router with the login page when the preferences fail to load", async () => {
