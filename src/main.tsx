@@ -5,11 +5,12 @@ import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 
 import { HiCache } from "./db/hi_cache";
+import { LoginDao } from "./http/dao/login_dao";
 import { PageStack } from "./navigator/page_stack";
 import { SevaroDelegate } from "./navigator/sevaro_delegate";
 import { LoadingOverlay } from "./platform/loading";
 import { PlatformToast } from "./platform/toast";
-import { routes } from "./routes";
+import { preloadHomeTabs, routes } from "./routes";
 import { appTheme } from "./theme/theme";
 import { logError } from "./utils/log";
 import { imInit } from "./utils/rongyun_util";
@@ -83,6 +84,8 @@ function ProgressPage() {
 
 const container = document.getElementById("root");
 if (container) {
+  // A signed-in start opens on the tabs: their code is asked for before React's first render.
+  if (HiCache.openNow() && LoginDao.getAuthorToken() !== null) preloadHomeTabs();
   createRoot(container).render(
     <StrictMode>
       <SevaroApp />

@@ -11,9 +11,15 @@ import type { ReportPostType } from "./model/codes";
 import { RouteStatus, type RouteTable } from "./navigator/hi_navigator";
 import { lazyPage, lazyTab } from "./lazy_screen";
 import { LoginPage } from "./pages/login/login_page";
+import { logError } from "./utils/log";
 
-// A signed-in start asks for this at its first render, so it follows the entry at once.
-const HomeTabs = lazyTab(() => import("./home_tabs"), "HomeTabs");
+const loadHomeTabs = () => import("./home_tabs");
+const HomeTabs = lazyTab(loadHomeTabs, "HomeTabs");
+
+/** Starts loading the home tabs' code ahead of their first render (a signed-in start). */
+export function preloadHomeTabs(): void {
+  void loadHomeTabs().catch(logError);
+}
 
 export const routes = {
   [RouteStatus.home]: {
