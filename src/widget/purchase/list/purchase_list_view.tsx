@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { createRef, type Ref, useImperativeHandle, useRef } from "react";
+import { createRef, memo, type Ref, useImperativeHandle, useRef } from "react";
 
 import {
   HiBaseScrollState,
@@ -61,17 +61,22 @@ export function PurChaseListView({ ref }: { ref?: Ref<_PurChaseListViewState> })
       }
       parseList={(answer) => answer.posts ?? []}
       itemKey={(item) => item.id}
-      buildItem={(item) => (
-        <Box
-          sx={{
-            // Cards off screen are laid out but not drawn until they scroll near.
-            contentVisibility: "auto",
-            containIntrinsicSize: `auto ${PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP}px`,
-          }}
-        >
-          <PurchaseListCell model={item} />
-        </Box>
-      )}
+      buildItem={(item) => <PurchaseListItem model={item} />}
     />
   );
 }
+
+// A new page appended to a long list leaves the cards already there alone.
+const PurchaseListItem = memo(function PurchaseListItem({ model }: { model: PurchaseModel }) {
+  return (
+    <Box
+      sx={{
+        // Cards off screen are laid out but not drawn until they scroll near.
+        contentVisibility: "auto",
+        containIntrinsicSize: `auto ${PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP}px`,
+      }}
+    >
+      <PurchaseListCell model={model} />
+    </Box>
+  );
+});
