@@ -247,15 +247,19 @@ try {
   if (wanted("transport")) console.log("transport ...");
   for (const kind of wanted("transport") ? ["get", "post"] : []) {
     const ratio = [];
+    const quietRatio = [];
     const perCall = [];
     for (let i = 0; i < Math.max(3, LIST_RUNS); i += 1) {
       const r = await transport(browser, transportServer.url, signedIn, kind, 200);
+      const quiet = await transport(browser, `${transportServer.url}/?quiet`, signedIn, kind, 200);
       ratio.push(r.ratio);
+      quietRatio.push(quiet.ratio);
       perCall.push(r.appMs);
     }
     const label = kind === "get" ? "GET" : "list POST";
     figure(`transport ${label}: ms per call`, perCall, "ms");
     figure(`transport ${label} ÷ raw fetch`, ratio, "×", { max: 1.1 });
+    figure(`transport ${label} ÷ raw fetch, console muted`, quietRatio, "×");
   }
 } finally {
   await browser.close();

@@ -126,6 +126,8 @@ export async function coldStart(browser, url, options) {
 
 /** The page's heap after a full collection, and its DOM nodes. */
 export async function memoryOf(cdp) {
+  // DevTools keeps every console line for its own console; a phone without it keeps none.
+  await cdp.send("Runtime.discardConsoleEntries");
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");

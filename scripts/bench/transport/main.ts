@@ -36,6 +36,9 @@ async function raw(kind: Kind, url: string, headers: Record<string, string>, bod
   return (await answer.json()) as unknown;
 }
 
+// "?quiet" measures the transport with the console muted, to show what its log lines cost.
+if (location.search.includes("quiet")) console.log = () => undefined;
+
 /** Per-call milliseconds of `calls` transport calls and as many raw ones, interleaved. */
 async function benchTransport(kind: Kind, calls: number) {
   await HiCache.preInit();

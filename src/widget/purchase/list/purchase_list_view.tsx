@@ -69,13 +69,9 @@ export function PurChaseListView({ ref }: { ref?: Ref<_PurChaseListViewState> })
 // A new page appended to a long list leaves the cards already there alone.
 const PurchaseListItem = memo(function PurchaseListItem({ model }: { model: PurchaseModel }) {
   return (
-    <Box
-      sx={{
-        // Cards off screen are laid out but not drawn until they scroll near.
-        contentVisibility: "auto",
-        containIntrinsicSize: `auto ${PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP}px`,
-      }}
-    >
+    // Each card is laid out and painted on its own. Not content-visibility: with hundreds of cards
+    // its per-frame checks while scrolling cost more than drawing the cards does.
+    <Box sx={{ contain: "layout paint", height: PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP }}>
       <PurchaseListCell model={model} />
     </Box>
   );
