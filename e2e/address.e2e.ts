@@ -21,8 +21,11 @@ async function swipe(page: Page, x: number, y: number, dy: number): Promise<void
   await cdp.detach();
 }
 
+/** Opens the address book the way a trader does: 我的, 系统设置, 地址信息. */
 async function openBook(mobile: string): Promise<Page> {
   const { page } = await e2e.open({ signedInAs: mobile });
+  await page.getByRole("button", { name: "我的", exact: true }).tap();
+  await page.getByRole("button", { name: "系统设置" }).tap();
   await page.getByRole("button", { name: "地址信息" }).tap();
   await expect.poll(() => page.locator('[data-page="MineAddressPage"]').isVisible()).toBe(true);
   return page;
@@ -47,7 +50,8 @@ async function restingCentre(page: Page, column: string): Promise<{ x: number; y
 }
 
 describe("address book", () => {
-  it("shows the default tag, and a row tap hands the address back", async () => {
+  // The order page's chooser, which hands the row back, is met in the order placing tests.
+  it("shows the default tag, and a row tap goes back to the settings", async () => {
     const page = await openBook("13800000001");
     const first = page.getByRole("button", { name: /新华西街118号/ });
     await expect.poll(() => first.isVisible()).toBe(true);
@@ -56,15 +60,8 @@ describe("address book", () => {
     expect(await second.getByText("默认").count()).toBe(0);
 
     await second.tap();
-    const answer = page.getByText(/^返回：/);
-    await expect.poll(() => answer.isVisible()).toBe(true);
-    const json = JSON.parse((await answer.textContent())?.replace("返回：", "") ?? "");
-    expect(Object.keys(json)).toEqual(["id", "address", "name", "mobile"]);
-    expect(json).toMatchObject({
-      address: "内蒙古自治区巴彦淖尔市五原县隆兴昌镇建设路9号",
-      name: "周立华",
-      mobile: "13904780011",
-    });
+    await expect.poll(() => page.locator('[data-page="MineAddressPage"]').count()).toBe(0);
+    expect(await page.locator('[data-page="SettingPage"]').isVisible()).toBe(true);
   });
 
   it("adds an address picked by swiping the wheels, and the book reloads with it", async () => {

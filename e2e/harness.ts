@@ -155,3 +155,9 @@ export function withE2E(e2eOptions: E2EOptions = {}): E2E {
     },
   };
 }
+
+/** Saves a screenshot under SHOTS_DIR when it is set, for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}

@@ -56,7 +56,11 @@ describe("processing order", () => {
     const store = e2e.server.store;
     const before = store.table("oems").length;
 
-    await page.getByRole("button", { name: "原料精选" }).tap();
+    // 代加工, 申请代加工, 原料精选, then the trader's own goods.
+    await page.getByRole("button", { name: "代加工", exact: true }).tap();
+    await page.getByRole("button", { name: "申请代加工" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "原料精选" }).tap();
+    await page.getByRole("button", { name: "个人仓库" }).tap();
     await expect.poll(() => visible(page, '[data-page="SubmitOEMPage"]')).toBe(true);
     await expect.poll(() => page.getByRole("button", { name: "原料产地" }).isVisible()).toBe(true);
 
@@ -124,7 +128,7 @@ describe("processing order", () => {
       .poll(() => page.getByRole("status", { name: "提交成功，请等待平台审核" }).isVisible())
       .toBe(true);
     await expect.poll(() => visible(page, '[data-page="SubmitOEMPage"]')).toBe(false);
-    expect(await page.getByRole("button", { name: "原料精选" }).isVisible()).toBe(true);
+    expect(await page.getByRole("button", { name: "个人仓库" }).isVisible()).toBe(true);
 
     expect(store.table("oems")).toHaveLength(before + 1);
     const order = store.table("oems").at(-1);
@@ -152,7 +156,10 @@ describe("processing order", () => {
     expect(images).toHaveLength(1);
     expect(images[0]).toMatch(/\/uploads\/\d+\.(png|jpg)$/);
 
-    // It leads "我的代加工", and its card opens "代加工详情" with what was sent.
+    // It leads "我的代加工" on the profile tab, and its card opens "代加工详情" with what was sent.
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole("button", { name: "我的", exact: true }).tap();
     await page.getByRole("button", { name: "我的代加工" }).tap();
     const card = page.getByRole("article").first();
     await expect.poll(() => card.textContent()).toContain(`订单编号：${String(order?.id)}`);

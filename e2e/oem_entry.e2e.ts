@@ -112,7 +112,9 @@ describe("processing entry", () => {
 describe("lot chooser, supply path", () => {
   it("opens the supply form with the lot's warehouse address", async () => {
     const { page } = await e2e.open({ signedInAs: "13800000001" });
-    await page.getByRole("button", { name: "选择发布产品" }).tap();
+    await page.getByRole("button", { name: "发布供应" }).tap();
+    await page.getByRole("radio", { name: "Kovo仓库" }).tap();
+    await page.getByRole("button", { name: "发布熟制品" }).tap();
     const cards = page.getByRole("article");
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     expect(await cards.first().getByText("已入库").isVisible()).toBe(true);

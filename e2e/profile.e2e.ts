@@ -2,14 +2,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { shot, withE2E } from "./harness";
 
 const e2e = withE2E();
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Drags one finger from (x, y) by (dx, dy), in small steps as a finger moves. */
 async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
@@ -38,8 +33,9 @@ function counter(page: Page, path: string): () => number {
 const pageShown = (page: Page, name: string) =>
   expect.poll(() => page.locator(`[data-page="${name}"]`).last().isVisible()).toBe(true);
 
-/** The tab page at `index`, shown or not. */
-const panel = (page: Page, index: number) => page.locator('[role="tabpanel"]').nth(index);
+/** The tab page at `index` of the pushed page, shown or not; the home tab's own tabs are not counted. */
+const panel = (page: Page, index: number) =>
+  page.locator('[role="tabpanel"]:not([data-tab-page="HomePage"] *)').nth(index);
 
 /** The profile tab, apart from the other tabs kept below it. */
 const profileTab = (page: Page) => page.locator('[data-tab-page="ProfilePage"]');

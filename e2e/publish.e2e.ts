@@ -19,15 +19,31 @@ const PNG = Buffer.from(
   "base64",
 );
 
+/**
+ * Opens a form the way a trader does: a new offer from the home page's supply card with the
+ * trader's own warehouse, a new request from its purchase card, an edit from "我的求购".
+ */
 async function openForm(
   kind: "SupplySubmitPage" | "PurchaseSubmitPage",
-  args: { type?: string; postId?: string } = {},
+  args: { type?: "1" | "2"; edit?: boolean } = {},
 ) {
   const session = await e2e.open({ signedInAs: ME });
   const { page } = session;
-  await page.getByLabel("type").fill(args.type ?? "1");
-  if (args.postId !== undefined) await page.getByLabel("postId").fill(args.postId);
-  await page.getByRole("button", { name: kind }).tap();
+  const item = args.type === "2" ? "发布熟制品" : "发布原料";
+  if (args.edit) {
+    await page.getByRole("button", { name: "我的", exact: true }).tap();
+    await page.getByRole("button", { name: "我的求购" }).tap();
+    const own = page.locator('[data-page="MinePurchaseListPage"]');
+    await own.getByRole("button", { name: "编辑" }).first().tap();
+  } else {
+    const home = page.locator('[data-tab-page="HomePage"]');
+    await home
+      .getByRole("button", { name: kind === "SupplySubmitPage" ? "发布供应" : "发布求购" })
+      .tap();
+    const dialog = page.getByRole("dialog");
+    if (kind === "SupplySubmitPage") await dialog.getByRole("radio", { name: "个人仓库" }).tap();
+    await dialog.getByRole("button", { name: item }).tap();
+  }
   const form = page.locator(`[data-page="${kind}"]`);
   await expect.poll(() => form.getByRole("button", { name: "发布" }).isVisible()).toBe(true);
   return { ...session, form };
@@ -197,9 +213,9 @@ describe("publishing a purchase request", () => {
 
   it("an edit whose request failed to load sends nothing, with every row filled", async () => {
     const me = e2e.server.store.idOfMobile(ME);
-    const request = e2e.server.store.table("purchases").find((r) => r.user_id === me);
-    await e2e.armFault(`api/v1/post-buy/${String(request?.id)}`, "500");
-    const { page, form } = await openForm("PurchaseSubmitPage", { postId: String(request?.id) });
+    for (const request of e2e.server.store.table("purchases").filter((r) => r.user_id === me))
+      await e2e.armFault(`api/v1/post-buy/${String(request.id)}`, "500");
+    const { page, form } = await openForm("PurchaseSubmitPage", { edit: true });
     await expect.poll(() => page.getByText(/500/).isVisible()).toBe(true);
 
     await page.getByRole("button", { name: /期望产品/ }).tap();

@@ -73,7 +73,13 @@ async function openReport(): Promise<{ page: Page; outside: string[]; errors: st
     const url = request.url();
     if (!url.startsWith(e2e.server.url) && !/^(blob|data):/.test(url)) outside.push(url);
   });
-  await page.getByRole("button", { name: "举报" }).tap();
+  // The first offer on the home grid is post 101; its detail page has the report button.
+  const cell = page.locator('[data-tab-page="HomePage"]').getByTestId("supply-cell").first();
+  await expect.poll(() => cell.textContent()).toContain("三道眉 内蒙古 200-210 10吨");
+  await cell.tap();
+  const detail = page.locator('[data-page="SupplyDetailPage"]');
+  await expect.poll(() => detail.getByRole("button", { name: "举报" }).isVisible()).toBe(true);
+  await detail.getByRole("button", { name: "举报" }).tap();
   await expect.poll(() => page.getByRole("button", { name: "提交举报" }).isVisible()).toBe(true);
   expect(await page.locator('[data-page="ReportPage"]').count()).toBe(1);
   return { page, outside, errors };

@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { seedTokenOf } from "../server/store";
@@ -5,6 +6,13 @@ import { seedTokenOf } from "../server/store";
 import { withE2E } from "./harness";
 
 const e2e = withE2E();
+
+/** Taps the first card of the home page's supply grid, as a trader opens an offer. */
+async function openFirstSupply(page: Page): Promise<void> {
+  const cell = page.locator('[data-tab-page="HomePage"]').getByTestId("supply-cell").first();
+  await cell.waitFor();
+  await cell.locator("img").first().tap();
+}
 
 const tokenCalls = (authorization: string | undefined) =>
   e2e.server.requests.filter(
@@ -103,8 +111,8 @@ describe("app shell in a phone browser", () => {
   it("the browser back pops a pushed page and keeps the page below", async () => {
     const { page } = await e2e.open({ signedInAs: "13800000001" });
     await expect.poll(() => page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
-    await page.getByRole("button", { name: "供应详情" }).tap();
-    await expect.poll(() => page.getByRole("button", { name: "立即下单" }).isVisible()).toBe(true);
+    await openFirstSupply(page);
+    await expect.poll(() => page.locator('[data-page="SupplyDetailPage"]').isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.locator('[data-page="SupplyDetailPage"]').count()).toBe(0);
     expect(await page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
@@ -119,7 +127,7 @@ describe("app shell in a phone browser", () => {
       attempts += 1;
       return route.abort();
     });
-    await page.getByRole("button", { name: "供应详情" }).tap();
+    await openFirstSupply(page);
     await expect
       .poll(() => page.getByText("页面加载失败，请检查网络后重试").isVisible())
       .toBe(true);
@@ -127,7 +135,7 @@ describe("app shell in a phone browser", () => {
     await page.unroute(chunk);
     await page.goBack();
     await expect.poll(() => page.locator('[data-page="SupplyDetailPage"]').count()).toBe(0);
-    await page.getByRole("button", { name: "供应详情" }).tap();
-    await expect.poll(() => page.getByRole("button", { name: "立即下单" }).isVisible()).toBe(true);
+    await openFirstSupply(page);
+    await expect.poll(() => page.locator('[data-page="SupplyDetailPage"]').isVisible()).toBe(true);
   });
 });

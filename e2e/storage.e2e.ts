@@ -19,7 +19,7 @@ const PICTURE = {
 
 async function openStorage(mobile: string): Promise<Page> {
   const { page } = await e2e.open({ signedInAs: mobile });
-  await page.getByRole("button", { name: "瓜子仓储" }).tap();
+  await page.getByRole("button", { name: "Kovo存储" }).tap();
   await expect.poll(() => page.getByRole("button", { name: "申请仓储" }).isVisible()).toBe(true);
   return page;
 }

@@ -21,7 +21,7 @@ export const colors = {
   text: "#333333",
   textMid: "#666666",
   textLight: "#999999",
-  /** The shop header's trader name. */
+  /** The shop header's trader name and the home service buttons' labels. */
   ink: "#111111",
   hint: "#C7C7C7",
   background: "#F6F6F6",

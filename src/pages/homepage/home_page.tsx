@@ -1,25 +1,152 @@
-import { Button } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
+import { type ReactNode, useState } from "react";
 
-import { jumpToSupplyDetail } from "../../utils/common_util";
-import { PlaceholderView } from "../../widget/common/placeholder_view";
+import { NestedScrollView } from "../../platform/nested_scroll";
+import { colors } from "../../theme/colors";
+import {
+  HOME_HEADER_HEIGHT,
+  HOME_TOOLBAR_HEIGHT,
+  HomePageHeader,
+  type HomeHeaderTargets,
+} from "../../widget/home/home_header";
+import { PurChaseListView } from "../../widget/purchase/list/purchase_list_view";
+import { SupplyList } from "../../widget/supply/list/supply_list";
 
-import { FormOpeners } from "./form_openers";
-import { ListOpeners } from "./list_openers";
-import { OEMOpeners } from "./oem_openers";
-import { PublishOpeners } from "./publish_openers";
-import { StorageOpeners } from "./storage_openers";
+import { homeJumps } from "./home_jumps";
 
-// Placeholder until the screen is built; its one button lets routing be tried.
+const TAB_BAR_HEIGHT = 44;
+
+const targets: HomeHeaderTargets = {
+  openOEMMain: homeJumps.oemMain,
+  openStorage: homeJumps.storage,
+  openPersonalAuth: homeJumps.personalAuth,
+  openEnterpriseAuth: homeJumps.enterpriseAuth,
+  popSupplyDialog: homeJumps.supplyDialog,
+  popPurchaseDialog: homeJumps.purchaseDialog,
+};
+
+/** The first tab: the collapsing header, the pinned tab bar and the two lists. */
 export function HomePage() {
+  // _HomePageState
+  const [tabs] = useState(() => ["全部供货", "推荐求购"]);
+  const [index, setIndex] = useState(0);
+
   return (
-    <>
-      <PlaceholderView name="HomePage" />
-      <ListOpeners />
-      <Button onClick={() => jumpToSupplyDetail("7")}>供应详情</Button>
-      <FormOpeners />
-      <OEMOpeners />
-      <PublishOpeners />
-      <StorageOpeners />
-    </>
+    <Box
+      data-page="HomePage"
+      // Its own stacking context, so the pinned bars stay under the pages and dialogs pushed above.
+      sx={{ height: "100%", background: colors.background, isolation: "isolate" }}
+      // A tap anywhere takes the focus from the search box; the tap still reaches what is under it.
+      onPointerDown={(e) => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && !active.contains(e.target as Node)) active.blur();
+      }}
+    >
+      <NestedScrollView collapseRange={HOME_HEADER_HEIGHT - HOME_TOOLBAR_HEIGHT}>
+        <HomePageHeader targets={targets} />
+        <SliverTabBarDelegate>
+          <_TabBar tabs={tabs} index={index} onChange={setIndex} />
+        </SliverTabBarDelegate>
+        <Box
+          sx={{
+            height: `calc(100% - ${HOME_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)`,
+            position: "relative",
+          }}
+        >
+          {/* Both stay mounted, so each keeps its rows and position while the other shows. */}
+          <_TabView shown={index === 0}>
+            <SupplyList />
+          </_TabView>
+          <_TabView shown={index === 1}>
+            <PurChaseListView />
+          </_TabView>
+        </Box>
+      </NestedScrollView>
+    </Box>
+  );
+}
+
+/** The pinned tab bar's frame: 44 high on white, right under the collapsed toolbar. */
+function SliverTabBarDelegate({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: "sticky",
+        top: HOME_TOOLBAR_HEIGHT,
+        zIndex: 2,
+        height: TAB_BAR_HEIGHT,
+        background: colors.white,
+        display: "flex",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function _TabBar({
+  tabs,
+  index,
+  onChange,
+}: {
+  tabs: string[];
+  index: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <Box role="tablist" sx={{ display: "flex", height: "100%", px: "8px" }}>
+      {tabs.map((title, i) => {
+        const selected = i === index;
+        return (
+          <ButtonBase
+            key={title}
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onChange(i)}
+            sx={{ px: "12px", height: "100%", display: "flex", flexDirection: "column" }}
+          >
+            <Box sx={{ flex: 1, display: "flex", alignItems: "center" }}>
+              <Box
+                component="span"
+                sx={{
+                  position: "relative",
+                  fontSize: selected ? 16 : 14,
+                  fontWeight: selected ? 600 : 400,
+                  color: selected ? colors.black : colors.textLight,
+                }}
+              >
+                {title}
+                {selected && (
+                  <Box
+                    sx={{
+                      position: "absolute",
+                      left: 0,
+                      right: 0,
+                      bottom: -6,
+                      height: 3,
+                      background: colors.yellow,
+                    }}
+                  />
+                )}
+              </Box>
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+function _TabView({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Box
+      role="tabpanel"
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      // Hidden, not removed from layout, so the list keeps its exact scroll position.
+      sx={{ position: "absolute", inset: 0, visibility: shown ? "visible" : "hidden" }}
+    >
+      {children}
+    </Box>
   );
 }

@@ -98,7 +98,10 @@ describe("the closing date row", { timeout: 20_000 }, () => {
     await user.click(screen.getByRole("button", { name: /截止日期/ }));
     const picker = await screen.findByRole("dialog", {}, { timeout: 5000 });
     const today = dayjs();
-    expect(await within(picker).findByText(today.format("MMMM YYYY"))).toBeInTheDocument();
+    // The calendar is loaded on demand, after the sheet itself shows.
+    expect(
+      await within(picker).findByText(today.format("MMMM YYYY"), {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(within(picker).getByRole("gridcell", { name: String(today.date()) })).toHaveAttribute(
       "aria-current",
       "date",
@@ -129,7 +132,9 @@ describe("the closing date row", { timeout: 20_000 }, () => {
     );
     await user.click(screen.getByRole("button", { name: /截止日期/ }));
     const picker = await screen.findByRole("dialog", {}, { timeout: 5000 });
-    await user.click(await within(picker).findByRole("button", { name: "Cancel" }));
+    await user.click(
+      await within(picker).findByRole("button", { name: "Cancel" }, { timeout: 5000 }),
+    );
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByText("2026-3-1")).toBeInTheDocument();
