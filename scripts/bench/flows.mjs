@@ -84,12 +84,16 @@ export async function longList(browser, url, seed, which, homeIsPlaceholder) {
     let cards = await count();
     let stale = 0;
     while (stale < 2) {
-      await page.evaluate(() => {
-        const el = document.querySelector("[data-bench-scroller]");
-        el.scrollTo({ top: el.scrollHeight });
+      // The list and any container around it that scrolls too (the home page's collapsing header).
+      const at = await page.evaluate(() => {
+        const list = document.querySelector("[data-bench-scroller]");
+        for (let el = list; el; el = el.parentElement)
+          if (el.scrollHeight > el.clientHeight) el.scrollTo({ top: el.scrollHeight });
+        const r = list.getBoundingClientRect();
+        return { x: r.x + r.width / 2, bottom: Math.min(r.bottom, window.innerHeight) };
       });
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height - 40;
+      const x = at.x;
+      const y = at.bottom - 40;
       await touch(cdp, "touchStart", x, y);
       for (let step = 1; step <= 8; step += 1) await touch(cdp, "touchMove", x, y - 30 * step);
       await touch(cdp, "touchEnd", x, y - 240);
