@@ -1,11 +1,40 @@
+import { readdir, readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { loadEnv } from "vite";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
 import { cspPlugin } from "./scripts/csp";
 
+// Brotli and gzip copies beside every text file of the build, so the stand-in sends them as they are.
+function precompress(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async closeBundle() {
+      const files = await readdir(outDir, { recursive: true });
+      for (const file of files) {
+        if (!/\.(js|css|html|svg|json)$/.test(file)) continue;
+        const path = join(outDir, file);
+        const bytes = await readFile(path);
+        if (bytes.length < 1024) continue;
+        await writeFile(
+          `${path}.br`,
+          brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+        await writeFile(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin(loadEnv(mode, import.meta.dirname, "VITE_"))],
+  plugins: [react(), cspPlugin(loadEnv(mode, import.meta.dirname, "VITE_")), precompress()],
   build: { outDir: "dist", chunkSizeWarningLimit: 1500 },
   server: { host: "127.0.0.1" },
   test: {

@@ -1,56 +1,312 @@
-// Start-up and size benchmark: builds the app, reports the size of what the first page loads and of
-// every lazy chunk, then times a cold start in Chromium at a phone viewport (median of several runs).
-// Run with `npm run bench`; numbers go to the console, never into tests.
-import { spawnSync } from "node:child_process";
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+// The benchmark: builds the app, a blank yardstick page (Vite, React, MUI, one text field) and a
+// transport page, serves each through the stand-in, and measures in Chromium at a phone viewport
+// with 4× CPU throttling: start-up against the blank page, sizes, long lists, transport and
+// navigation. Each figure is the median of several alternating runs, with min and max. Prints one
+// table and writes it as JSON under bench/. Run with `npm run bench` (tsx loads the stand-in's
+// TypeScript); `BENCH_RUNS=3 npm run bench` for a quicker pass. Numbers never go into tests.
+import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
+import { resolve } from "node:path";
 
 import { chromium } from "playwright-core";
 
 import { chromiumLaunchOptions } from "../e2e/chromium.mjs";
 
-const RUNS = 7;
+import { buildApp, buildBenchPage, chunkSizes, packageOf } from "./bench/builds.mjs";
+import { longList, navigation, transport } from "./bench/flows.mjs";
+import { coldStart, effectiveThrottle, THROTTLE } from "./bench/phone.mjs";
 
-if (spawnSync("npx", ["vite", "build"], { stdio: "ignore" }).status !== 0) {
-  console.error("build failed");
-  process.exit(1);
-}
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=startup,lists,navigation,transport picks sections; sizes are always reported.
+const ONLY = process.env.BENCH_ONLY?.split(",");
+const wanted = (section) => !ONLY || ONLY.includes(section);
+const LIST_RUNS = Math.max(1, Math.min(RUNS, 3));
+const TRADER = "13800000001";
 
-const assets = "dist/assets";
-const html = readFileSync("dist/index.html", "utf8");
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log("chunk                                   size       gzip   loaded at start");
-for (const name of readdirSync(assets).sort()) {
-  const bytes = readFileSync(join(assets, name));
-  const atStart = html.includes(name) ? "yes" : "";
-  console.log(
-    `${name.padEnd(38)} ${kib(statSync(join(assets, name)).size).padStart(10)} ${kib(gzipSync(bytes).length).padStart(10)}   ${atStart}`,
-  );
-}
-
-// Run under tsx (npm run bench), which loads the stand-in's TypeScript.
 const { startStandIn } = await import("../server/testing.ts");
-const server = await startStandIn({ distDir: resolve("dist") });
+const { seedTokenOf, userInfoOf } = await import("../server/store.ts");
+
+const stats = (list) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1) };
+};
+const kib = (n) => n / 1024;
+
+console.log("building the app, the blank page and the transport page ...");
+const entryModules = await buildApp();
+const blankDir = await buildBenchPage("blank");
+const transportDir = await buildBenchPage("transport");
+const appSizes = await chunkSizes(resolve("dist"));
+const blankSizes = await chunkSizes(blankDir);
+
+const app = await startStandIn({
+  distDir: resolve("dist"),
+  seedCounts: { supplies: 1000, purchases: 1000 },
+});
+const blank = await startStandIn({ distDir: blankDir });
+const transportServer = await startStandIn({ distDir: transportDir });
 const browser = await chromium.launch(await chromiumLaunchOptions());
-const times = [];
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(() => localStorage.setItem("privacy", "1"));
-  const page = await context.newPage();
-  const start = Date.now();
-  await page.goto(server.url);
-  await page.locator('[data-page="LoginPage"]').waitFor();
-  times.push(Date.now() - start);
-  await context.close();
-}
-await browser.close();
-await server.close();
-times.sort((a, b) => a - b);
-console.log(
-  `\ncold start to the login page: median ${times[Math.floor(RUNS / 2)]} ms (${times.join(", ")})`,
+
+const trader = app.store.traderByMobile(TRADER);
+const token = seedTokenOf(TRADER);
+const signedIn = {
+  privacy: "1",
+  Authorization: `Bearer ${token}`,
+  userInfo: JSON.stringify(userInfoOf(trader, token)),
+};
+// Until the home page is built its tab has buttons, not cards.
+const homeIsPlaceholder = (await readFile("src/pages/homepage/home_page.tsx", "utf8")).includes(
+  "PlaceholderView",
 );
+const homeWatch = homeIsPlaceholder
+  ? '[data-tab-page="HomePage"] button'
+  : '[data-tab-page="HomePage"] [data-testid="supply-cell"]';
+
+const report = { date: new Date().toISOString(), runs: RUNS, throttle: THROTTLE, figures: [] };
+const figure = (name, values, unit, target) => {
+  const s = Array.isArray(values) ? stats(values) : { median: values, min: values, max: values };
+  report.figures.push({
+    name,
+    unit,
+    ...s,
+    values: Array.isArray(values) ? values : [values],
+    target,
+  });
+  return s;
+};
+
+try {
+  report.effectiveThrottle = await effectiveThrottle(browser, blank.url);
+
+  // Start-up: blank, login, home in turn, so drift of the machine hits all three alike.
+  const loginWatch = { watch: '[data-page="LoginPage"] input', seed: { privacy: "1" } };
+  const homeStart = { watch: homeWatch, seed: signedIn };
+  let loginAssets = [];
+  let homeAssets = [];
+  if (wanted("startup")) {
+    console.log("start-up ...");
+    const blankTimes = [];
+    const loginTimes = [];
+    const homeTimes = [];
+    const loginFcp = [];
+    const blankFcp = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const b = await coldStart(browser, blank.url, { watch: "input" });
+      const l = await coldStart(browser, app.url, loginWatch);
+      const h = await coldStart(browser, app.url, homeStart);
+      blankTimes.push(b.usable);
+      blankFcp.push(b.fcp);
+      loginTimes.push(l.usable);
+      loginFcp.push(l.fcp);
+      homeTimes.push(h.usable);
+      loginAssets = l.settled;
+      homeAssets = h.settled;
+    }
+    figure("blank page usable", blankTimes, "ms");
+    figure("login page usable", loginTimes, "ms");
+    figure(
+      "login ÷ blank",
+      loginTimes.map((t, i) => t / blankTimes[i]),
+      "×",
+      { max: 1.2 },
+    );
+    figure(
+      "login first paint ÷ blank",
+      loginFcp.map((t, i) => t / blankFcp[i]),
+      "×",
+    );
+    figure(
+      homeIsPlaceholder ? "home tabs usable (placeholder)" : "home tabs, first supply cards",
+      homeTimes,
+      "ms",
+    );
+    figure(
+      "home ÷ blank",
+      homeTimes.map((t, i) => t / blankTimes[i]),
+      "×",
+    );
+  } else {
+    loginAssets = (await coldStart(browser, app.url, loginWatch)).settled;
+    homeAssets = (await coldStart(browser, app.url, homeStart)).settled;
+  }
+
+  // Sizes of what each first screen loads.
+  const loadedSize = (names) =>
+    names.reduce(
+      (sum, name) => {
+        const size = appSizes.get(name);
+        if (!size) return sum;
+        const kind = name.endsWith(".css") ? "css" : "js";
+        sum[kind] += size.gzip;
+        return sum;
+      },
+      { js: 0, css: 0 },
+    );
+  const login = loadedSize(loginAssets);
+  const home = loadedSize(homeAssets);
+  figure("login page JS (gzip)", kib(login.js), "KiB", { max: 150 * (1000 / 1024) });
+  figure("login page CSS (gzip)", kib(login.css), "KiB");
+  figure("home tabs JS (gzip)", kib(home.js), "KiB");
+  figure("home tabs CSS (gzip)", kib(home.css), "KiB");
+  const blankJs = [...blankSizes.values()].reduce((sum, s) => sum + s.gzip, 0);
+  figure("blank page JS+CSS (gzip)", kib(blankJs), "KiB");
+  report.loginAssets = loginAssets;
+  report.homeAssets = homeAssets;
+  report.chunks = Object.fromEntries(appSizes);
+
+  const byPackage = new Map();
+  for (const m of entryModules) {
+    const name = packageOf(m.id);
+    const entry = byPackage.get(name) ?? { rendered: 0, gzip: 0, modules: 0 };
+    entry.rendered += m.rendered;
+    entry.gzip += m.gzip;
+    entry.modules += 1;
+    byPackage.set(name, entry);
+  }
+  // App modules are grouped by folder, packages by name.
+  const grouped = new Map();
+  for (const [name, entry] of byPackage) {
+    const key = name.startsWith("src/") ? name.split("/").slice(0, 2).join("/") + "/" : name;
+    const sum = grouped.get(key) ?? { rendered: 0, gzip: 0, modules: 0 };
+    sum.rendered += entry.rendered;
+    sum.gzip += entry.gzip;
+    sum.modules += entry.modules;
+    grouped.set(key, sum);
+  }
+  report.entryModuleList = entryModules
+    .map((m) => ({
+      ...m,
+      id: packageOf(m.id) === m.id ? m.id : m.id.replace(/^.*node_modules\//, ""),
+    }))
+    .sort((a, b) => b.rendered - a.rendered)
+    .slice(0, 60);
+  report.entryModules = [...grouped]
+    .map(([name, e]) => ({ name, ...e }))
+    .sort((a, b) => b.rendered - a.rendered);
+
+  // Long lists and navigation.
+  if (wanted("lists")) {
+    console.log("long lists ...");
+    const grid = {
+      over50: [],
+      longest: [],
+      scrollOver50: [],
+      scrollLongest: [],
+      heap: [],
+      cards: [],
+    };
+    const hall = {
+      over50: [],
+      longest: [],
+      scrollOver50: [],
+      scrollLongest: [],
+      heap: [],
+      cards: [],
+    };
+    for (let i = 0; i < LIST_RUNS; i += 1) {
+      for (const [which, into] of [
+        ["grid", grid],
+        ["hall", hall],
+      ]) {
+        const r = await longList(browser, app.url, signedIn, which, homeIsPlaceholder);
+        into.over50.push(r.paging.over50);
+        into.longest.push(r.paging.longest);
+        into.scrollOver50.push(r.fling.over50);
+        into.scrollLongest.push(r.fling.longest);
+        into.heap.push(r.memory.heap / 2 ** 20);
+        into.cards.push(r.cards);
+      }
+    }
+    const gridName = homeIsPlaceholder ? "supply list (raw)" : "home grid";
+    for (const [name, r] of [
+      [gridName, grid],
+      ["purchase hall", hall],
+    ]) {
+      figure(`${name}: cards paged in`, r.cards, "");
+      figure(`${name}: frames > 50 ms while paging`, r.over50, "");
+      figure(`${name}: longest task while paging`, r.longest, "ms");
+      figure(`${name}: frames > 50 ms while flung to top`, r.scrollOver50, "", { max: 0 });
+      figure(`${name}: longest task while flung`, r.scrollLongest, "ms");
+      figure(`${name}: heap after the cards`, r.heap, "MiB");
+    }
+  }
+
+  if (wanted("navigation")) {
+    console.log("navigation ...");
+    const push = [];
+    const memoryRatio = [];
+    for (let i = 0; i < LIST_RUNS; i += 1) {
+      const r = await navigation(browser, app.url, signedIn, homeIsPlaceholder);
+      push.push(r.pushMs);
+      memoryRatio.push(r.after.heap / r.before.heap);
+      report.navigationNodes = { before: r.before.nodes, after: r.after.nodes };
+    }
+    figure("push of a detail page", push, "ms");
+    figure("heap after 20 pops ÷ before", memoryRatio, "×", { max: 1.1 });
+  }
+
+  if (wanted("transport")) console.log("transport ...");
+  for (const kind of wanted("transport") ? ["get", "post"] : []) {
+    const ratio = [];
+    const quietRatio = [];
+    const perCall = [];
+    for (let i = 0; i < Math.max(3, LIST_RUNS); i += 1) {
+      const r = await transport(browser, transportServer.url, signedIn, kind, 200);
+      const quiet = await transport(browser, `${transportServer.url}/?quiet`, signedIn, kind, 200);
+      ratio.push(r.ratio);
+      quietRatio.push(quiet.ratio);
+      perCall.push(r.appMs);
+    }
+    const label = kind === "get" ? "GET" : "list POST";
+    figure(`transport ${label}: ms per call`, perCall, "ms");
+    figure(`transport ${label} ÷ raw fetch`, ratio, "×", { max: 1.1 });
+    figure(`transport ${label} ÷ raw fetch, console muted`, quietRatio, "×");
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await blank.close();
+  await transportServer.close();
+  await rm(blankDir, { recursive: true, force: true });
+  await rm(transportDir, { recursive: true, force: true });
+}
+
+printReport(report);
+await mkdir("bench", { recursive: true });
+const file = `bench/${report.date.replace(/[:.]/g, "-")}.json`;
+await writeFile(file, JSON.stringify(report, null, 2));
+await writeFile("bench/latest.json", JSON.stringify(report, null, 2));
+console.log(`\nwritten to ${file} and bench/latest.json`);
+
+function printReport(r) {
+  const num = (v) => (v === undefined || v === null ? "" : v < 10 ? v.toFixed(2) : v.toFixed(0));
+  console.log(`\nchunk${" ".repeat(41)}raw KiB  gzip KiB  br KiB`);
+  for (const [name, s] of Object.entries(r.chunks)) {
+    const mark = r.loginAssets.includes(name)
+      ? " login"
+      : r.homeAssets.includes(name)
+        ? " home"
+        : "";
+    console.log(
+      `${name.padEnd(44)} ${kib(s.raw).toFixed(1).padStart(8)} ${kib(s.gzip).toFixed(1).padStart(9)} ${kib(s.brotli).toFixed(1).padStart(7)}${mark}`,
+    );
+  }
+  console.log("\nentry chunk by package (rendered KiB, gzip KiB of the module text alone)");
+  for (const m of r.entryModules.slice(0, 15))
+    console.log(
+      `${m.name.padEnd(44)} ${kib(m.rendered).toFixed(1).padStart(8)} ${kib(m.gzip).toFixed(1).padStart(9)}  ${m.modules} modules`,
+    );
+  console.log(
+    `\n${r.runs} runs, ${r.throttle}× CPU throttling (measured ${r.effectiveThrottle.toFixed(1)}×), cache off, 390×844`,
+  );
+  console.log(
+    `${"figure".padEnd(52)} ${"median".padStart(8)} ${"min".padStart(8)} ${"max".padStart(8)}  target`,
+  );
+  for (const f of r.figures) {
+    let target = "";
+    if (f.target?.max !== undefined)
+      target = `≤ ${num(f.target.max)} ${f.median <= f.target.max ? "met" : `MISSED by ${num(f.median - f.target.max)}`}`;
+    console.log(
+      `${`${f.name}${f.unit ? ` (${f.unit})` : ""}`.padEnd(52)} ${num(f.median).padStart(8)} ${num(f.min).padStart(8)} ${num(f.max).padStart(8)}  ${target}`,
+    );
+  }
+}

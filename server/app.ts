@@ -73,6 +73,18 @@ export interface StandIn {
   requests: RecordedRequest[];
 }
 
+/**
+ * Hashed build files never change under their name; the page itself is checked every time, so a
+ * new build is picked up at once. Other files (pictures under public/) are checked each time too.
+ */
+export function cacheControlOf(served: string): string {
+  const path = served.replace(/\.(br|gz|deflate)$/, "");
+  if (/[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/.test(path))
+    return "public, max-age=31536000, immutable";
+  if (path.endsWith(".html")) return "no-cache";
+  return "public, max-age=0";
+}
+
 const htmlDir = fileURLToPath(new URL("./html/", import.meta.url));
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
@@ -116,7 +128,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   await app.register(fastifyStatic, { root: htmlDir, prefix: "/html/", decorateReply: false });
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: "/", wildcard: false });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: "/",
+      wildcard: false,
+      // The build writes .br and .gz copies beside its files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => reply.header("Cache-Control", cacheControlOf(path)),
+    });
     // Client-side routes: any other GET page answers the app itself.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === "GET" && !request.url.startsWith("/api/"))

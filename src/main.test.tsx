@@ -43,7 +43,11 @@ describe("application root", () => {
       await Promise.resolve();
     });
     expect(screen.queryByTestId("progress-page")).toBeNull();
-    expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull();
+    // The tabs' code loads on demand (the first import of their modules is slow under Vitest).
+    await waitFor(
+      () => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull(),
+      { timeout: 10_000 },
+    );
   });
 
   it("shows the router with the login page when the preferences fail to load", async () => {
@@ -53,5 +57,15 @@ describe("application root", () => {
     render(<SevaroApp />);
     await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
     expect(screen.queryByTestId("progress-page")).toBeNull();
+  });
+
+  it("draws the router in its first render when the browser's own store is used", () => {
+    localStorage.setItem("privacy", "1");
+    setPreferencesLoader(null);
+    HiCache.resetForTest();
+    render(<SevaroApp />);
+    expect(screen.queryByTestId("progress-page")).toBeNull();
+    expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull();
+    localStorage.clear();
   });
 });

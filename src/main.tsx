@@ -1,13 +1,16 @@
-import { Box, CircularProgress, CssBaseline, ThemeProvider } from "@mui/material";
+import { Box, CircularProgress, CssBaseline } from "@mui/material";
+// The plain provider: the theme has no CSS variables, and the material one carries their code too.
+import { ThemeProvider } from "@mui/system";
 import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 
 import { HiCache } from "./db/hi_cache";
+import { LoginDao } from "./http/dao/login_dao";
 import { PageStack } from "./navigator/page_stack";
 import { SevaroDelegate } from "./navigator/sevaro_delegate";
 import { LoadingOverlay } from "./platform/loading";
 import { PlatformToast } from "./platform/toast";
-import { routes } from "./routes";
+import { preloadHomeTabs, routes } from "./routes";
 import { appTheme } from "./theme/theme";
 import { logError } from "./utils/log";
 import { imInit } from "./utils/rongyun_util";
@@ -24,7 +27,12 @@ function theDelegate(): SevaroDelegate {
 /** The application root: it owns the router delegate and waits for the preferences. */
 export function SevaroApp() {
   const [delegate] = useState(theDelegate);
-  const [ready, setReady] = useState(false);
+  // The browser's own store opens at once, so the first render is the router itself.
+  const [ready, setReady] = useState(() => {
+    if (!HiCache.openNow()) return false;
+    delegate.start();
+    return true;
+  });
 
   useEffect(() => {
     void imInit().catch(logError);
@@ -33,6 +41,7 @@ export function SevaroApp() {
 
   // A failed load counts as done too: the cache then holds no store and the login gate shows.
   useEffect(() => {
+    if (ready) return;
     let alive = true;
     HiCache.preInit()
       .catch(logError)
@@ -44,7 +53,7 @@ export function SevaroApp() {
     return () => {
       alive = false;
     };
-  }, [delegate]);
+  }, [delegate, ready]);
 
   return (
     <ThemeProvider theme={appTheme}>
@@ -75,6 +84,8 @@ function ProgressPage() {
 
 const container = document.getElementById("root");
 if (container) {
+  // A signed-in start opens on the tabs: their code is asked for before React's first render.
+  if (HiCache.openNow() && LoginDao.getAuthorToken() !== null) preloadHomeTabs();
   createRoot(container).render(
     <StrictMode>
       <SevaroApp />

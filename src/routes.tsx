@@ -3,38 +3,28 @@
 // `routed(name, load, props)` for a screen with arguments (`props` turns the jump's arguments into
 // the component's props; its parameter type is what `onJumpTo` demands), `shared(name, load)` for
 // one without (one instance, whose state survives rebuilds of the stack). Both load the screen's
-// code on demand; only the login page and the tabs are on the first screen and load at start-up.
-import { Typography } from "@mui/material";
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from "react";
+// code on demand; only the login page is in the start-up script, the home tabs load right after it.
+import type { ComponentType, ReactNode } from "react";
 
 import type { SupplySearchType } from "./model/codes";
-import { BottomNavigator } from "./navigator/bottom_navigator";
 import type { ReportPostType } from "./model/codes";
 import { RouteStatus, type RouteTable } from "./navigator/hi_navigator";
-import { ChatPage } from "./pages/chat/chat_page";
-import { HomePage } from "./pages/homepage/home_page";
+import { lazyPage, lazyTab } from "./lazy_screen";
 import { LoginPage } from "./pages/login/login_page";
-import { ProfilePage } from "./pages/profile/profile_page";
-import { colors } from "./theme/colors";
 import { logError } from "./utils/log";
-import { defaultBar } from "./widget/common/common_view";
 
-// The tabs not shown at start load beside the first one instead of before it.
-const PurchaseTab = lazyTab(() => import("./pages/purchase/purchase_page"), "PurchasePage");
+const loadHomeTabs = () => import("./home_tabs");
+const HomeTabs = lazyTab(loadHomeTabs, "HomeTabs");
+
+/** Starts loading the home tabs' code ahead of their first render (a signed-in start). */
+export function preloadHomeTabs(): void {
+  void loadHomeTabs().catch(logError);
+}
 
 export const routes = {
   [RouteStatus.home]: {
     name: "BottomNavigator",
-    shared: (
-      <BottomNavigator
-        pages={{
-          home: <HomePage />,
-          purchase: <PurchaseTab />,
-          chat: <ChatPage />,
-          profile: <ProfilePage />,
-        }}
-      />
-    ),
+    shared: <HomeTabs />,
   },
   [RouteStatus.login]: { name: "LoginPage", shared: <LoginPage /> },
   [RouteStatus.supplyDetail]: routed(
@@ -123,51 +113,4 @@ function shared<M, K extends keyof M & string>(
 ): { name: K; shared: ReactNode } {
   const Page = lazyPage(load, name);
   return { name, shared: <Page /> };
-}
-
-/**
- * The component `name` of the module, loaded the first time it is shown. A failed load (no
- * network) shows a page that says so, and the next time the screen opens it tries again.
- */
-function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentType<object> {
-  const make = () =>
-    lazy<ComponentType<object>>(() =>
-      load().then(
-        (module) => ({ default: module[name] as ComponentType<object> }),
-        (error: unknown) => {
-          logError(error);
-          // Once this page is left, the next page of this screen loads anew.
-          const retry = () => (Loaded = make());
-          return { default: () => <LoadFailedPage onLeave={retry} /> };
-        },
-      ),
-    );
-  let Loaded = make();
-  return function Page(props: object) {
-    return <Loaded {...props} />;
-  };
-}
-
-/** A tab page whose code loads when the tabs are built, without holding up the tab on show. */
-function lazyTab<M>(load: () => Promise<M>, name: keyof M): ComponentType<object> {
-  const Page = lazyPage(load, name);
-  return function Tab() {
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
-
-function LoadFailedPage({ onLeave }: { onLeave: () => void }) {
-  useEffect(() => onLeave, [onLeave]);
-  return (
-    <>
-      {defaultBar("")}
-      <Typography sx={{ mt: 10, textAlign: "center", fontSize: 14, color: colors.textMid }}>
-        页面加载失败，请检查网络后重试
-      </Typography>
-    </>
-  );
 }

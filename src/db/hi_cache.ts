@@ -1,4 +1,4 @@
-import { loadPreferences, type PreferencesStore } from "../platform/preferences";
+import { loadPreferences, preferencesNow, type PreferencesStore } from "../platform/preferences";
 import { logError } from "../utils/log";
 
 /** The preference holding the signed-in trader's bearer token, "Bearer " followed by the token. */
@@ -21,10 +21,21 @@ export class HiCache {
     return HiCache.instance;
   }
 
+  /** The loaded cache at once when the store opens synchronously; null when it must be awaited. */
+  static openNow(): HiCache | null {
+    if (HiCache.instance?.store) return HiCache.instance;
+    const store = preferencesNow();
+    if (!store) return null;
+    if (HiCache.instance) HiCache.instance.store = store;
+    else HiCache.instance = new HiCache(store);
+    return HiCache.instance;
+  }
+
   static getInstance(): HiCache {
     if (!HiCache.instance) {
-      const cache = new HiCache(null);
+      const cache = new HiCache(preferencesNow());
       HiCache.instance = cache;
+      if (cache.store) return cache;
       void loadPreferences()
         .then((store) => {
           cache.store = store;

@@ -43,15 +43,27 @@ export class MemoryPreferences implements PreferencesStore {
 
 type Loader = () => Promise<PreferencesStore>;
 
-function defaultLoader(): Promise<PreferencesStore> {
+function defaultStore(): PreferencesStore {
   const hasLocalStorage = typeof window !== "undefined" && "localStorage" in window;
-  return Promise.resolve(hasLocalStorage ? new LocalStoragePreferences() : new MemoryPreferences());
+  return hasLocalStorage ? new LocalStoragePreferences() : new MemoryPreferences();
+}
+
+function defaultLoader(): Promise<PreferencesStore> {
+  return Promise.resolve(defaultStore());
 }
 
 let loader: Loader = defaultLoader;
 
 export function loadPreferences(): Promise<PreferencesStore> {
   return loader();
+}
+
+/**
+ * The store at once when opening it needs no wait (localStorage is synchronous), so start-up can
+ * draw the router in its first render; null when a replaced loader must be awaited.
+ */
+export function preferencesNow(): PreferencesStore | null {
+  return loader === defaultLoader ? defaultStore() : null;
 }
 
 /** Tests replace how the store loads (slow, failing). */

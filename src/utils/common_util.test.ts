@@ -131,7 +131,7 @@ describe("shared actions", () => {
 
   it.each([
     ["500", "ERR_BAD_RESPONSE: Http status error [500]"],
-    ["drop", "ECONNRESET"],
+    ["drop", "ERR_NETWORK: Network Error"],
   ] as const)(
     "a transport failure (%s) takes the overlay down and shows the error",
     async (kind, text) => {

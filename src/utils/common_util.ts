@@ -15,8 +15,6 @@ import { logError } from "./log";
 import { type OverlayOptions, showOutcome, withOverlay } from "./overlay_util";
 import { showToast } from "./toast";
 
-export { currentTimeMillis, getSignForSever, md5Crypto } from "./sign_util";
-
 /** Called once, right after the success view of an action was shown. */
 export type Callback = () => void;
 

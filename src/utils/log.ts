@@ -3,18 +3,23 @@
 const SECRET_KEYS = ["sms_code", "sign", "token", "rongyun_token"];
 const MASK = "***";
 
+// Built once: every request logs its address and its answer, so this runs on each call.
+const PATTERNS = SECRET_KEYS.map((key) => ({
+  key,
+  query: new RegExp(`([?&]${key}=)[^&#\\s]*`, "g"),
+  json: new RegExp(`("${key}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, "g"),
+}));
+const BEARER = /Bearer\s+[^\s"',}]+/g;
+
 /** Masks the values of the secret keys in query strings ("token=abc") and JSON texts ("token":"abc"). */
 export function maskText(text: string): string {
   let out = text;
-  for (const key of SECRET_KEYS) {
-    out = out
-      .replace(new RegExp(`([?&]${key}=)[^&#\\s]*`, "g"), `$1${MASK}`)
-      .replace(
-        new RegExp(`("${key}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, "g"),
-        `$1"${MASK}"`,
-      );
+  for (const { key, query, json } of PATTERNS) {
+    // A text without the key has nothing to mask for it.
+    if (!out.includes(key)) continue;
+    out = out.replace(query, `$1${MASK}`).replace(json, `$1"${MASK}"`);
   }
-  return out.replace(/Bearer\s+[^\s"',}]+/g, `Bearer ${MASK}`);
+  return out.includes("Bearer") ? out.replace(BEARER, `Bearer ${MASK}`) : out;
 }
 
 /** Text form of any value for the log: maps and lists as JSON, with secrets masked. */

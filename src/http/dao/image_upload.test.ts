@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { isAxiosError } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { HiCache } from "../../db/hi_cache";
+import { HttpClientError } from "../core/dio_adapter";
 import { HiNetError } from "../core/hi_error";
 import { HiNet } from "../core/hi_net";
 import type { PickedFile } from "../../platform/image_picker";
@@ -48,7 +48,7 @@ describe("image upload", () => {
 
   it("fails with the HTTP client's own error, not HiNetError, when not signed in", async () => {
     const error = await uploadImage(picked("a.png", PNG)).catch((e: unknown) => e);
-    expect(isAxiosError(error)).toBe(true);
+    expect(error).toBeInstanceOf(HttpClientError);
     expect(error).not.toBeInstanceOf(HiNetError);
     expect(standIn.server.requests[0].authorization).toBeUndefined();
   });
@@ -62,7 +62,7 @@ describe("image upload", () => {
 
     const error = await uploadImage(picked("a.png", PNG)).catch((e: unknown) => e);
 
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(error instanceof HttpClientError && error.response?.status).toBe(401);
     expect(intercepted).toEqual([]);
     expect(logged).not.toHaveBeenCalled();
     expect(HiCache.getInstance().get("Authorization")).toBe("Bearer stale");

@@ -3,15 +3,18 @@ import { asJsonObject, isJsonObject } from "../../model/json_read";
 import { UserInfo } from "../../model/userInfo";
 import { UserManager } from "../../model/userManager";
 import { isIOS } from "../../platform/device";
-import { currentTimeMillis, getSignForSever } from "../../utils/sign_util";
 import { logError } from "../../utils/log";
 import type { Envelope } from "../core/envelope";
 import { fireEnvelope } from "../core/fire";
 import { LoginRequest, RongTokenRequest, SmsRequest } from "../request/login_requrst";
 
+// The signature's MD5 code loads with the first sign-in call instead of with the login page.
+const signing = () => import("../../utils/sign_util");
+
 export class SmsDao {
   /** Asks for an SMS code; answers the envelope as it came. */
   static async sendCode(mobile: string): Promise<Envelope> {
+    const { currentTimeMillis, getSignForSever } = await signing();
     const ts = String(currentTimeMillis());
     const smsType = "reg_or_login";
     const sign = getSignForSever({ mobile, sms_type: smsType, ts });
@@ -30,6 +33,7 @@ export class LoginDao {
    * Throws a FormatError (and stores nothing) when a success answer carries no readable user.
    */
   static async login(mobile: string, smsCode: string): Promise<Envelope> {
+    const { currentTimeMillis, getSignForSever } = await signing();
     const ts = String(currentTimeMillis());
     const os = isIOS() ? "1" : "2";
     const sign = getSignForSever({ mobile, os, sms_code: smsCode, ts });

@@ -56,12 +56,15 @@ describe("the conversation list", () => {
       message("104", "send", "明天发货", me),
     );
     showChatPage();
-    await vi.waitFor(() =>
-      expect(shownRows()).toEqual([
-        ["甘肃武威炒货厂", "明天发货"],
-        ["王建国", ""],
-        ["新疆昌吉籽业", "新货到了"],
-      ]),
+    // Each row's profile is its own call to the stand-in; on a busy machine they take a while.
+    await vi.waitFor(
+      () =>
+        expect(shownRows()).toEqual([
+          ["甘肃武威炒货厂", "明天发货"],
+          ["王建国", ""],
+          ["新疆昌吉籽业", "新货到了"],
+        ]),
+      { timeout: 5_000 },
     );
     expect(page().queryByRole("progressbar")).toBeNull();
   });

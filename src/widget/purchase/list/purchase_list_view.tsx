@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { createRef, type Ref, useImperativeHandle, useRef } from "react";
+import { createRef, memo, type Ref, useImperativeHandle, useRef } from "react";
 
 import {
   HiBaseScrollState,
@@ -61,17 +61,18 @@ export function PurChaseListView({ ref }: { ref?: Ref<_PurChaseListViewState> })
       }
       parseList={(answer) => answer.posts ?? []}
       itemKey={(item) => item.id}
-      buildItem={(item) => (
-        <Box
-          sx={{
-            // Cards off screen are laid out but not drawn until they scroll near.
-            contentVisibility: "auto",
-            containIntrinsicSize: `auto ${PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP}px`,
-          }}
-        >
-          <PurchaseListCell model={item} />
-        </Box>
-      )}
+      buildItem={(item) => <PurchaseListItem model={item} />}
     />
   );
 }
+
+// A new page appended to a long list leaves the cards already there alone.
+const PurchaseListItem = memo(function PurchaseListItem({ model }: { model: PurchaseModel }) {
+  return (
+    // Each card is laid out and painted on its own. Not content-visibility: with hundreds of cards
+    // its per-frame checks while scrolling cost more than drawing the cards does.
+    <Box sx={{ contain: "layout paint", height: PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP }}>
+      <PurchaseListCell model={model} />
+    </Box>
+  );
+});

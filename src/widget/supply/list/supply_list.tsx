@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 
 import { HiBaseScrollState } from "../../../common/hi_base_scroll_state";
 import { SupplyListDao } from "../../../http/dao/home_dao";
@@ -43,8 +43,11 @@ export function SupplyGrid({ children }: { children: ReactNode }) {
   );
 }
 
-/** One card of the grid, 17 wide to 30 high; it is drawn only when it scrolls near. */
-export function SupplyGridItem({ model }: { model: SupplyListModel }) {
+/**
+ * One card of the grid, 17 wide to 30 high; it is drawn only when it scrolls near. A new page
+ * appended to a long list leaves the cards already there alone.
+ */
+export const SupplyGridItem = memo(function SupplyGridItem({ model }: { model: SupplyListModel }) {
   const width = (useScreenWidth() - 24 - 11) / 2;
   return (
     <Box
@@ -58,4 +61,4 @@ export function SupplyGridItem({ model }: { model: SupplyListModel }) {
       <SupplyCell model={model} />
     </Box>
   );
-}
+});
