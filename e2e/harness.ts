@@ -10,7 +10,6 @@ import { build } from "vite";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 
 import type { FaultKind } from "../server/faults";
-import { seedTokenOf, userInfoOf } from "../server/store";
 import {
   armFault,
   clearFaults,
@@ -20,6 +19,7 @@ import {
 } from "../server/testing";
 
 import { chromiumLaunchOptions } from "./chromium.mjs";
+import { PHONE_CONTEXT, seededPreferences, seedStorage } from "./phone";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const distDir = join(root, "dist");
@@ -112,28 +112,11 @@ export function withE2E(e2eOptions: E2EOptions = {}): E2E {
     },
     async open(options: OpenOptions = {}): Promise<PhoneSession> {
       if (!browser || !server) throw new Error("not started");
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: "zh-CN",
-      });
-      const seed: Record<string, string> = {};
-      if (options.privacy ?? true) seed.privacy = "1";
-      if (options.signedInAs) {
-        const trader = server.store.traderByMobile(options.signedInAs);
-        if (!trader) throw new Error(`no seeded trader ${options.signedInAs}`);
-        const token = seedTokenOf(options.signedInAs);
-        seed.Authorization = `Bearer ${token}`;
-        seed.userInfo = JSON.stringify(userInfoOf(trader, token));
-      }
-      // Seed the preferences once, before the app's first start in this context.
-      await context.addInitScript((values: Record<string, string>) => {
-        if (sessionStorage.getItem("__seeded")) return;
-        sessionStorage.setItem("__seeded", "1");
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      }, seed);
+      const context = await browser.newContext(PHONE_CONTEXT);
+      await seedStorage(
+        context,
+        seededPreferences(server, options.signedInAs, options.privacy ?? true),
+      );
       const page = await context.newPage();
       const session: PhoneSession = { context, page, errors: [], consoleLines: [] };
       page.on("console", (message) => {

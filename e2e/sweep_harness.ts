@@ -5,10 +5,10 @@ import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 
-import { seedTokenOf, userInfoOf } from "../server/store";
 import { type RunningStandIn, startStandIn } from "../server/testing";
 
 import { chromiumLaunchOptions } from "./chromium.mjs";
+import { PHONE_CONTEXT, seededPreferences, seedStorage } from "./phone";
 
 const distDir = fileURLToPath(new URL("../dist", import.meta.url));
 
@@ -25,19 +25,6 @@ export interface Phone {
   /** Stores the trader's sign-in (and the consent) again, as before the first start. */
   signInAgain(): Promise<void>;
   close(): Promise<void>;
-}
-
-/** The preferences a seeded trader starts with: consent, token and user. */
-export function seededPreferences(server: RunningStandIn, mobile: string | null) {
-  const seed: Record<string, string> = { privacy: "1" };
-  if (mobile) {
-    const trader = server.store.traderByMobile(mobile);
-    if (!trader) throw new Error(`no seeded trader ${mobile}`);
-    const token = seedTokenOf(mobile);
-    seed.Authorization = `Bearer ${token}`;
-    seed.userInfo = JSON.stringify(userInfoOf(trader, token));
-  }
-  return seed;
 }
 
 /** Starts Chromium once for the file; `browser()` is the running one. */
@@ -58,19 +45,10 @@ export function withBrowser(): () => Browser {
 /** A fresh stand-in serving the built app, and the app open in a phone-sized context on it. */
 export async function openPhone(browser: Browser, trader: string | null): Promise<Phone> {
   const server = await startStandIn({ distDir });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const seed = seededPreferences(server, trader);
-  await context.addInitScript((values: Record<string, string>) => {
-    if (!sessionStorage.getItem("__seeded")) {
-      sessionStorage.setItem("__seeded", "1");
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }
+  await seedStorage(context, seed);
+  await context.addInitScript(() => {
     document.addEventListener("securitypolicyviolation", (event) => {
       console.error(`csp: ${event.effectiveDirective} refused ${event.blockedURI}`);
     });
@@ -81,7 +59,7 @@ export async function openPhone(browser: Browser, trader: string | null): Promis
         `unhandledrejection: ${reason instanceof Error ? reason.stack : String(reason)}`,
       );
     });
-  }, seed);
+  });
   // Steps wait for what they need; a missing element fails the case well before its time runs out.
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();

@@ -186,22 +186,16 @@ try {
   // Long lists and navigation.
   if (wanted("lists")) {
     console.log("long lists ...");
-    const grid = {
+    const figures = () => ({
       over50: [],
       longest: [],
       scrollOver50: [],
       scrollLongest: [],
       heap: [],
       cards: [],
-    };
-    const hall = {
-      over50: [],
-      longest: [],
-      scrollOver50: [],
-      scrollLongest: [],
-      heap: [],
-      cards: [],
-    };
+    });
+    const grid = figures();
+    const hall = figures();
     for (let i = 0; i < LIST_RUNS; i += 1) {
       for (const [which, into] of [
         ["grid", grid],

@@ -2,9 +2,9 @@
 // viewport, the cache off and the CPU slowed through the DevTools protocol, and a small probe that
 // the page carries from its first line (injected by the protocol, so no inline script is needed).
 
-export const THROTTLE = 4;
+import { PHONE_CONTEXT, seedStorage } from "../../e2e/phone.ts";
 
-const VIEWPORT = { width: 390, height: 844 };
+export const THROTTLE = 4;
 
 /** Runs in the page before its own scripts. */
 function probe(watch) {
@@ -76,18 +76,8 @@ function probe(watch) {
  * `watch` is the selector whose React-owned element makes the page usable.
  */
 export async function openPhone(browser, { seed = {}, watch = null, throttle = THROTTLE } = {}) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem("__seeded")) return;
-    sessionStorage.setItem("__seeded", "1");
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, seed);
+  const context = await browser.newContext(PHONE_CONTEXT);
+  await seedStorage(context, seed);
   await context.addInitScript(probe, watch);
   const page = await context.newPage();
   const errors = [];
