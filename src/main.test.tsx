@@ -17,6 +17,8 @@ vi.mock("./utils/rongyun_util", async (importOriginal) => ({
   imInit: vi.fn(() => Promise.resolve()),
 }));
 vi.mock("./utils/wx_util", () => ({ initWxLogin: vi.fn(() => Promise.resolve()) }));
+// The animation player draws on a canvas, which jsdom lacks.
+vi.mock("./widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 afterEach(() => {
   setPreferencesLoader(null);
