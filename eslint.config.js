@@ -64,6 +64,12 @@ export default tseslint.config(
               message: "Nothing below pages imports a page.",
             },
             {
+              target: ["./src/widget/common", "./src/utils", "./src/common"],
+              from: "./src/widget",
+              except: ["./common"],
+              message: "Shared components and utilities import no area's widgets.",
+            },
+            {
               target: "./src/navigator",
               from: "./src/pages",
               message: "The navigator imports no page: screens reach it through src/routes.tsx.",

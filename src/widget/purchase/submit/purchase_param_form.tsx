@@ -2,7 +2,7 @@ import type { Seeds } from "../../../model/seeds_param_model";
 import { colors } from "../../../theme/colors";
 import { logError } from "../../../utils/log";
 import { ChevronIcon, FormRow, RowUnit, RowValue } from "../../common/form_row";
-import { usePickedName } from "../../common/use_picked_name";
+import { usePickedName } from "../../seeds/use_picked_name";
 
 export interface PurchaseParamFormProps {
   title: string;

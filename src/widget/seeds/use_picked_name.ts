@@ -1,7 +1,8 @@
 import { useState } from "react";
 
 import type { Seeds } from "../../model/seeds_param_model";
-import { showSeedsParamBottomSheet } from "../seeds/seeds_param_popView";
+
+import { showSeedsParamBottomSheet } from "./seeds_param_popView";
 
 /**
  * The shown name of an option row, taken from `initial` once, and its pick: the sheet over `list`,
