@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import type { Envelope } from "../http/core/envelope";
 import { HiNetError } from "../http/core/hi_error";
 import { FormatError } from "../model/json_read";
 import { loading } from "../platform/loading";
@@ -47,11 +48,13 @@ describe("withOverlay", () => {
 });
 
 describe("showOutcome", () => {
-  it.each([
-    [{ code: "1", message: "已关注" }, true, "success"],
-    [{ code: "0", message: "已关注过" }, false, "error"],
-  ])("%j answers %s in the %s view", (envelope, ok, kind) => {
-    expect(showOutcome(envelope)).toBe(ok);
-    expect(loading.current()).toEqual({ kind, text: envelope.message });
+  it.each<[unknown, boolean, string, string]>([
+    [{ code: "1", message: "已关注" }, true, "success", "已关注"],
+    [{ code: "0", message: "已关注过" }, false, "error", "已关注过"],
+    ["<html><body>502 Bad Gateway</body></html>", false, "error", "数据格式有误，请稍后重试"],
+    [null, false, "error", "数据格式有误，请稍后重试"],
+  ])("%j answers %s in the %s view", (envelope, ok, kind, text) => {
+    expect(showOutcome(envelope as Envelope)).toBe(ok);
+    expect(loading.current()).toEqual({ kind, text });
   });
 });

@@ -1,4 +1,5 @@
 import { type Envelope, isSuccess, messageOf } from "../http/core/envelope";
+import { FormatError } from "../model/json_read";
 import { loading } from "../platform/loading";
 
 import { errorMessageOf } from "./error_message";
@@ -48,6 +49,9 @@ export async function withOverlay<T extends NonNullable<unknown>>(
 export function showOutcome(envelope: Envelope): boolean {
   const ok = isSuccess(envelope);
   if (ok) loading.showSuccess(messageOf(envelope));
+  // An answer that is no JSON object (a proxy's HTML page) has no message to show.
+  else if (typeof envelope !== "object" || envelope === null)
+    loading.showError(errorMessageOf(new FormatError("the answer is not an envelope")));
   else loading.showError(messageOf(envelope));
   return ok;
 }

@@ -5,6 +5,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { AddressDao } from "../../http/dao/address_dao";
 import {
   maybePop,
   PageStack,
@@ -138,6 +139,34 @@ describe("MineAddAddressPage", () => {
     await save(user);
     expect(lastBody()).toMatchObject({ name: "黄丽", mobile: "13712345678", district: "全部" });
     expect(await closed()).toEqual(new Set(["refresh"]));
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ["a 500", () => armFault("api/v1/user-address", "500"), "ERR_BAD_RESPONSE"],
+    [
+      "an answer that is not JSON",
+      () => armFault("api/v1/user-address", "not-json"),
+      "数据格式有误",
+    ],
+    [
+      "a failure that is no transport error",
+      async () => vi.spyOn(AddressDao, "add").mockRejectedValueOnce(new TypeError("lost")),
+      "操作失败，请稍后重试",
+    ],
+  ])("%s on the save shows the error view and keeps every entry", async (_n, arm, text) => {
+    const { user } = openForm();
+    await fillAll(user);
+    await user.click(screen.getByRole("switch", { name: "设为默认地址" }));
+    await arm();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await user.click(screen.getByRole("button", { name: "保存地址" }));
+    await vi.waitFor(() => expect(loading.current()?.kind).toBe("error"));
+    expect(loading.current()?.text).toContain(text);
+    expect(field("请填写真实姓名")).toHaveValue("黄丽");
+    expect(field("请填写收货人联系电话")).toHaveValue("13712345678");
+    expect(field("输入收货人的详细街道地址")).toHaveValue("人民大街99号");
+    expect(screen.getByRole("button", { name: "内蒙古自治区巴彦淖尔市全部" })).toBeInTheDocument();
+    expect(screen.getByRole("switch", { name: "设为默认地址" })).toBeChecked();
   });
 
   it("a success shows the message and pops the form once, leaving the book", async () => {
