@@ -3,8 +3,8 @@ import type { SxProps, Theme } from "@mui/material";
 
 import { colors } from "../../theme/colors";
 
-// The pieces the certification pages share: the confidentiality strip, the yellow pill and the
-// label and value row of the result pages.
+// The shared components of the certification pages: the confidentiality strip, the yellow pill
+// and the label and value row of the result pages.
 
 export const AUTH_TIP = "上传的资料仅用于认证审核，平台绝对严格保密，不会泄露";
 
