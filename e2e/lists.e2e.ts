@@ -141,7 +141,7 @@ describe("purchase hall", () => {
 });
 
 describe("category page", () => {
-  it("原料 lists raw offers only, with the quality badge on stored lots only", async () => {
+  it("原料 lists raw offers only, badged when stored; 询价 on one's own only says so", async () => {
     const { page } = await e2e.open({ signedInAs: ME });
     await page.getByRole("button", { name: "原料", exact: true }).tap();
     const list = page.locator('[data-page="SupplyListPage"]');
@@ -166,6 +166,17 @@ describe("category page", () => {
     expect(shown.map((s) => s.badge)).toEqual(stored);
     expect(stored).toContain(true);
     expect(stored).toContain(false);
+
+    // 询价 on one's own offer only says so.
+    const me = e2e.server.store.traderByMobile(ME);
+    const own = shown.findIndex(
+      ({ title }) => rows.find((r) => r.title === title)?.user_id === me?.id,
+    );
+    expect(own).toBeGreaterThanOrEqual(0);
+    await cells.nth(own).getByRole("button", { name: "询价" }).tap();
+    await expect.poll(() => page.getByText("您不能跟自己聊天").isVisible()).toBe(true);
+    expect(await page.locator('[data-page="ChatRoomPage"]').count()).toBe(0);
+    expect(await page.locator('[data-page="SupplyDetailPage"]').count()).toBe(0);
   });
 
   it("a card opens the offer's detail; 询价 on another's offer opens the chat", async () => {

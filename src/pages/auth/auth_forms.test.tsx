@@ -183,7 +183,20 @@ describe("the personal photos", () => {
   });
 });
 
+describe("the enterprise licence", () => {
+  it("keeps the picked licence through a cancelled pick", async () => {
+    show(<EnterPriseAuthFirstPage />);
+    await pickFor("上传营业执照", (p) => p.answer(pngFile("licence.png")));
+    expect(tileImage("上传营业执照")).toBe("blob:licence.png");
+
+    await pickFor("上传营业执照", (p) => p.cancel());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(tileImage("上传营业执照")).toBe("blob:licence.png");
+  });
+});
+
 describe("the enterprise form on a stored record", () => {
+
   it("shows the stored entries and sends them unchanged through the update call", async () => {
     signInAs("13800000011");
     const answer = await AuthDao.getEnterpriseAuth();
