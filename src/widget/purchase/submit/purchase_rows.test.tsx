@@ -119,6 +119,21 @@ describe("the closing date row", { timeout: 20_000 }, () => {
     expect(screen.getByText("2027-1-5")).toBeInTheDocument();
   });
 
+  it("OK straight away takes today, the day it opened on", async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    show(<PurchaseDateForm title="截止日期" hint="请选择截止日期" onChanged={onChanged} />);
+    await user.click(screen.getByRole("button", { name: /截止日期/ }));
+    const picker = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    await user.click(await within(picker).findByRole("button", { name: "OK" }, { timeout: 5000 }));
+
+    const today = dayjs();
+    const text = `${today.year()}-${today.month() + 1}-${today.date()}`;
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(onChanged.mock.calls).toEqual([[text]]);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it("Cancel closes the calendar and keeps the date", async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
