@@ -14,7 +14,9 @@ import {
 import { PurchaseAddressForm } from "./purchase_address_form";
 import { PurchaseDateForm } from "./purchase_date_form";
 import { PurchaseParamForm } from "./purchase_param_form";
+import { PurchasePriceForm } from "./purchase_price_form";
 import { PurchaseQianLiForm } from "./purchase_qianLi_form";
+import { PurchaseWeightForm } from "./purchase_weight_form";
 
 const TASTES = [Object.assign(new Seeds(), { id: "3", name: "焦糖" })];
 
@@ -59,6 +61,28 @@ describe("purchase option rows", () => {
     await user.click(within(await screen.findByRole("dialog")).getByText("焦糖"));
     expect(onChanged).toHaveBeenCalledWith(TASTES[0]);
   });
+});
+
+describe("purchase number rows", () => {
+  it.each([
+    ["quantity", PurchaseWeightForm, "瓜子数量", "吨"],
+    ["target price", PurchasePriceForm, "例如：6.00", "元/kg"],
+  ])(
+    "%s: a decimal keyboard, every edit as typed, a cleared field reports the empty text",
+    async (_c, Row, hint, unit) => {
+      const onChanged = vi.fn();
+      const user = userEvent.setup();
+      show(<Row title="标签" hint={hint} value="6" onChanged={onChanged} />);
+      const field = screen.getByRole("textbox", { name: hint });
+      expect(field).toHaveAttribute("inputmode", "decimal");
+      expect(field).toHaveValue("6");
+      expect(screen.getByText(unit)).toBeInTheDocument();
+      await user.type(field, ".50 ");
+      expect(onChanged).toHaveBeenLastCalledWith("6.50 ");
+      await user.clear(field);
+      expect(onChanged).toHaveBeenLastCalledWith("");
+    },
+  );
 });
 
 describe("the delivery address row", () => {
