@@ -6,7 +6,7 @@ import type { Row } from "../server/envelope";
 import { QUALITY_KEYS } from "../src/model/quality_keys";
 
 import { drag, pullUp } from "./gestures";
-import { withE2E } from "./harness";
+import { shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 const store = () => e2e.server.store;
@@ -62,17 +62,21 @@ describe("from a request to an order", () => {
     forget(BUYER, TRADER);
     const { page } = await e2e.open({ signedInAs: BUYER });
     await openRequestOf(page, TRADER);
+    await shot(page, "purchase_detail");
     await pageOf(page, "PurchaseDetailPage").getByTestId("buyer-band").tap();
 
     const shop = pageOf(page, "ShopInfoPage");
     await shown(shop.getByRole("tab", { name: "商品" }));
+    await shot(page, "shop_info");
     await shop.getByRole("tab", { name: "商品" }).tap();
     const cells = shop.getByTestId("supply-cell");
     await shown(cells.first());
+    await shot(page, "shop_info_supply");
     await cells.first().tap();
 
     const detail = pageOf(page, "SupplyDetailPage");
     await shown(detail.getByRole("heading", { name: String(offer.title) }));
+    await shot(page, "supply_detail");
     // Page 2 of the carousel, then a tap on it opens its own picture.
     const banner = await detail.getByRole("region", { name: "商品图片" }).boundingBox();
     if (!banner) throw new Error("no carousel");
@@ -111,6 +115,7 @@ describe("from a request to an order", () => {
     await detail.getByRole("button", { name: "立即下单" }).tap();
     const order = pageOf(page, "SubmitOrderPage");
     await shown(order.getByText("新华西街118号", { exact: false }));
+    await shot(page, "submit_order");
     await order.getByRole("button", { name: "收货地址" }).tap();
     await page.getByRole("button", { name: /隆兴昌镇建设路9号/ }).tap();
     await shown(order.getByText("隆兴昌镇建设路9号", { exact: false }));
@@ -121,6 +126,7 @@ describe("from a request to an order", () => {
     const before = store().table("orders").length;
     await order.getByRole("button", { name: "提交订单" }).tap();
     await shown(pageOf(page, "SubmitOrderSuccessPage").getByText("已提交订单，耐心等待卖家接单"));
+    await shot(page, "submit_order_success");
     const placed = store().table("orders").slice(before);
     expect(placed.map((o) => [o.post_sale_id, o.user_address_id])).toEqual([
       [offer.id, chosen?.id],

@@ -161,6 +161,7 @@ describe("publishing a supply offer", () => {
   it("options that come without data: loading ends with a message and 发布 sends nothing", async () => {
     await e2e.armFault("api/v1/post-dropdown", "no-data");
     const { page, form } = await openForm("SupplySubmitPage");
+    await expect.poll(() => page.getByText("数据格式有误，请稍后重试").isVisible()).toBe(true);
     const before = e2e.server.requests.length;
     await form.getByRole("button", { name: "发布" }).tap();
     await expect.poll(() => page.getByText("信息加载失败，请返回重试").isVisible()).toBe(true);

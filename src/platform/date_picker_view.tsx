@@ -31,6 +31,8 @@ export function DatePickerView({ onAccept, onClose, minDate, maxDate }: DatePick
           views={["year", "month", "day"]}
           openTo="day"
           referenceDate={today}
+          // Today is the date shown and held, so "OK" straight away takes it.
+          defaultValue={today}
           minDate={minDate ? dayjs(minDate) : undefined}
           maxDate={maxDate ? dayjs(maxDate) : undefined}
           onAccept={(value) => {

@@ -4,6 +4,7 @@ import { afterEach, expect, it, vi } from "vitest";
 import { HiNetError } from "../../http/core/hi_error";
 import { SupplyDetailDao } from "../../http/dao/supply_dao";
 import { SvoDao } from "../../http/dao/svo_dao";
+import { SupplyDetailModel } from "../../model/supply_detail_model";
 import { HiNavigator } from "../../navigator/hi_navigator";
 import {
   PageStack,
@@ -65,4 +66,33 @@ it("without a record, no button sends or opens anything, and '电话' toasts the
   fireEvent.click(screen.getByRole("button", { name: "电话" }));
   expect(currentToast()).toBe("当前用户号码不存在");
   expect(dial).not.toHaveBeenCalled();
+});
+
+it.each([
+  ["two pictures: the first goes out with the title", ["/u/a.png", "/u/b.png"], ["/u/a.png"]],
+  ["no picture: nothing to share", [], []],
+])("share, %s", async (_case, images, fetched) => {
+  const offer = Object.assign(new SupplyDetailModel(), { postId: "7", title: "原料 363", images });
+  vi.spyOn(SupplyDetailDao, "get").mockResolvedValue(offer);
+  const blob = new Blob(["png"], { type: "image/png" });
+  const share = {
+    fetchImage: vi.fn().mockResolvedValue(blob),
+    canShareFiles: vi.fn().mockReturnValue(true),
+    share: vi.fn().mockResolvedValue(undefined),
+    open: vi.fn(),
+  };
+  setShareHostForTest(share);
+  render(<PageStack />);
+  act(() =>
+    setBasePages([{ key: "d", name: "SupplyDetailPage", element: <SupplyDetailPage id="7" /> }]),
+  );
+  await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+
+  fireEvent.click(screen.getByRole("button", { name: "分享" }));
+  await act(async () => {});
+  expect(share.fetchImage.mock.calls).toEqual(fetched.map((url) => [url]));
+  expect(share.share.mock.calls.map(([data]) => (data as { title: string }).title)).toEqual(
+    fetched.map(() => "原料 363"),
+  );
+  expect(share.open).not.toHaveBeenCalled();
 });

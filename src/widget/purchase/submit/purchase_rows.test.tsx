@@ -14,7 +14,9 @@ import {
 import { PurchaseAddressForm } from "./purchase_address_form";
 import { PurchaseDateForm } from "./purchase_date_form";
 import { PurchaseParamForm } from "./purchase_param_form";
+import { PurchasePriceForm } from "./purchase_price_form";
 import { PurchaseQianLiForm } from "./purchase_qianLi_form";
+import { PurchaseWeightForm } from "./purchase_weight_form";
 
 const TASTES = [Object.assign(new Seeds(), { id: "3", name: "焦糖" })];
 
@@ -59,6 +61,28 @@ describe("purchase option rows", () => {
     await user.click(within(await screen.findByRole("dialog")).getByText("焦糖"));
     expect(onChanged).toHaveBeenCalledWith(TASTES[0]);
   });
+});
+
+describe("purchase number rows", () => {
+  it.each([
+    ["quantity", PurchaseWeightForm, "瓜子数量", "吨"],
+    ["target price", PurchasePriceForm, "例如：6.00", "元/kg"],
+  ])(
+    "%s: a decimal keyboard, every edit as typed, a cleared field reports the empty text",
+    async (_c, Row, hint, unit) => {
+      const onChanged = vi.fn();
+      const user = userEvent.setup();
+      show(<Row title="标签" hint={hint} value="6" onChanged={onChanged} />);
+      const field = screen.getByRole("textbox", { name: hint });
+      expect(field).toHaveAttribute("inputmode", "decimal");
+      expect(field).toHaveValue("6");
+      expect(screen.getByText(unit)).toBeInTheDocument();
+      await user.type(field, ".50 ");
+      expect(onChanged).toHaveBeenLastCalledWith("6.50 ");
+      await user.clear(field);
+      expect(onChanged).toHaveBeenLastCalledWith("");
+    },
+  );
 });
 
 describe("the delivery address row", () => {
@@ -117,6 +141,21 @@ describe("the closing date row", { timeout: 20_000 }, () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledWith("2027-1-5");
     expect(screen.getByText("2027-1-5")).toBeInTheDocument();
+  });
+
+  it("OK straight away takes today, the day it opened on", async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    show(<PurchaseDateForm title="截止日期" hint="请选择截止日期" onChanged={onChanged} />);
+    await user.click(screen.getByRole("button", { name: /截止日期/ }));
+    const picker = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    await user.click(await within(picker).findByRole("button", { name: "OK" }, { timeout: 5000 }));
+
+    const today = dayjs();
+    const text = `${today.year()}-${today.month() + 1}-${today.date()}`;
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(onChanged.mock.calls).toEqual([[text]]);
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it("Cancel closes the calendar and keeps the date", async () => {
