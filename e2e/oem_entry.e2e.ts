@@ -1,8 +1,9 @@
 // The processing entry in a phone browser against the stand-in: the feed, the kind sheet, the
 // material source page, the stored-lot chooser and the contact pages.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 
+import { pullUp } from "./gestures";
 import { withE2E } from "./harness";
 
 const e2e = withE2E();
@@ -28,13 +29,41 @@ async function pickOption(page: Page, rowName: string, option: string): Promise<
 }
 
 describe("processing entry", () => {
-  it("shows the feed of every trader's orders", async () => {
+  it("shows the feed of every trader's orders, page by page", async () => {
+    // More open orders than one page holds (the feed leaves cancelled and refused ones out).
+    const store = e2e.server.store;
+    const orders = store.table("oems");
+    const open = orders.filter((r) => !String(r.status).startsWith("-"));
+    const extra = open.slice(0, 3).map((row) => ({ ...row, id: store.nextId("oems") }));
+    orders.push(...extra);
+    // The other tests of this file count the seeded orders.
+    onTestFinished(() => {
+      for (const row of extra) orders.splice(orders.indexOf(row), 1);
+    });
+    const all = open.length + extra.length;
+    expect(all).toBeGreaterThan(10);
+
     const page = await openOEM();
     const rows = page.getByRole("list", { name: "代加工订单" }).getByRole("listitem");
-    await expect.poll(() => rows.count()).toBeGreaterThan(0);
-    const first = e2e.server.store.table("oems").length;
-    expect(first).toBeGreaterThan(0);
+    await expect.poll(() => rows.count()).toBe(10);
     expect(await rows.first().textContent()).toMatch(/原料加工.*吨.*订单编号：/);
+
+    // A busy machine may miss one gesture: pull again until page 2 has been asked for, never twice.
+    const pagesAsked = () =>
+      e2e.server.requests
+        .filter((r) => r.path === "api/v1/oems")
+        .map((r) => new URLSearchParams(r.query).get("page"));
+    await expect
+      .poll(
+        async () => {
+          if (!pagesAsked().includes("2"))
+            await pullUp(page, page.locator('[data-page="OEMMainPage"]'));
+          return rows.count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(all);
+    expect(pagesAsked()).toEqual(["1", "2"]);
   });
 
   it("原料精选 → Kovo仓库 lists raw lots only; a lot's order carries it and returns to the chooser", async () => {

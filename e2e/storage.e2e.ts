@@ -163,11 +163,17 @@ describe("my warehouse", () => {
     expect(await form.getByText("请选择产品类型").isVisible()).toBe(true);
   });
 
-  it("a failed list load leaves no spinner and shows the empty picture", async () => {
+  it("a failed list load leaves no spinner, shows the empty picture and loses nothing typed", async () => {
     const page = await openStorage("13800000001");
+    const quantity = page.getByRole("textbox", { name: "请输入产品数量" });
+    await quantity.fill("12");
     await e2e.armFault("api/v1/in-storage/applying", "500");
     await page.getByRole("button", { name: "正在申请" }).tap();
     await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
     await expect.poll(() => page.getByAltText("暂无数据").count()).toBe(1);
+    expect(await page.getByTestId("loading-overlay").count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => page.getByRole("button", { name: "申请仓储" }).isVisible()).toBe(true);
+    expect(await quantity.inputValue()).toBe("12");
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -96,6 +96,20 @@ describe("re-application page", () => {
     expect(screen.getByText("请选择产品类型")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: /产品类型：/ }));
     expect(await screen.findByRole("button", { name: "确定" })).toBeTruthy();
+  });
+
+  it("without the option lists, the type row opens nothing and the warehouse row an empty sheet", async () => {
+    await armFault("api/v1/post-dropdown", "500", { times: 1 });
+    show(<StorageSubmiPage />);
+    await screen.findByRole("button", { name: "立即申请" });
+    expect(loading.current()?.kind).toBe("error");
+    loading.dismiss();
+    await userEvent.click(screen.getByRole("button", { name: /产品类型：/ }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByRole("button", { name: "确定" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: /存储仓库：/ }));
+    const sheet = await screen.findByRole("dialog");
+    expect(within(sheet).queryByText("昌吉仓")).toBeNull();
   });
 
   it("shows a loaded application's title and floating values", async () => {
