@@ -271,6 +271,9 @@ describe("settings", () => {
     const sent = e2e.server.requests.length;
     for (const row of ["退出账号", "账号注销"]) {
       await page.getByRole("button", { name: new RegExp(row) }).tap();
+      // The question sits in the middle of the 390 wide screen.
+      const card = await page.getByRole("alertdialog").boundingBox();
+      expect(Math.abs((card?.x ?? 0) + (card?.width ?? 0) / 2 - 195)).toBeLessThan(1);
       await page.getByRole("button", { name: "取消" }).tap();
       await expect.poll(() => page.getByRole("alertdialog").count()).toBe(0);
       await pageShown(page, "SettingPage");
