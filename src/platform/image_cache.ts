@@ -31,10 +31,22 @@ async function download(address: string): Promise<Blob> {
   return bytes;
 }
 
+/**
+ * A file read back from disk carries no type. Browsers sniff raster pictures, but draw an SVG
+ * only when its blob says so.
+ */
+async function withType(kept: Blob): Promise<Blob> {
+  if (kept.type !== "") return kept;
+  const head = await kept.slice(0, 512).text();
+  return /^\s*</.test(head) && /<svg[\s>]/i.test(head)
+    ? new Blob([kept], { type: "image/svg+xml" })
+    : kept;
+}
+
 async function bytesOf(address: string): Promise<Blob> {
   const directory = await (await getTemporaryDirectory()).directory(FOLDER);
   const kept = await directory.read(SparkMD5.hash(address));
-  if (kept) return kept;
+  if (kept) return withType(kept);
   let pending = inFlight.get(address);
   if (!pending) {
     pending = download(address).finally(() => inFlight.delete(address));

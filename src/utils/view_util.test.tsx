@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import SparkMD5 from "spark-md5";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { MemoryDirectory, setTemporaryDirectoryForTest } from "../platform/temp_directory";
@@ -56,5 +57,21 @@ describe("cachedImage", () => {
     expect(fetching).toHaveBeenCalledOnce();
     const folder = await temp.directory("image_cache");
     expect(await folder.list()).toHaveLength(1);
+  });
+
+  it.each([
+    ["an SVG", '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"/>', "image/svg+xml"],
+    ["a PNG", "\x89PNG\r\n", ""],
+  ])("serves %s kept on disk, which has lost its type, as %j", async (_kind, bytes, type) => {
+    const address = "https://pictures.example/kept";
+    const folder = await temp.directory("image_cache");
+    await folder.write(SparkMD5.hash(address), new Blob([bytes]));
+    const fetching = vi.spyOn(globalThis, "fetch");
+    render(cachedImage(address, 60, 60));
+    await waitFor(() => expect(sources()).toContain("blob:picture-1"));
+    expect(fetching).not.toHaveBeenCalled();
+    const served = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
+    expect(served.type).toBe(type);
+    expect(await served.text()).toBe(bytes);
   });
 });
