@@ -330,12 +330,15 @@ describe("favourites and feedback", () => {
     const page = await openFromProfile("13800000001", "我的收藏", "MineCollectPage");
     const rows = page.getByRole("button", { name: "取消收藏", exact: true });
     await expect.poll(() => rows.count()).toBe(10);
+    // Every row draws its picture, those the home grid already put on disk too.
+    const list = page.locator('[data-page="MineCollectPage"]');
+    const loadingPictures = list.locator('img[src="/images/common/pic_loading_170.png"]');
+    await expect.poll(() => loadingPictures.count(), { timeout: 5000 }).toBe(0);
     await shot(page, "favourites");
     await drag(page, 195, 700, 0, -400);
     await drag(page, 195, 700, 0, -300);
     await expect.poll(() => rows.count()).toBe(12);
 
-    const list = page.locator('[data-page="MineCollectPage"]');
     const title = (await list.locator("[tabindex='0'] p").first().textContent()) ?? "";
     expect(title).not.toBe("");
     await rows.first().tap();
