@@ -12,6 +12,11 @@ const home = (page: Page) => page.locator('[data-tab-page="HomePage"]');
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const shown = (page: Page, name: string) =>
   expect.poll(() => pageOf(page, name).isVisible()).toBe(true);
+/** The pushed page `name` is shown under its bar's title. */
+const titled = async (page: Page, name: string, title: string) => {
+  await shown(page, name);
+  expect(await pageOf(page, name).getByRole("heading", { name: title }).isVisible()).toBe(true);
+};
 const toast = (page: Page, text: string) =>
   expect.poll(() => page.getByText(text).isVisible()).toBe(true);
 
@@ -41,7 +46,7 @@ describe("publish cards and service buttons", () => {
 
     await dialog.getByRole("radio", { name: "Kovo仓库" }).tap();
     await dialog.getByRole("button", { name: "发布原料" }).tap();
-    await shown(page, "SelectStoragePage");
+    await titled(page, "SelectStoragePage", "选择发布产品");
     expect(await page.getByRole("dialog").count()).toBe(0);
     const cards = pageOf(page, "SelectStoragePage").getByRole("article");
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
@@ -59,7 +64,7 @@ describe("publish cards and service buttons", () => {
     );
     await page.getByRole("radio", { name: "个人仓库" }).tap();
     await page.getByRole("button", { name: "发布熟制品" }).tap();
-    await shown(page, "SupplySubmitPage");
+    await titled(page, "SupplySubmitPage", "发布产品");
     await expect
       .poll(() => pageOf(page, "SupplySubmitPage").getByText("口味").count())
       .toBeGreaterThan(0);
@@ -68,24 +73,25 @@ describe("publish cards and service buttons", () => {
     await page.getByRole("button", { name: "发布求购" }).tap();
     expect(await page.getByRole("dialog").getByRole("radio").count()).toBe(0);
     await page.getByRole("dialog").getByRole("button", { name: "发布原料" }).tap();
-    await shown(page, "PurchaseSubmitPage");
+    await titled(page, "PurchaseSubmitPage", "发布求购");
   });
 
   it("a personal trader is sent to enterprise certification from the purchase card", async () => {
     const page = await openHome("13800000003");
     await page.getByRole("button", { name: "发布求购" }).tap();
     await toast(page, "请完成企业认证");
-    await shown(page, "EnterPriseAuthFirstPage");
+    await titled(page, "EnterPriseAuthFirstPage", "企业认证");
     await page.goBack();
     await page.getByRole("button", { name: "代加工", exact: true }).tap();
-    await shown(page, "OEMMainPage");
+    await titled(page, "OEMMainPage", "代加工");
   });
 
   it("a trader without certification gets the personal certification page, not storage", async () => {
     const page = await openHome("13800000009");
     await page.getByRole("button", { name: "Kovo存储" }).tap();
     await toast(page, "请完成个人认证");
-    await shown(page, "PersonalAuthFirstPage");
+    await titled(page, "PersonalAuthFirstPage", "个人认证");
+    expect(await pageOf(page, "StoragePage").count()).toBe(0);
     expect(await page.getByRole("button", { name: "申请仓储" }).count()).toBe(0);
   });
 

@@ -92,7 +92,11 @@ describe("profile tab", () => {
       ["账户中心", "AccountPage"],
       ["平台规则", "WebViewPage"],
       ["意见反馈", "FeedBackPage"],
+      ["全部", "MineOrderListPage"],
+      ["待处理", "MineOrderListPage"],
       ["待发货", "MineOrderListPage"],
+      ["待完成", "MineOrderListPage"],
+      ["待评价", "MineOrderListPage"],
     ];
     for (const [entry, name] of entries) {
       await page.getByRole("button", { name: entry, exact: true }).tap();
@@ -210,7 +214,14 @@ describe("own supply offers", () => {
     const cells = page.getByTestId("own-supply-cell");
     await expect.poll(() => cells.count()).toBeGreaterThan(0);
     await shot(page, "own_supply");
-    const lists = counter(page, "/api/v1/my/posts-sale");
+    // The status groups of the own-list loads from now on, in order.
+    const start = e2e.server.requests.length;
+    const loads = () =>
+      e2e.server.requests
+        .slice(start)
+        .filter((r) => r.path === "api/v1/my/posts-sale")
+        .map((r) => (r.body as { type?: string } | undefined)?.type);
+    const lists = () => loads().length;
 
     const onSale = cells.filter({ hasText: "出售中" }).first();
     const title = (await onSale.locator("p").nth(2).textContent()) ?? "";
@@ -230,6 +241,9 @@ describe("own supply offers", () => {
     await offCell.first().getByRole("button", { name: "上架" }).tap();
     await expect.poll(() => page.getByText("上架成功").isVisible()).toBe(true);
     await expect.poll(() => offCell.count()).toBe(0);
+    // Only the tab acted in loaded again: "已发布" once for the first action, "已下架" when first
+    // shown and after its own action.
+    expect(loads()).toEqual(["published", "off", "off"]);
 
     await page.getByRole("tab", { name: "已发布" }).tap();
     await panel(page, 0).getByRole("button", { name: "编辑" }).first().tap();
@@ -248,14 +262,25 @@ describe("settings", () => {
     await pageShown(page, "SettingPage");
     expect(await page.getByText("138****0001").isVisible()).toBe(true);
     const cache = page.getByRole("button", { name: /清理缓存/ });
+    // The pictures seen are on disk before the clearing.
+    await expect.poll(() => cache.textContent()).toMatch(/\d\.\d\d[BKMG]$/);
     await cache.tap();
     await expect.poll(() => cache.textContent()).toContain("0M");
     await shot(page, "settings");
 
-    await page.getByRole("button", { name: "退出账号" }).tap();
-    await page.getByRole("button", { name: "取消" }).tap();
-    await expect.poll(() => page.getByRole("alertdialog").count()).toBe(0);
-    await pageShown(page, "SettingPage");
+    const sent = e2e.server.requests.length;
+    for (const row of ["退出账号", "账号注销"]) {
+      await page.getByRole("button", { name: new RegExp(row) }).tap();
+      // The question sits in the middle of the 390 wide screen.
+      const card = await page.getByRole("alertdialog").boundingBox();
+      expect(Math.abs((card?.x ?? 0) + (card?.width ?? 0) / 2 - 195)).toBeLessThan(1);
+      await page.getByRole("button", { name: "取消" }).tap();
+      await expect.poll(() => page.getByRole("alertdialog").count()).toBe(0);
+      await pageShown(page, "SettingPage");
+    }
+    // Neither answer asked the service anything; the account is there and still signed in.
+    expect(e2e.server.requests.slice(sent).map((r) => r.path)).toEqual([]);
+    expect(e2e.server.store.traderByMobile("13800000001")).toBeDefined();
     await page.getByRole("button", { name: "退出账号" }).tap();
     await page.getByRole("button", { name: "确认" }).tap();
     await pageShown(page, "LoginPage");
@@ -305,13 +330,23 @@ describe("favourites and feedback", () => {
     const page = await openFromProfile("13800000001", "我的收藏", "MineCollectPage");
     const rows = page.getByRole("button", { name: "取消收藏", exact: true });
     await expect.poll(() => rows.count()).toBe(10);
+    // Every row draws its picture, those the home grid already put on disk too.
+    const list = page.locator('[data-page="MineCollectPage"]');
+    const loadingPictures = list.locator('img[src="/images/common/pic_loading_170.png"]');
+    await expect.poll(() => loadingPictures.count(), { timeout: 5000 }).toBe(0);
     await shot(page, "favourites");
     await drag(page, 195, 700, 0, -400);
     await drag(page, 195, 700, 0, -300);
     await expect.poll(() => rows.count()).toBe(12);
 
+    const title = (await list.locator("[tabindex='0'] p").first().textContent()) ?? "";
+    expect(title).not.toBe("");
     await rows.first().tap();
     await expect.poll(() => rows.count()).toBe(10);
+    // The list reloaded from page 1 without the removed offer.
+    expect(await list.getByText(title, { exact: true }).count()).toBe(0);
+    const me = e2e.server.store.idOfMobile("13800000001");
+    expect(e2e.server.store.table("favorites").filter((r) => r.user_id === me)).toHaveLength(11);
     await page.waitForTimeout(100);
     expect(await page.locator('[data-page="SupplyDetailPage"]').count()).toBe(0);
   });

@@ -83,21 +83,28 @@ describe("an order action", () => {
     return orderOf({ id: String(row.id), status: "0", isPayed: "0" });
   }
 
-  it.each<[string, (model: MineOrderModel) => MineOrderModel, () => Promise<void>, string, number]>(
+  it.each<[string, string, number, (model: MineOrderModel) => MineOrderModel, () => Promise<void>]>(
     [
-      ["accepted", (m) => m, () => Promise.resolve(), "success", 1],
+      ["accepted", "success", 1, (m) => m, () => Promise.resolve()],
       [
         "refused",
-        (m) => ({ ...m, id: "999999" }) as MineOrderModel,
-        () => Promise.resolve(),
         "error",
         0,
+        (m) => ({ ...m, id: "999999" }) as MineOrderModel,
+        () => Promise.resolve(),
       ],
-      ["cut off", (m) => m, () => armFault("api/v1/my/order-seller-operate", "500"), "error", 0],
+      [
+        "answered 500",
+        "error",
+        0,
+        (m) => m,
+        () => armFault("api/v1/my/order-seller-operate", "500"),
+      ],
+      ["cut off", "error", 0, (m) => m, () => armFault("api/v1/my/order-seller-operate", "drop")],
     ],
   )(
     "%s: the overlay ends in the %s view, refresh runs %d time(s)",
-    async (_w, edit, arm, kind, calls) => {
+    async (_w, kind, calls, edit, arm) => {
       const refresh = vi.fn();
       await arm();
       render(<MineOrderListCell model={edit(pendingSale())} isSeller refresh={refresh} />);

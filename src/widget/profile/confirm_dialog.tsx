@@ -24,7 +24,14 @@ export function ConfirmDialogView({
     <Box
       role="alertdialog"
       aria-label="温馨提示"
-      sx={{ width: 280, borderRadius: "4px", background: colors.white, p: "24px 8px 8px 24px" }}
+      // Centred in the dialog route's frame, which is wider than the card.
+      sx={{
+        width: 280,
+        mx: "auto",
+        borderRadius: "4px",
+        background: colors.white,
+        p: "24px 8px 8px 24px",
+      }}
     >
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: colors.text }}>
         温馨提示
