@@ -178,10 +178,12 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
     const before = screen.count?.(c) ?? 0;
     await screen.act(c);
     await screen.succeeded(c);
+    const repeated = () => (screen.count ? screen.count(c) - before : countSince(path, mark));
+    // A page can show before its load has reached the service on a busy machine.
+    await until(repeated, (n) => n >= (screen.calls ?? 1), `a call of ${path} on the repeat`);
     // A second call would come at once after the first; give it a moment to show.
     await page.waitForTimeout(500);
-    const repeated = screen.count ? screen.count(c) - before : countSince(path, mark);
-    expect(repeated, `calls of ${path} on the repeat`).toBe(screen.calls ?? 1);
+    expect(repeated(), `calls of ${path} on the repeat`).toBe(screen.calls ?? 1);
     expect(phone.pageErrors, "page errors on the repeat").toEqual([]);
     expect(phone.violations, "refusals of the Content-Security-Policy").toEqual([]);
   } finally {
