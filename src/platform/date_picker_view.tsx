@@ -1,8 +1,8 @@
-import { Box } from "@mui/material";
+import { Box, Button, DialogActions } from "@mui/material";
 import { AdapterDayjs } from "@mui/x-date-pickers/AdapterDayjs";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
-import dayjs from "dayjs";
+import dayjs, { type Dayjs } from "dayjs";
 import { useState } from "react";
 
 import { colors } from "../theme/colors";
@@ -24,6 +24,8 @@ export interface DatePickerViewProps {
  */
 export function DatePickerView({ onAccept, onClose, minDate, maxDate }: DatePickerViewProps) {
   const [today] = useState(() => dayjs());
+  // Today is held from the start, so "OK" straight away takes the day the calendar opened on.
+  const [value, setValue] = useState<Dayjs | null>(today);
   return (
     <Box sx={{ background: colors.white, borderRadius: "8px", overflow: "hidden" }}>
       <LocalizationProvider dateAdapter={AdapterDayjs}>
@@ -31,16 +33,24 @@ export function DatePickerView({ onAccept, onClose, minDate, maxDate }: DatePick
           views={["year", "month", "day"]}
           openTo="day"
           referenceDate={today}
-          // Today is the date shown and held, so "OK" straight away takes it.
-          defaultValue={today}
+          value={value}
+          onChange={setValue}
           minDate={minDate ? dayjs(minDate) : undefined}
           maxDate={maxDate ? dayjs(maxDate) : undefined}
-          onAccept={(value) => {
-            if (value) onAccept(value.toDate());
-          }}
-          onClose={onClose}
-          slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+          // The toolkit's own "OK" skips a date left as it opened, so the buttons are ours.
+          slots={{ actionBar: () => null }}
         />
+        <DialogActions>
+          <Button onClick={onClose}>Cancel</Button>
+          <Button
+            onClick={() => {
+              if (value) onAccept(value.toDate());
+              onClose();
+            }}
+          >
+            OK
+          </Button>
+        </DialogActions>
       </LocalizationProvider>
     </Box>
   );
