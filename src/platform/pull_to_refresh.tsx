@@ -14,6 +14,13 @@ const RESISTANCE = 0.5;
 
 type Phase = "idle" | "pulling" | "running";
 
+const IDLE = { phase: "idle", px: 0 } as const;
+
+/** A pull let go short of the trigger springs back; a running indicator keeps running. */
+function settle(state: { phase: Phase; px: number }): { phase: Phase; px: number } {
+  return state.phase === "pulling" ? IDLE : state;
+}
+
 export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
@@ -80,8 +87,9 @@ export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefr
       if (pull >= TRIGGER_PX) run("head");
       else if (-pull >= TRIGGER_PX) run("foot");
       else {
-        setHead({ phase: "idle", px: 0 });
-        setFoot({ phase: "idle", px: 0 });
+        // Most touches pulled nothing: leave the state, and the list, as they are.
+        setHead(settle);
+        setFoot(settle);
       }
       pull = 0;
     };

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { memo, type ReactNode } from "react";
+import { Children, isValidElement, memo, type ReactNode } from "react";
 
 import { HiBaseScrollState } from "../../../common/hi_base_scroll_state";
 import { SupplyListDao } from "../../../http/dao/home_dao";
@@ -26,16 +26,53 @@ export function SupplyList({ searchType }: { searchType?: SupplySearchType }) {
 /** Width to height of a card. */
 const CELL_RATIO = 17 / 30;
 
-/** Two columns of supply cards, 11 apart, rows 16 apart, 12 of padding all round. */
+/** Rows 16 apart, 12 of padding all round, columns 11 apart. */
+const GAP = 16;
+const PADDING = 12;
+
+/**
+ * Two columns of supply cards, in rows of two of a fixed height, each drawn only when it scrolls
+ * near: a row coming into view then lays out alone, where one grid of a thousand cards would be
+ * laid out again as a whole.
+ */
 export function SupplyGrid({ children }: { children: ReactNode }) {
+  const cells = Children.toArray(children);
+  const height = (useScreenWidth() - 2 * PADDING - 11) / 2 / CELL_RATIO;
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < cells.length; i += 2) {
+    const cell = cells[i];
+    rows.push(
+      <SupplyGridRow
+        key={isValidElement(cell) && cell.key !== null ? cell.key : i}
+        height={height}
+        gap={i + 2 < cells.length ? GAP : 0}
+      >
+        {cell}
+        {cells[i + 1]}
+      </SupplyGridRow>,
+    );
+  }
+  return <Box sx={{ p: `${PADDING}px` }}>{rows}</Box>;
+}
+
+function SupplyGridRow({
+  height,
+  gap,
+  children,
+}: {
+  height: number;
+  gap: number;
+  children: ReactNode;
+}) {
   return (
     <Box
       sx={{
-        display: "grid",
-        gridTemplateColumns: "1fr 1fr",
+        display: "flex",
         columnGap: "11px",
-        rowGap: "16px",
-        p: "12px",
+        height,
+        mb: `${gap}px`,
+        contentVisibility: "auto",
+        containIntrinsicSize: `auto ${height}px`,
       }}
     >
       {children}
@@ -43,21 +80,10 @@ export function SupplyGrid({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * One card of the grid, 17 wide to 30 high; it is drawn only when it scrolls near. A new page
- * appended to a long list leaves the cards already there alone.
- */
+/** One card of the grid, 17 wide to 30 high. A new page leaves the cards already drawn alone. */
 export const SupplyGridItem = memo(function SupplyGridItem({ model }: { model: SupplyListModel }) {
-  const width = (useScreenWidth() - 24 - 11) / 2;
   return (
-    <Box
-      sx={{
-        aspectRatio: `${CELL_RATIO}`,
-        minWidth: 0,
-        contentVisibility: "auto",
-        containIntrinsicSize: `auto ${width}px ${width / CELL_RATIO}px`,
-      }}
-    >
+    <Box sx={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
       <SupplyCell model={model} />
     </Box>
   );
