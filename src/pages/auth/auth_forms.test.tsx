@@ -196,7 +196,6 @@ describe("the enterprise licence", () => {
 });
 
 describe("the enterprise form on a stored record", () => {
-
   it("shows the stored entries and sends them unchanged through the update call", async () => {
     signInAs("13800000011");
     const answer = await AuthDao.getEnterpriseAuth();
