@@ -4,6 +4,7 @@ import dayjs from "dayjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Seeds } from "../../../model/seeds_param_model";
+import { expectDecimalRow } from "../../../test/number_row";
 import {
   maybePop,
   PageStack,
@@ -69,19 +70,7 @@ describe("purchase number rows", () => {
     ["target price", PurchasePriceForm, "例如：6.00", "元/kg"],
   ])(
     "%s: a decimal keyboard, every edit as typed, a cleared field reports the empty text",
-    async (_c, Row, hint, unit) => {
-      const onChanged = vi.fn();
-      const user = userEvent.setup();
-      show(<Row title="标签" hint={hint} value="6" onChanged={onChanged} />);
-      const field = screen.getByRole("textbox", { name: hint });
-      expect(field).toHaveAttribute("inputmode", "decimal");
-      expect(field).toHaveValue("6");
-      expect(screen.getByText(unit)).toBeInTheDocument();
-      await user.type(field, ".50 ");
-      expect(onChanged).toHaveBeenLastCalledWith("6.50 ");
-      await user.clear(field);
-      expect(onChanged).toHaveBeenLastCalledWith("");
-    },
+    (_c, Row, hint, unit) => expectDecimalRow(show, Row, hint, unit),
   );
 });
 

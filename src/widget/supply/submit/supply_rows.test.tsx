@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Seeds } from "../../../model/seeds_param_model";
+import { expectDecimalRow } from "../../../test/number_row";
 import { PageStack, resetPageStackForTest, setBasePages } from "../../../navigator/page_stack";
 
 import { SupplyAddressForm } from "./supply_address_form";
@@ -119,19 +120,7 @@ describe("supply number rows", () => {
     ["freight", SupplyLogisticsForm, "例如：600.00", "元/吨"],
   ])(
     "%s: a decimal keyboard, every edit as typed, a cleared field reports the empty text",
-    async (_c, Row, hint, unit) => {
-      const onChanged = vi.fn();
-      const user = userEvent.setup();
-      show(<Row title="标签" hint={hint} value="6" onChanged={onChanged} />);
-      const field = screen.getByRole("textbox", { name: hint });
-      expect(field).toHaveAttribute("inputmode", "decimal");
-      expect(field).toHaveValue("6");
-      expect(screen.getByText(unit)).toBeInTheDocument();
-      await user.type(field, ".50 ");
-      expect(onChanged).toHaveBeenLastCalledWith("6.50 ");
-      await user.clear(field);
-      expect(onChanged).toHaveBeenLastCalledWith("");
-    },
+    (_c, Row, hint, unit) => expectDecimalRow(show, Row, hint, unit),
   );
 });
 
