@@ -4,7 +4,7 @@ import { type ReactNode, useReducer, useState } from "react";
 import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
 import { AuthDao } from "../../../http/dao/auth_dao";
 import { EnterPriseAuthModel } from "../../../model/auth_model";
-import { useScreenWidth } from "../../../platform/screen_size";
+import { useScreenWidth } from "../../../platform/screen";
 import { colors } from "../../../theme/colors";
 import { logError } from "../../../utils/log";
 import { AuthFormFrame } from "../../../widget/auth/auth_frames";

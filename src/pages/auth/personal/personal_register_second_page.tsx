@@ -4,7 +4,7 @@ import { useReducer } from "react";
 import { AuthDao } from "../../../http/dao/auth_dao";
 import type { PersonalAuthModel } from "../../../model/auth_model";
 import type { PickedFile } from "../../../platform/image_picker";
-import { useScreenWidth } from "../../../platform/screen_size";
+import { useScreenWidth } from "../../../platform/screen";
 import { logError } from "../../../utils/log";
 import { PersonalStepFrame } from "../../../widget/auth/auth_frames";
 import { chooseAuthPhoto } from "../../../widget/auth/auth_photo_sheet";
