@@ -5,9 +5,11 @@ import { useLoadOnce } from "../../common/use_load_once";
 import { PurchaseDetailDao } from "../../http/dao/purchase_dao";
 import { ReportPostType } from "../../model/codes";
 import { pop } from "../../navigator/page_stack";
+import { loading as overlay } from "../../platform/loading";
 import { colors } from "../../theme/colors";
 import { callUpWithNum, jumpToChatView, jumpToReportView } from "../../utils/common_util";
 import { buildChatCallBar } from "../../widget/common/bottom_button_views";
+import { LOAD_LOST } from "../../widget/common/form_row";
 import { LoadingView } from "../../widget/common/loading_view";
 import { PurchaseDetailHeader } from "../../widget/purchase/detail/purchase_detail_header";
 import { PurchaseDetailParamView } from "../../widget/purchase/detail/purchase_detail_param_view";
@@ -16,6 +18,12 @@ import { PurchaseDetailTitleView } from "../../widget/purchase/detail/purchase_d
 /** One purchase request: the buyer, what they want, and ways to reach them. */
 export function PurchaseDetailPage({ id }: { id: string }) {
   const { loading, value: model } = useLoadOnce(() => PurchaseDetailDao.get(id));
+
+  // Without the request (or its id) a tap would go out empty: it says the load failed instead.
+  const _withId = (value: string | undefined, action: (value: string) => void) => () => {
+    if (!value) overlay.showError(LOAD_LOST);
+    else action(value);
+  };
 
   const _appBar = () => (
     <Box
@@ -42,9 +50,9 @@ export function PurchaseDetailPage({ id }: { id: string }) {
         求购详情
       </Typography>
       <ButtonBase
-        onClick={() => {
-          if (model) jumpToReportView(model.postId ?? "", ReportPostType.purchase);
-        }}
+        onClick={_withId(model?.postId, (postId) =>
+          jumpToReportView(postId, ReportPostType.purchase),
+        )}
         sx={{ position: "absolute", right: 12, display: "flex", flexDirection: "column" }}
       >
         <img src="/images/purchase/icon_warning_24.png" alt="" width={24} height={24} />
@@ -57,9 +65,7 @@ export function PurchaseDetailPage({ id }: { id: string }) {
 
   const _buildBottomView = () =>
     buildChatCallBar(
-      () => {
-        if (model) jumpToChatView(model.buyerId ?? "", model.buyerName ?? "");
-      },
+      _withId(model?.buyerId, (buyerId) => jumpToChatView(buyerId, model?.buyerName ?? "")),
       () => callUpWithNum(model?.buyerMobile ?? ""),
     );
 

@@ -36,6 +36,7 @@ export function ShopInfoPage({ shopId }: { shopId: string }) {
         flex: "none",
         minHeight: 44,
         height: 44,
+        borderRadius: "24px 24px 0 0",
         background: colors.white,
         "& .MuiTabs-list": { justifyContent: "space-evenly" },
       }}

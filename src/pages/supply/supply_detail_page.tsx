@@ -58,23 +58,25 @@ export function SupplyDetailPage({ id }: { id: string }) {
     </Box>
   );
 
+  // The trading flow: its card lies over the lower part of a full-width background.
   const _flowItem = () => (
-    <Box
-      sx={{
-        mt: "10px",
-        width,
-        height: (width * 160) / 375,
-        backgroundImage: "url(/images/supply/Page_details_trans_bj.png)",
-        backgroundSize: "100% 100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <Box data-testid="trade-flow" sx={{ position: "relative", mt: "10px", width, height: 328 }}>
+      <img
+        src="/images/supply/Page_details_trans_bj.png"
+        alt=""
+        style={{ position: "absolute", left: 0, top: 0, width, height: 180 }}
+      />
       <img
         src="/images/supply/Page_details_trans_detail.png"
         alt="交易流程"
-        style={{ width: width - 32, height: ((width - 32) * 120) / 343 }}
+        style={{
+          position: "absolute",
+          left: 12,
+          top: 80,
+          width: width - 24,
+          height: 190,
+          objectFit: "contain",
+        }}
       />
     </Box>
   );

@@ -7,6 +7,9 @@ import { cachedImage } from "../../utils/view_util";
 import { _buildLeftItem, _buildRightItem } from "./shop_info_rows";
 
 const STRIP_HEIGHT = 80;
+const PAGE_INSET = 16;
+// The photo strip sits 20 in from the screen's sides, a little deeper than the rows.
+const STRIP_INSET = 20;
 
 function row(label: string, picture: string, text: string) {
   return (
@@ -41,7 +44,13 @@ export function ShopInfoDetailView({ model }: { model: ShopInfoModel | null }) {
   const _imageItem = () => (
     <Box
       data-testid="shop-pictures"
-      sx={{ height: STRIP_HEIGHT, display: "flex", gap: "16px", overflowX: "auto" }}
+      sx={{
+        height: STRIP_HEIGHT,
+        mx: `${STRIP_INSET - PAGE_INSET}px`,
+        display: "flex",
+        gap: "16px",
+        overflowX: "auto",
+      }}
     >
       {(model?.images ?? []).map((url, index) => (
         <Box
@@ -55,7 +64,7 @@ export function ShopInfoDetailView({ model }: { model: ShopInfoModel | null }) {
   );
 
   return (
-    <Box sx={{ px: "16px", height: "100%", overflowY: "auto" }}>
+    <Box sx={{ px: `${PAGE_INSET}px`, height: "100%", overflowY: "auto" }}>
       {_authItem()}
       {divider}
       {_equityItem()}

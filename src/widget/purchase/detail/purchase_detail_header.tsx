@@ -2,10 +2,12 @@ import { Box, ButtonBase } from "@mui/material";
 import { type MouseEvent, useState } from "react";
 
 import type { PurchaseDetailModel } from "../../../model/purchase_detail_model";
+import { loading } from "../../../platform/loading";
 import { colors } from "../../../theme/colors";
 import { follow, jumpToShopInfo } from "../../../utils/common_util";
 import { cachedImage } from "../../../utils/view_util";
 import { authView } from "../../common/auth_view";
+import { LOAD_LOST } from "../../common/form_row";
 
 const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
 
@@ -44,8 +46,9 @@ export function PurchaseDetailHeader({ model }: { model: PurchaseDetailModel | n
       onClick={(e: MouseEvent) => {
         // The button's tap is its own: it must not open the shop as well.
         e.stopPropagation();
-        if (buyerId === undefined) return;
-        void follow(buyerId, () => setIsFollow(true));
+        // Without the request there is no buyer to follow: say so rather than send an empty id.
+        if (!buyerId) loading.showError(LOAD_LOST);
+        else void follow(buyerId, () => setIsFollow(true));
       }}
       sx={{
         width: 60,

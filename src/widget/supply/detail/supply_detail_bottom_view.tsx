@@ -3,6 +3,7 @@ import { useState } from "react";
 
 import { ReportPostType } from "../../../model/codes";
 import type { SupplyDetailModel } from "../../../model/supply_detail_model";
+import { loading } from "../../../platform/loading";
 import { colors } from "../../../theme/colors";
 import { existAuth } from "../../../utils/auth_util";
 import {
@@ -12,9 +13,10 @@ import {
   jumpToReportView,
   unFavorite,
 } from "../../../utils/common_util";
+import { LOAD_LOST } from "../../common/form_row";
 
 export interface SupplyDetailBottomViewProps {
-  /** The loaded offer; without one only "电话" answers, with its toast. */
+  /** The loaded offer; without one "电话" toasts the missing number and the rest say the load failed. */
   model: SupplyDetailModel | null;
   /** Opens the first personal certification page. */
   openAuthPage: () => void;
@@ -31,11 +33,16 @@ export function SupplyDetailBottomView({
   // Read once, after the load; only an accepted toggle changes it.
   const [isFavorite, setIsFavorite] = useState(model?.isFavorite === "1" ? "1" : "0");
 
-  const _toggleFavorite = () => {
-    if (!model) return;
-    if (isFavorite === "1") void unFavorite(model.postId, () => setIsFavorite("0"));
-    else void favorite(model.postId, () => setIsFavorite("1"));
+  // Without an offer there is no id to send: the tap says so instead of going out empty.
+  const _withOffer = (action: (offer: SupplyDetailModel) => void) => () => {
+    if (!model || model.postId === "") loading.showError(LOAD_LOST);
+    else action(model);
   };
+
+  const _toggleFavorite = _withOffer((offer) => {
+    if (isFavorite === "1") void unFavorite(offer.postId, () => setIsFavorite("0"));
+    else void favorite(offer.postId, () => setIsFavorite("1"));
+  });
 
   const _buildItem = (label: string, icon: string, onTap: () => void, name = label) => (
     <ButtonBase
@@ -52,9 +59,11 @@ export function SupplyDetailBottomView({
 
   const _itemView = () => (
     <Box sx={{ display: "flex", gap: "4px", pl: "8px" }}>
-      {_buildItem("举报", "/images/supply/icon_warning_24.png", () => {
-        if (model) jumpToReportView(model.postId, ReportPostType.supply);
-      })}
+      {_buildItem(
+        "举报",
+        "/images/supply/icon_warning_24.png",
+        _withOffer((offer) => jumpToReportView(offer.postId, ReportPostType.supply)),
+      )}
       {_buildItem(
         "收藏",
         isFavorite === "1"
@@ -73,18 +82,13 @@ export function SupplyDetailBottomView({
   const _buyButton = () => (
     <Box sx={{ display: "flex", borderRadius: "16px", overflow: "hidden", mr: "12px" }}>
       <ButtonBase
-        onClick={() => {
-          if (model) jumpToChatView(model.sellerId, model.sellerName);
-        }}
+        onClick={_withOffer((offer) => jumpToChatView(offer.sellerId, offer.sellerName))}
         sx={{ ...half, color: colors.white, background: colors.text }}
       >
         聊一聊
       </ButtonBase>
       <ButtonBase
-        onClick={() => {
-          if (!model) return;
-          void existAuth(openAuthPage, () => openOrderPage(model));
-        }}
+        onClick={_withOffer((offer) => void existAuth(openAuthPage, () => openOrderPage(offer)))}
         sx={{ ...half, color: colors.text, background: colors.yellow }}
       >
         立即下单

@@ -127,6 +127,8 @@ export function SupplyDetailParamView({ model }: { model: SupplyDetailModel | nu
       sx={{
         ...card,
         mt: 0,
+        // The same gap above the seller card as the tips leave when this row is absent.
+        mb: "12px",
         height: 48,
         px: "16px",
         display: "flex",

@@ -2,10 +2,12 @@ import { Box, ButtonBase } from "@mui/material";
 import { type MouseEvent, useState } from "react";
 
 import type { SupplyDetailModel } from "../../../model/supply_detail_model";
+import { loading } from "../../../platform/loading";
 import { colors } from "../../../theme/colors";
 import { follow, jumpToShopInfo } from "../../../utils/common_util";
 import { cachedImage } from "../../../utils/view_util";
 import { authView } from "../../common/auth_view";
+import { LOAD_LOST } from "../../common/form_row";
 
 import { NEXT_CHEVRON } from "./supply_detail_param_view";
 
@@ -38,8 +40,9 @@ export function SupplyDetailShopInfoView({ model }: { model: SupplyDetailModel |
       onClick={(e: MouseEvent) => {
         // The button's tap is its own: it must not open the shop as well.
         e.stopPropagation();
-        if (!model) return;
-        void follow(model.sellerId, () => setIsFollow(true));
+        // Without an offer there is no seller to follow: say so rather than send an empty id.
+        if (!model || model.sellerId === "") loading.showError(LOAD_LOST);
+        else void follow(model.sellerId, () => setIsFollow(true));
       }}
       sx={{
         flexShrink: 0,

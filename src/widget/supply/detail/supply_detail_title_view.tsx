@@ -21,27 +21,32 @@ export function SupplyDetailTitleView({ model }: { model: SupplyDetailModel | nu
           fontSize: 16,
           fontWeight: 600,
           lineHeight: "22px",
+          // Keeps the line when there is neither a title nor a tag.
+          minHeight: 22,
           color: colors.text,
           wordBreak: "break-all",
         }}
       >
         {model?.title ?? ""}
       </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          mt: "2px",
-          px: "6px",
-          height: 18,
-          lineHeight: "18px",
-          borderRadius: "2px",
-          fontSize: 11,
-          color: colors.text,
-          background: colors.yellow,
-        }}
-      >
-        {_isFree(model)}
-      </Box>
+      {/* Without an offer its freight is unknown, so there is no tag to show. */}
+      {model && (
+        <Box
+          sx={{
+            flexShrink: 0,
+            mt: "2px",
+            px: "6px",
+            height: 18,
+            lineHeight: "18px",
+            borderRadius: "2px",
+            fontSize: 11,
+            color: colors.text,
+            background: colors.yellow,
+          }}
+        >
+          {_isFree(model)}
+        </Box>
+      )}
     </Box>
   );
 
