@@ -1,41 +1,63 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, expect, it, vi } from "vitest";
+// @vitest-environment node
+import "../../test/test_dom";
 
-import { HiNetError } from "../../http/core/hi_error";
-import { PurchaseDetailDao } from "../../http/dao/purchase_dao";
-import { SvoDao } from "../../http/dao/svo_dao";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
 import { HiNavigator } from "../../navigator/hi_navigator";
 import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { currentToast } from "../../platform/toast";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 
 import { PurchaseDetailPage } from "./purchase_detail_page";
 
 vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+
+const standIn = withStandIn();
 
 afterEach(() => {
   act(() => resetPageStackForTest());
   loading.dismiss();
 });
 
-it("without a record, report, follow, the band and chat do nothing; the call toasts the missing number", async () => {
-  vi.spyOn(PurchaseDetailDao, "get").mockRejectedValue(new HiNetError("求购信息不存在"));
-  const followed = vi.spyOn(SvoDao, "follow");
-  const jump = vi.spyOn(HiNavigator.getInstance(), "onJumpTo");
+const mount = async () => {
+  signInAs();
+  await armFault("api/v1/post-buy/5", "500");
   render(<PageStack />);
   act(() => setBasePages([{ key: "p", name: "P", element: <PurchaseDetailPage id="5" /> }]));
   await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
-  expect(currentToast()).toBe("求购信息不存在");
+  await vi.waitFor(() => expect(currentToast()).toMatch(/500/));
   expect(screen.getByRole("heading", { name: "求购详情" })).toBeInTheDocument();
+};
 
-  for (const name of ["举报", "+ 关注", "聊一聊"]) {
-    fireEvent.click(screen.getByRole("button", { name }));
-  }
-  fireEvent.click(screen.getByTestId("buyer-band"));
-  await act(async () => {});
-  expect(followed).not.toHaveBeenCalled();
-  expect(jump).not.toHaveBeenCalled();
+describe("a load that failed", () => {
+  // None of these may go out with an empty id; each tells the person why nothing happens.
+  it.each([["举报"], ["+ 关注"], ["聊一聊"]])(
+    "'%s' says the load failed and sends and opens nothing",
+    async (name) => {
+      await mount();
+      const jump = vi.spyOn(HiNavigator.getInstance(), "onJumpTo");
+      const sent = standIn.server.requests.length;
 
-  fireEvent.click(screen.getByRole("button", { name: "电话联系" }));
-  expect(currentToast()).toBe("当前用户号码不存在");
+      fireEvent.click(screen.getByRole("button", { name }));
+      await act(async () => {});
+      expect(loading.current()).toEqual({ kind: "error", text: "信息加载失败，请返回重试" });
+      expect(standIn.server.requests.slice(sent)).toEqual([]);
+      expect(jump).not.toHaveBeenCalled();
+    },
+  );
+
+  it("the band opens nothing and the call toasts the missing number", async () => {
+    await mount();
+    const jump = vi.spyOn(HiNavigator.getInstance(), "onJumpTo");
+    const sent = standIn.server.requests.length;
+    fireEvent.click(screen.getByTestId("buyer-band"));
+    await act(async () => {});
+    expect(jump).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole("button", { name: "电话联系" }));
+    expect(currentToast()).toBe("当前用户号码不存在");
+    expect(standIn.server.requests.slice(sent)).toEqual([]);
+  });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, expect, it, vi } from "vitest";
+// @vitest-environment node
+import "../../test/test_dom";
 
-import { HiNetError } from "../../http/core/hi_error";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
 import { SupplyDetailDao } from "../../http/dao/supply_dao";
-import { SvoDao } from "../../http/dao/svo_dao";
 import { SupplyDetailModel } from "../../model/supply_detail_model";
 import { HiNavigator } from "../../navigator/hi_navigator";
 import {
@@ -16,10 +17,13 @@ import { loading } from "../../platform/loading";
 import { currentToast } from "../../platform/toast";
 import { setUrlOpenerForTest } from "../../platform/url_launcher";
 import { setShareHostForTest } from "../../platform/wechat/wechat";
+import { armFault, signInAs, withStandIn } from "../../test/standin";
 
 import { SupplyDetailPage } from "./supply_detail_page";
 
 vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+
+const standIn = withStandIn();
 
 afterEach(() => {
   act(() => resetPageStackForTest());
@@ -28,44 +32,66 @@ afterEach(() => {
   setShareHostForTest(null);
 });
 
-it("without a record, no button sends or opens anything, and '电话' toasts the missing number", async () => {
-  vi.spyOn(SupplyDetailDao, "get").mockRejectedValue(new HiNetError("该信息已下架"));
-  const calls = (["favorite", "unFavorite", "follow", "getAuth", "submitOrder"] as const).map(
-    (name) => vi.spyOn(SvoDao, name),
+describe("a load that failed", () => {
+  // What a person sees when a tap has nothing to act on; none of these may go out with an empty id.
+  it.each([["举报"], ["收藏"], ["聊一聊"], ["立即下单"], ["+ 关注"]])(
+    "'%s' says the load failed and sends and opens nothing",
+    async (name) => {
+      signInAs();
+      await armFault("api/v1/post-sale/7", "500");
+      render(<PageStack />);
+      act(() =>
+        setBasePages([
+          { key: "d", name: "SupplyDetailPage", element: <SupplyDetailPage id="7" /> },
+        ]),
+      );
+      await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+      await vi.waitFor(() => expect(currentToast()).toMatch(/500/));
+      const jump = vi.spyOn(HiNavigator.getInstance(), "onJumpTo");
+      const sent = standIn.server.requests.length;
+      const before = routeCount();
+
+      fireEvent.click(screen.getByRole("button", { name }));
+      await act(async () => {});
+      expect(loading.current()).toEqual({ kind: "error", text: "信息加载失败，请返回重试" });
+      expect(standIn.server.requests.slice(sent)).toEqual([]);
+      expect(jump).not.toHaveBeenCalled();
+      expect(routeCount()).toBe(before);
+    },
   );
-  const jump = vi.spyOn(HiNavigator.getInstance(), "onJumpTo");
-  const share = { fetchImage: vi.fn(), canShareFiles: vi.fn(), share: vi.fn(), open: vi.fn() };
-  setShareHostForTest(share);
-  const dial = vi.fn();
-  setUrlOpenerForTest(dial);
 
-  render(<PageStack />);
-  act(() =>
-    setBasePages([{ key: "d", name: "SupplyDetailPage", element: <SupplyDetailPage id="7" /> }]),
-  );
-  await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
-  expect(currentToast()).toBe("该信息已下架");
-  // The frame without a record: no pictures, the cooked rows with empty values, no quality row.
-  expect(screen.queryAllByRole("group", { name: /\// })).toHaveLength(0);
-  expect(screen.getByText("口  味", { normalizer: (t) => t })).toBeInTheDocument();
-  expect(screen.queryByText("质检担保")).toBeNull();
+  it("shows the frame without a record: no pictures, no shipping tag, the cooked rows; share, the card and '电话' send nothing", async () => {
+    signInAs();
+    await armFault("api/v1/post-sale/7", "500");
+    const jump = vi.spyOn(HiNavigator.getInstance(), "onJumpTo");
+    const share = { fetchImage: vi.fn(), canShareFiles: vi.fn(), share: vi.fn(), open: vi.fn() };
+    setShareHostForTest(share);
+    const dial = vi.fn();
+    setUrlOpenerForTest(dial);
+    render(<PageStack />);
+    act(() =>
+      setBasePages([{ key: "d", name: "SupplyDetailPage", element: <SupplyDetailPage id="7" /> }]),
+    );
+    await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(screen.queryAllByRole("group", { name: /\// })).toHaveLength(0);
+    expect(screen.queryByText("不包邮")).toBeNull();
+    expect(screen.queryByText("包邮")).toBeNull();
+    expect(screen.getByText("口  味", { normalizer: (t) => t })).toBeInTheDocument();
+    expect(screen.queryByText("质检担保")).toBeNull();
+    const sent = standIn.server.requests.length;
 
-  const before = routeCount();
-  for (const name of ["分享", "收藏", "举报", "聊一聊", "立即下单", "+ 关注"]) {
-    fireEvent.click(screen.getByRole("button", { name }));
-  }
-  fireEvent.click(screen.getByTestId("seller-card"));
-  await act(async () => {});
-  for (const call of calls) expect(call).not.toHaveBeenCalled();
-  expect(jump).not.toHaveBeenCalled();
-  expect(share.fetchImage).not.toHaveBeenCalled();
-  expect(share.open).not.toHaveBeenCalled();
-  expect(routeCount()).toBe(before);
-  expect(loading.current()).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "分享" }));
+    fireEvent.click(screen.getByTestId("seller-card"));
+    await act(async () => {});
+    expect(jump).not.toHaveBeenCalled();
+    expect(share.fetchImage).not.toHaveBeenCalled();
+    expect(share.open).not.toHaveBeenCalled();
 
-  fireEvent.click(screen.getByRole("button", { name: "电话" }));
-  expect(currentToast()).toBe("当前用户号码不存在");
-  expect(dial).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "电话" }));
+    expect(currentToast()).toBe("当前用户号码不存在");
+    expect(dial).not.toHaveBeenCalled();
+    expect(standIn.server.requests.slice(sent)).toEqual([]);
+  });
 });
 
 it.each([
