@@ -157,6 +157,66 @@ describe("from a request to an order", () => {
   });
 });
 
+/** The element's box as the page lays it out, in CSS pixels. */
+async function boxOf(scope: Locator): Promise<{ x: number; y: number; w: number; h: number }> {
+  return scope.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, w: r.width, h: r.height };
+  });
+}
+
+describe("layout at 390 x 844", () => {
+  it("the shop's tab bar has rounded top corners and its photo strip sits 20 in; the offer's quality row, seller card and trading flow keep their sizes and gaps", async () => {
+    const offer = newestOfferOf(TRADER);
+    const stored = offer.in_storage_id;
+    offer.in_storage_id = "RK-E2E-1";
+    try {
+      const { page } = await e2e.open({ signedInAs: BUYER });
+      await openRequestOf(page, TRADER);
+      await pageOf(page, "PurchaseDetailPage").getByTestId("buyer-band").tap();
+      const shop = pageOf(page, "ShopInfoPage");
+      await shown(shop.getByTestId("shop-pictures"));
+      const tabs = shop.locator(".MuiTabs-root");
+      expect((await boxOf(tabs)).h).toBe(44);
+      const corners = await tabs.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [
+          style.borderTopLeftRadius,
+          style.borderTopRightRadius,
+          style.borderBottomLeftRadius,
+        ];
+      });
+      expect(corners).toEqual(["24px", "24px", "0px"]);
+      const strip = await boxOf(shop.getByTestId("shop-pictures"));
+      expect([strip.x, strip.w, strip.h]).toEqual([20, 390 - 40, 80]);
+      await shot(page, "shop_info_layout");
+
+      await shop.getByRole("tab", { name: "商品" }).tap();
+      await shop.getByTestId("supply-cell").first().tap();
+      const detail = pageOf(page, "SupplyDetailPage");
+      await shown(detail.getByRole("heading", { name: String(offer.title) }));
+      const flow = detail.getByTestId("trade-flow");
+      await flow.scrollIntoViewIfNeeded();
+      const quality = await boxOf(detail.getByTestId("quality-row"));
+      const card = await boxOf(detail.getByTestId("seller-card"));
+      const block = await boxOf(flow);
+      const background = await boxOf(flow.locator("img").first());
+      const picture = await boxOf(detail.getByRole("img", { name: "交易流程" }));
+      expect(card.y - (quality.y + quality.h)).toBe(12);
+      expect([block.y - (card.y + card.h), block.x, block.w, block.h]).toEqual([10, 0, 390, 328]);
+      expect([background.x - block.x, background.y - block.y, background.w, background.h]).toEqual([
+        0, 0, 390, 180,
+      ]);
+      expect([picture.x - block.x, picture.y - block.y, picture.w, picture.h]).toEqual([
+        12, 80, 366, 190,
+      ]);
+      await shot(page, "supply_detail_flow");
+    } finally {
+      offer.in_storage_id = stored;
+    }
+  });
+});
+
 describe("the shop's offers", () => {
   it("with 13 offers on sale, pulling up on '商品' appends the last 3", async () => {
     const supplies = store().table("supplies");
@@ -182,7 +242,7 @@ describe("the shop's offers", () => {
 });
 
 describe("faults", () => {
-  it("a detail answer without data toasts, and leaves the frame without a record that orders nothing", async () => {
+  it("a detail answer without data toasts, and leaves the frame without a record whose '立即下单' says so", async () => {
     const { page } = await e2e.open({ signedInAs: BUYER });
     await openRequestOf(page, TRADER);
     await pageOf(page, "PurchaseDetailPage").getByTestId("buyer-band").tap();
@@ -197,10 +257,12 @@ describe("faults", () => {
     await shown(detail.getByRole("button", { name: "立即下单" }));
     expect(await detail.getByRole("progressbar").count()).toBe(0);
     expect(await detail.getByRole("group").count()).toBe(0);
-    const profiles = calls("api/v1/my/profile");
+    expect(await detail.getByText(/包邮/).count()).toBe(0);
+    const sent = e2e.server.requests.length;
     await detail.getByRole("button", { name: "立即下单" }).tap();
-    await page.waitForTimeout(300);
-    expect(calls("api/v1/my/profile")).toBe(profiles);
+    await shown(page.getByText("信息加载失败，请返回重试"));
+    await shot(page, "supply_detail_load_failed");
+    expect(e2e.server.requests.slice(sent)).toEqual([]);
     expect(await page.locator('[data-page="SubmitOrderPage"]').count()).toBe(0);
   });
 
