@@ -3,7 +3,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -255,5 +255,54 @@ describe("my warehouse", () => {
     await page.goBack();
     await expect.poll(() => page.getByRole("button", { name: "申请仓储" }).isVisible()).toBe(true);
     expect(await quantity.inputValue()).toBe("12");
+  });
+});
+
+const box = (target: Locator) =>
+  target.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+
+describe("storage look", () => {
+  it("sets 申请仓储 8 below the picture editor, which keeps 14 under its tiles", async () => {
+    const page = await openStorage("13800000001");
+    const form = page.locator('[data-page="StoragePage"]');
+    await shot(page, "storage_main");
+    const tiles = await box(form.getByRole("group", { name: "商品主图" }));
+    const button = await box(form.getByRole("button", { name: "申请仓储" }));
+    expect(button.top - tiles.bottom).toBeCloseTo(22, 0);
+    expect([button.width, button.height]).toEqual([285, 40]);
+    expect(button.left + button.width / 2).toBeCloseTo(390 / 2, 0);
+  });
+
+  it("draws the loaded quantity and phone beside their labels in rows 20 high, floating on focus", async () => {
+    const page = await openStorage("13800000001");
+    await page.getByRole("button", { name: "正在申请" }).tap();
+    const cancelled = page.getByRole("article").filter({ hasText: "已取消" }).first();
+    const id = (await cancelled.getAttribute("aria-label"))?.replace("入库编号：", "");
+    const loaded = e2e.server.store.table("storages").find((r) => r.id === id);
+    await cancelled.getByRole("button", { name: "重新申请" }).tap();
+    const form = page.locator('[data-page="StorageSubmiPage"]');
+    await expect.poll(() => form.getByRole("button", { name: "立即申请" }).isVisible()).toBe(true);
+    await shot(page, "storage_reapply");
+    for (const [title, hint, value] of [
+      ["入库数量：", "请输入产品数量", String(loaded?.weight)],
+      ["联系电话：", "请输入联系电话", String(loaded?.mobile)],
+    ]) {
+      const label = form.getByText(title, { exact: true });
+      const row = await box(label.locator("xpath=.."));
+      const rowLabel = await box(label);
+      const field = form.getByRole("textbox", { name: value });
+      const floating = form.locator("label", { hasText: value });
+      expect(row.height).toBeCloseTo(20, 0);
+      const resting = await box(floating);
+      expect(resting.left).toBeGreaterThanOrEqual(rowLabel.right);
+      expect(resting.top).toBeGreaterThanOrEqual(row.top - 0.5);
+      expect(resting.bottom).toBeLessThanOrEqual(row.bottom + 0.5);
+      expect(await field.inputValue()).toBe("");
+      await field.tap();
+      await expect.poll(async () => (await box(floating)).bottom).toBeLessThanOrEqual(row.top + 1);
+      expect(await field.getAttribute("placeholder")).toBe(hint);
+      expect((await box(label.locator("xpath=.."))).height).toBeCloseTo(20, 0);
+    }
+    await shot(page, "storage_reapply_focused");
   });
 });
