@@ -1,10 +1,10 @@
 // The processing entry in a phone browser against the stand-in: the feed, the kind sheet, the
 // material source page, the stored-lot chooser and the contact pages.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it, onTestFinished } from "vitest";
 
 import { pullUp } from "./gestures";
-import { withE2E } from "./harness";
+import { shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -103,6 +103,20 @@ describe("processing entry", () => {
   it("个人仓库 opens the processing form for the trader's own goods", async () => {
     const page = await openOEM();
     await chooseKind(page, "原料精选");
+    const source = page.locator('[data-page="OEMSelectStoragePage"]');
+    await expect
+      .poll(() => source.getByRole("button", { name: "个人仓库" }).isVisible())
+      .toBe(true);
+    await shot(page, "oem_select_storage");
+    const box = (target: Locator) =>
+      target.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+    const picture = await box(source.locator('img[src$="pic_warehouse_240.png"]'));
+    const own = await box(source.getByRole("button", { name: "个人仓库" }));
+    const kovo = await box(source.getByRole("button", { name: "Kovo仓库" }));
+    expect([picture.width, picture.height]).toEqual([240, 240]);
+    expect(own.top - picture.bottom).toBeCloseTo(16, 0);
+    expect(kovo.top - own.bottom).toBeCloseTo(24, 0);
+    expect([own.width, own.height]).toEqual([163, 40]);
     await page.getByRole("button", { name: "个人仓库" }).tap();
     const form = page.locator('[data-page="SubmitOEMPage"]');
     // The goods rows are open for input: no lot was given.

@@ -1,9 +1,9 @@
 // The warehousing pages in a phone browser against the stand-in: the application form, the user's
 // applications and lots, the lot detail and the re-application form.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -112,22 +112,69 @@ describe("storage application", () => {
     await expect.poll(() => first.getByText("已取消").isVisible()).toBe(true);
     expect(newest(mobile).status).toBe("-1");
 
-    // Apply again: prefilled; with its pictures deleted a new application goes out without any.
+    // Apply again untouched: a new application with the loaded values and pictures.
     await first.getByRole("button", { name: "重新申请" }).tap();
     const form = page.locator('[data-page="StorageSubmiPage"]');
     await expect.poll(() => form.getByText("昌吉仓").isVisible()).toBe(true);
-    const tiles = form.getByRole("button", { name: "图片", exact: true });
-    await expect.poll(() => tiles.count()).toBe(1);
-    await tiles.first().tap();
-    await page.getByRole("button", { name: "删除" }).tap();
-    await expect.poll(() => tiles.count()).toBe(0);
     await form.getByRole("button", { name: "立即申请" }).tap();
     await expect.poll(() => page.getByText("申请已提交，请等待审核").isVisible()).toBe(true);
     const again = newest(mobile);
     expect(again.id).not.toBe(row.id);
     expect(again).toMatchObject({ weight: "35.5", mobile: "13912345678", in_time: day });
-    expect(again.images).toEqual([]);
+    expect(again.images).toEqual(row.images);
   });
+
+  // Each form whose application needs a picture, opened with one picture on it.
+  const PICTURE_FORMS: Array<[string, string, (mobile: string) => Promise<[Page, Locator]>]> = [
+    [
+      "the application form",
+      "申请仓储",
+      async (mobile) => {
+        const page = await openStorage(mobile);
+        await fillForm(page);
+        return [page, page.locator('[data-page="StoragePage"]')];
+      },
+    ],
+    [
+      "the re-application form",
+      "立即申请",
+      async (mobile) => {
+        const page = await openStorage(mobile);
+        await page.getByRole("button", { name: "正在申请" }).tap();
+        const cancelled = page.getByRole("article").filter({ hasText: "已取消" }).first();
+        await cancelled.getByRole("button", { name: "重新申请" }).tap();
+        const form = page.locator('[data-page="StorageSubmiPage"]');
+        await expect
+          .poll(() => form.getByRole("button", { name: "立即申请" }).isVisible())
+          .toBe(true);
+        return [page, form];
+      },
+    ],
+  ];
+
+  it.each(PICTURE_FORMS)(
+    "%s with its pictures deleted asks for one and sends nothing",
+    async (_form, button, open) => {
+      const mobile = "13800000001";
+      const [page, form] = await open(mobile);
+      const before = e2e.server.store.table("storages").length;
+      const tiles = form.getByRole("group", { name: "商品主图" }).getByRole("button", {
+        name: "图片",
+        exact: true,
+      });
+      await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+      while ((await tiles.count()) > 0) {
+        await tiles.first().tap();
+        await page.getByRole("button", { name: "删除" }).tap();
+      }
+      const uploads = e2e.server.requests.length;
+      await form.getByRole("button", { name: button }).tap();
+      await expect.poll(() => page.getByText("请上传商品主图").isVisible()).toBe(true);
+      await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
+      expect(e2e.server.store.table("storages").length).toBe(before);
+      expect(e2e.server.requests.slice(uploads).map((r) => r.path)).toEqual([]);
+    },
+  );
 
   it("a dropped upload leaves no overlay and loses nothing typed", async () => {
     const page = await openStorage("13800000006");
@@ -163,6 +210,39 @@ describe("my warehouse", () => {
     expect(await form.getByText("请选择产品类型").isVisible()).toBe(true);
   });
 
+  it("applications sent without pictures list and open with the placeholder", async () => {
+    const mobile = "13800000001";
+    const store = e2e.server.store;
+    const own = store
+      .table("storages")
+      .filter(
+        (r) => r.user_id === store.idOfMobile(mobile) && ["0", "1"].includes(String(r.status)),
+      );
+    const [absent, nulled] = own;
+    const kept = own.map((r) => r.images);
+    delete absent.images;
+    nulled.images = null;
+    try {
+      const page = await openStorage(mobile);
+      await page.getByRole("button", { name: "正在申请" }).tap();
+      const list = page.getByRole("tabpanel", { name: "正在申请" });
+      for (const row of [absent, nulled]) {
+        const card = list.getByRole("article", { name: `入库编号：${String(row.id)}` });
+        await expect.poll(() => card.isVisible()).toBe(true);
+        expect(await card.locator('img[src$="pic_loading_170.png"]').count()).toBe(1);
+      }
+      expect(await page.getByText("数据格式有误，请稍后重试").count()).toBe(0);
+      await list.getByRole("article", { name: `入库编号：${String(absent.id)}` }).tap();
+      await expect.poll(() => page.getByText("订单信息").isVisible()).toBe(true);
+      expect(await page.getByText(`入库编号：${String(absent.in_storage_id)}`).isVisible()).toBe(
+        true,
+      );
+      expect(await page.getByAltText("暂无数据").count()).toBe(0);
+    } finally {
+      own.forEach((r, i) => (r.images = kept[i]));
+    }
+  });
+
   it("a failed list load leaves no spinner, shows the empty picture and loses nothing typed", async () => {
     const page = await openStorage("13800000001");
     const quantity = page.getByRole("textbox", { name: "请输入产品数量" });
@@ -175,5 +255,54 @@ describe("my warehouse", () => {
     await page.goBack();
     await expect.poll(() => page.getByRole("button", { name: "申请仓储" }).isVisible()).toBe(true);
     expect(await quantity.inputValue()).toBe("12");
+  });
+});
+
+const box = (target: Locator) =>
+  target.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+
+describe("storage look", () => {
+  it("sets 申请仓储 8 below the picture editor, which keeps 14 under its tiles", async () => {
+    const page = await openStorage("13800000001");
+    const form = page.locator('[data-page="StoragePage"]');
+    await shot(page, "storage_main");
+    const tiles = await box(form.getByRole("group", { name: "商品主图" }));
+    const button = await box(form.getByRole("button", { name: "申请仓储" }));
+    expect(button.top - tiles.bottom).toBeCloseTo(22, 0);
+    expect([button.width, button.height]).toEqual([285, 40]);
+    expect(button.left + button.width / 2).toBeCloseTo(390 / 2, 0);
+  });
+
+  it("draws the loaded quantity and phone beside their labels in rows 20 high, floating on focus", async () => {
+    const page = await openStorage("13800000001");
+    await page.getByRole("button", { name: "正在申请" }).tap();
+    const cancelled = page.getByRole("article").filter({ hasText: "已取消" }).first();
+    const id = (await cancelled.getAttribute("aria-label"))?.replace("入库编号：", "");
+    const loaded = e2e.server.store.table("storages").find((r) => r.id === id);
+    await cancelled.getByRole("button", { name: "重新申请" }).tap();
+    const form = page.locator('[data-page="StorageSubmiPage"]');
+    await expect.poll(() => form.getByRole("button", { name: "立即申请" }).isVisible()).toBe(true);
+    await shot(page, "storage_reapply");
+    for (const [title, hint, value] of [
+      ["入库数量：", "请输入产品数量", String(loaded?.weight)],
+      ["联系电话：", "请输入联系电话", String(loaded?.mobile)],
+    ]) {
+      const label = form.getByText(title, { exact: true });
+      const row = await box(label.locator("xpath=.."));
+      const rowLabel = await box(label);
+      const field = form.getByRole("textbox", { name: value });
+      const floating = form.locator("label", { hasText: value });
+      expect(row.height).toBeCloseTo(20, 0);
+      const resting = await box(floating);
+      expect(resting.left).toBeGreaterThanOrEqual(rowLabel.right);
+      expect(resting.top).toBeGreaterThanOrEqual(row.top - 0.5);
+      expect(resting.bottom).toBeLessThanOrEqual(row.bottom + 0.5);
+      expect(await field.inputValue()).toBe("");
+      await field.tap();
+      await expect.poll(async () => (await box(floating)).bottom).toBeLessThanOrEqual(row.top + 1);
+      expect(await field.getAttribute("placeholder")).toBe(hint);
+      expect((await box(label.locator("xpath=.."))).height).toBeCloseTo(20, 0);
+    }
+    await shot(page, "storage_reapply_focused");
   });
 });

@@ -4,7 +4,7 @@ import {
   optList,
   optText,
   readUnkept,
-  textList,
+  textListOrEmpty,
   textOrEmpty,
 } from "./json_read";
 import { type OutQualityKey, QUALITY_KEYS, type QualityKey } from "./quality_keys";
@@ -134,7 +134,7 @@ export class OEMListModel {
     readUnkept(json, optText, "user_id");
     m.inDatetime = optText(json, "in_datetime");
     m.outDatetime = optText(json, "out_datetime");
-    m.images = textList(json, "images");
+    m.images = textListOrEmpty(json, "images");
     m.status = optText(json, "status");
     readUnkept(
       json,
@@ -189,7 +189,7 @@ export class OEMDetailModel {
     readUnkept(json, optText, "id", "user_id");
     m.inDatetime = optText(json, "in_datetime");
     m.outDatetime = optText(json, "out_datetime");
-    m.images = textList(json, "images");
+    m.images = textListOrEmpty(json, "images");
     readUnkept(json, optText, "status", "place_of_origin_id", "place_of_origin_name", "weight");
     m.inWater = optText(json, "in_water");
     m.inMeibian = optText(json, "in_meibian");

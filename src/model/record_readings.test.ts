@@ -7,7 +7,8 @@ import { MineOrderModel } from "./mine_orderList_model";
 import { OEMDetailModel, OEMListModel, OEMModel } from "./oem_model";
 import { CollectionListModel } from "./profile_model";
 import { InStorageListModel, SelectStorageListModel, StorageModel } from "./storage_model";
-import { MineSupplyListModel } from "./supply_model";
+import { SupplyListModel } from "./supply_list_model";
+import { MineSupplyListModel, SubmitSupplyModel } from "./supply_model";
 
 type Reader = (json: Json) => object;
 
@@ -72,13 +73,9 @@ const READS: Array<[string, Reader, Json, object]> = [
   ],
 ];
 
-// Records each reading refuses: "images" is required where it is a text list, texts must be texts.
+// Records each reading refuses: texts must be texts, picture lists lists of texts.
 const FAILS: Array<[string, Reader, Json]> = [
-  ["a storage record without images", StorageModel.fromJson, {}],
-  ["a storage list row without images", InStorageListModel.fromJson, { id: "1" }],
-  ["a lot to choose without images", SelectStorageListModel.fromJson, { id: "1" }],
-  ["a processing order row without images", OEMListModel.fromJson, { id: "1" }],
-  ["a processing order without images", OEMDetailModel.fromJson, { title: "T" }],
+  ["a processing order whose images are a text", OEMDetailModel.fromJson, { images: "a" }],
   ["a storage record whose images hold a number", StorageModel.fromJson, { images: [1] }],
   [
     "a lot with a numeric status, read though not kept",
@@ -89,7 +86,37 @@ const FAILS: Array<[string, Reader, Json]> = [
   ["a stored lot whose images are no list", OEMModel.fromJson, { images: "a" }],
 ];
 
+// Every model with a picture list: an absent or null list is no pictures, never a broken record.
+const PICTURE_LISTS: Array<[string, Reader]> = [
+  ["a storage record", StorageModel.fromJson],
+  ["a storage list row", InStorageListModel.fromJson],
+  ["a lot to choose", SelectStorageListModel.fromJson],
+  ["a processing order row", OEMListModel.fromJson],
+  ["a processing order", OEMDetailModel.fromJson],
+  ["a supply form prefill", SubmitSupplyModel.fromJson],
+  ["an own supply offer", MineSupplyListModel.fromJson],
+  ["a supply list row", SupplyListModel.fromJson],
+  ["an order", MineOrderModel.fromJson],
+];
+const PICTURE_CASES: Array<[string, Json]> = [
+  ["absent", { title: "T" }],
+  ["null", { title: "T", images: null }],
+  ["empty", { title: "T", images: [] }],
+];
+
 describe("service record readings", () => {
+  describe.each(PICTURE_LISTS)("%s", (_what, read) => {
+    it.each(PICTURE_CASES)("reads %s images as no pictures", (_case, json) => {
+      expect(read(json)).toMatchObject({ title: "T", images: [] });
+    });
+
+    it("keeps the pictures it is sent, in order", () => {
+      expect(read({ images: ["/a.jpg", "/b.jpg"] })).toMatchObject({
+        images: ["/a.jpg", "/b.jpg"],
+      });
+    });
+  });
+
   it.each(READS)("reads %s", (_what, read, json, expected) => {
     expect(read(json)).toMatchObject(expected);
   });

@@ -1,4 +1,4 @@
-import { type Json, modelList, optText, readUnkept, textList } from "./json_read";
+import { type Json, modelList, optText, readUnkept, textListOrEmpty } from "./json_read";
 
 /** One storage application or stored lot in full; also the model of the storage forms. */
 export class StorageModel {
@@ -36,7 +36,7 @@ export class StorageModel {
     readUnkept(json, optText, "weight_final");
     m.warehouseId = optText(json, "warehouse_id");
     m.mobile = optText(json, "mobile");
-    m.images = textList(json, "images");
+    m.images = textListOrEmpty(json, "images");
     m.video = optText(json, "video");
     m.videoThumb = optText(json, "video_thumb");
     m.inTime = optText(json, "in_time");
@@ -85,7 +85,7 @@ export class InStorageListModel {
     );
     m.weight = optText(json, "weight");
     for (const key of ["weight_final", "warehouse_id", "mobile"]) optText(json, key);
-    m.images = textList(json, "images");
+    m.images = textListOrEmpty(json, "images");
     readUnkept(json, optText, "video", "video_thumb");
     m.inTime = optText(json, "in_time");
     m.outTime = optText(json, "out_time");
@@ -142,7 +142,7 @@ export class SelectStorageListModel {
     m.inTime = optText(json, "in_time");
     m.outTime = optText(json, "out_time");
     readUnkept(json, optText, "status");
-    m.images = textList(json, "images");
+    m.images = textListOrEmpty(json, "images");
     for (const key of ["video_thumb", "video", "out_id"]) optText(json, key);
     m.remainingWeight = optText(json, "remaining_weight");
     m.warehouseName = optText(json, "warehouse_name");

@@ -19,10 +19,9 @@ describe("supply models", () => {
     expect(MineSupplyList.fromJson({ code: "1" }).data).toBeUndefined();
   });
 
-  it("reads absent row texts as empty but needs the row's images", () => {
+  it("reads absent row texts as empty", () => {
     const page = SupplyListDataSource.fromJson({ posts: [{ images: ["/a.jpg"] }] });
     expect(page.posts?.[0]).toMatchObject({ id: "", title: "", images: ["/a.jpg"] });
-    expect(() => SupplyListDataSource.fromJson({ posts: [{ id: "1" }] })).toThrow(FormatError);
   });
 
   it.each([
@@ -45,11 +44,10 @@ describe("supply models", () => {
     expect(back).toEqual(json);
   });
 
-  it("reads a form prefill with unset fields, but fails without images", () => {
+  it("reads a form prefill with unset fields, but fails on a mistyped one", () => {
     const model = SubmitSupplyModel.fromJson({ post_id: "7", images: [], video_thumb: "/t.jpg" });
     expect(model).toMatchObject({ postId: "7", images: [] });
     expect(model.title).toBeUndefined();
-    expect(() => SubmitSupplyModel.fromJson({ post_id: "7" })).toThrow(FormatError);
     expect(() => SubmitSupplyModel.fromJson({ images: [], video_thumb: 3 })).toThrow(FormatError);
   });
 });

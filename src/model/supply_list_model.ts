@@ -1,4 +1,4 @@
-import { type Json, modelList, textList, textOrEmpty } from "./json_read";
+import { type Json, modelList, textListOrEmpty, textOrEmpty } from "./json_read";
 
 /** One row of a supply list; absent texts read as "". */
 export class SupplyListModel {
@@ -30,7 +30,7 @@ export class SupplyListModel {
     m.pricePerKilo = textOrEmpty(json, "price_per_kilo");
     m.shipFrom = textOrEmpty(json, "ship_from");
     m.weight = textOrEmpty(json, "weight");
-    m.images = textList(json, "images");
+    m.images = textListOrEmpty(json, "images");
     m.video = textOrEmpty(json, "video");
     m.certificationType = textOrEmpty(json, "certification_type");
     m.marginPayMoney = textOrEmpty(json, "margin_pay_money");

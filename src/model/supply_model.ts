@@ -1,4 +1,4 @@
-import { type Json, modelList, optText, readUnkept, textList, textListOrEmpty } from "./json_read";
+import { type Json, modelList, optText, readUnkept, textListOrEmpty } from "./json_read";
 import { QUALITY_KEYS, type QualityValues } from "./quality_keys";
 
 /** The supply publishing form's model: a prefill read from an offer or a stored lot, or a new one. */
@@ -46,7 +46,7 @@ export class SubmitSupplyModel implements Partial<QualityValues> {
     m.placeOfOriginId = optText(json, "place_of_origin_id");
     m.shipFrom = optText(json, "ship_from");
     m.shipPricePerTon = optText(json, "ship_price_per_ton");
-    m.images = textList(json, "images");
+    m.images = textListOrEmpty(json, "images");
     m.video = optText(json, "video");
     readUnkept(json, optText, "video_thumb");
     for (const key of QUALITY_KEYS) m[key] = optText(json, key);

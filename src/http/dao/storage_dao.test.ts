@@ -146,9 +146,22 @@ describe("StorageDao lists and records", () => {
 
     const row = ownLot("2", "2");
     const images = row.images;
-    delete row.images;
+    (row as Record<string, unknown>).images = "/a.jpg";
     try {
       await expect(StorageDao.getUserStorageListInfo(1, "2")).rejects.toBeInstanceOf(FormatError);
+    } finally {
+      row.images = images;
+    }
+  });
+
+  it("reads a lot the service sends without images as one without pictures", async () => {
+    signInAs();
+    const row = ownLot("2", "2");
+    const images = row.images;
+    delete row.images;
+    try {
+      const page = await StorageDao.getUserStorageListInfo(1, "2");
+      expect(page.data?.find((lot) => lot.id === row.id)?.images).toEqual([]);
     } finally {
       row.images = images;
     }

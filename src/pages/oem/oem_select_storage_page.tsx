@@ -27,9 +27,13 @@ export function OEMSelectStoragePage() {
         <Box sx={{ mt: "46px", fontSize: 14, fontWeight: 500, color: colors.brown }}>
           请选择半成品原料来源？
         </Box>
-        <Box sx={{ mt: "8px" }}>
-          <img src="/images/oem/pic_warehouse_240.png" alt="" width={240} height={240} />
-        </Box>
+        {/* A block picture: an inline one leaves a line's descent between it and the button. */}
+        <Box
+          component="img"
+          src="/images/oem/pic_warehouse_240.png"
+          alt=""
+          sx={{ display: "block", width: 240, height: 240, mt: "8px" }}
+        />
         <ButtonBase
           onClick={() => void openSubmitOEMPage({})}
           sx={{

@@ -1,7 +1,7 @@
 import { type Envelope } from "../../http/core/envelope";
 import { MissingFieldError } from "../../http/dao/storage_dao";
 import { submitStorageInfo } from "../../http/dao/submit_util";
-import type { SeedsImgItem } from "../../model/seeds_img_item";
+import { ImgStatus, type SeedsImgItem } from "../../model/seeds_img_item";
 import type { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
 import type { StorageModel } from "../../model/storage_model";
 import { loading } from "../../platform/loading";
@@ -63,6 +63,38 @@ export const MISSING_MESSAGES: Record<string, string> = {
 
 export const UPLOAD_FAILED = "图片上传失败，请重试";
 
+// The values the application cannot go without, in the order their rows are checked.
+const REQUIRED = [
+  "productType",
+  "qianliId",
+  "weight",
+  "mobile",
+  "images",
+  "inTime",
+  "outTime",
+] as const satisfies ReadonlyArray<keyof StorageModel>;
+
+/**
+ * Whether the application would carry a picture: the editor's tiles once it reported (a picture
+ * added and deleted again leaves none), else the model's own addresses.
+ */
+export function hasPictures(model: StorageModel, images: SeedsImgItem[] | undefined): boolean {
+  if (images === undefined) return (model.images ?? []).length > 0;
+  return images.some((item) =>
+    item.type === ImgStatus.imgUrl ? item.url !== undefined : item.file !== undefined,
+  );
+}
+
+/** The first required value the form lacks, or undefined when it can be sent. */
+export function firstMissing(
+  model: StorageModel,
+  images: SeedsImgItem[] | undefined,
+): string | undefined {
+  return REQUIRED.find((field) =>
+    field === "images" ? !hasPictures(model, images) : model[field] === undefined,
+  );
+}
+
 type Outcome = { envelope: Envelope } | { missing: string };
 
 /**
@@ -73,6 +105,12 @@ export async function applyForStorage(
   model: StorageModel,
   images: SeedsImgItem[] | undefined,
 ): Promise<boolean> {
+  // Checked before any upload, so a form that cannot be sent uploads nothing.
+  const missing = firstMissing(model, images);
+  if (missing !== undefined) {
+    loading.showError(MISSING_MESSAGES[missing]);
+    return false;
+  }
   const outcome = await withOverlay<Outcome>(
     async () => {
       try {

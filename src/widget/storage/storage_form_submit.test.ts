@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 
+import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
 import { StorageModel } from "../../model/storage_model";
 import { loading } from "../../platform/loading";
 import { keptItem, pickedItem, pngFile, refusedFile } from "../../test/pictures";
@@ -50,10 +51,31 @@ describe("applying for storage", () => {
     expect(model.weight ?? model.mobile).toBeDefined();
   });
 
-  it("without pictures the editor never reported, asks for the main pictures", async () => {
-    expect(await applyForStorage(complete(), undefined)).toBe(false);
+  // Every way a form can end up without a picture; none may reach the service.
+  it.each([
+    ["a new form whose editor never reported", undefined, undefined],
+    ["a picture added and deleted again", [], undefined],
+    ["a loaded record's pictures all deleted", [], ["http://x/old.jpg"]],
+    ["a loaded record with an empty picture list", undefined, []],
+    [
+      "tiles that hold no picture",
+      [Object.assign(new SeedsImgItem(), { type: ImgStatus.imgUrl }), new SeedsImgItem()],
+      undefined,
+    ],
+  ])("%s asks for the main pictures and sends nothing", async (_case, items, loaded) => {
+    const model = Object.assign(complete(), { images: loaded });
+    expect(await applyForStorage(model, items as SeedsImgItem[] | undefined)).toBe(false);
     expect(loading.current()).toEqual({ kind: "error", text: "请上传商品主图" });
     expect(sent()).toHaveLength(0);
+    expect(standIn.server.requests.filter((r) => r.path === "api/v1/upload")).toHaveLength(0);
+  });
+
+  it("names the first missing row before the pictures, and uploads nothing", async () => {
+    const model = complete();
+    model.weight = undefined;
+    expect(await applyForStorage(model, [pickedItem(pngFile("b.png"))])).toBe(false);
+    expect(loading.current()).toEqual({ kind: "error", text: "请输入产品数量" });
+    expect(standIn.server.requests).toHaveLength(0);
   });
 
   it("uploads the picked pictures and sends their addresses after the kept ones", async () => {
@@ -70,12 +92,10 @@ describe("applying for storage", () => {
     expect(body).toMatchObject({ weight: "20", in_time: "2026-3-5", taste_id: "" });
   });
 
-  it("an empty picture list sends none; a loaded record's untouched pictures go again", async () => {
+  it("a loaded record's untouched pictures go again", async () => {
     const loaded = Object.assign(complete(), { images: ["http://x/old.jpg"] });
-    await applyForStorage(loaded, undefined);
+    expect(await applyForStorage(loaded, undefined)).toBe(true);
     expect((sent()[0].body as Record<string, unknown>).images).toEqual(["http://x/old.jpg"]);
-    await applyForStorage(loaded, []);
-    expect((sent()[1].body as Record<string, unknown>).images ?? []).toEqual([]);
   });
 
   it("a refused upload ends the wait with a message and sends nothing", async () => {

@@ -48,7 +48,8 @@ export function StorageMainListView({ chooseType }: { chooseType: ChooseProductT
           chooseType={chooseType}
           onImages={(items) => (images.current = items)}
         />
-        <Box sx={{ display: "flex", justifyContent: "center", mt: "8px" }}>
+        {/* Padding, not margin: a margin would fold into the editor's own 14 below its tiles. */}
+        <Box sx={{ display: "flex", justifyContent: "center", pt: "8px" }}>
           <ButtonBase
             onClick={() => void applyForStorage(submitModel, images.current).catch(logError)}
             sx={{

@@ -1,5 +1,4 @@
-import { CommonInputView } from "../../common/input_view";
-
+import { StorageInput } from "./storage_input";
 import { StorageRow } from "./storage_row";
 
 export interface MobileFormProps {
@@ -14,12 +13,7 @@ export interface MobileFormProps {
 export function MobileForm({ title, hint, onChanged, value }: MobileFormProps) {
   return (
     <StorageRow title={title}>
-      <CommonInputView
-        hintText={hint}
-        labelText={value}
-        keyboardType="phone"
-        onChanged={onChanged}
-      />
+      <StorageInput hint={hint} value={value} keyboardType="phone" onChanged={onChanged} />
     </StorageRow>
   );
 }

@@ -18,7 +18,13 @@ export function StorageRow({
     <>
       <Box
         component="span"
-        sx={{ flex: "none", fontSize: 14, color: colors.text, whiteSpace: "nowrap" }}
+        sx={{
+          flex: "none",
+          fontSize: 14,
+          lineHeight: "20px",
+          color: colors.text,
+          whiteSpace: "nowrap",
+        }}
       >
         {title}
       </Box>

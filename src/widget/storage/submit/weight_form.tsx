@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 
 import { colors } from "../../../theme/colors";
-import { CommonInputView } from "../../common/input_view";
 
+import { StorageInput } from "./storage_input";
 import { StorageRow } from "./storage_row";
 
 export interface WeightFormProps {
@@ -17,13 +17,11 @@ export interface WeightFormProps {
 export function WeightForm({ title, hint, value, onChanged }: WeightFormProps) {
   return (
     <StorageRow title={title}>
-      <CommonInputView
-        hintText={hint}
-        labelText={value}
-        keyboardType="number"
-        onChanged={onChanged}
-      />
-      <Box component="span" sx={{ flex: "none", fontSize: 14, color: colors.text, ml: 1 }}>
+      <StorageInput hint={hint} value={value} keyboardType="number" onChanged={onChanged} />
+      <Box
+        component="span"
+        sx={{ flex: "none", fontSize: 14, lineHeight: "20px", color: colors.text, ml: 1 }}
+      >
         吨
       </Box>
     </StorageRow>
