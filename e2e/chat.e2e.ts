@@ -56,10 +56,11 @@ describe("chat between two traders", () => {
   });
 
   it("an empty and a blank input each go out as they stand and come back as bubbles", async () => {
+    // These two have no conversation yet.
     const page = await openChatTab("13800000001");
     await page.getByRole("button", { name: "关注" }).tap();
-    await page.getByRole("button", { name: "新疆昌吉籽业" }).tap();
-    await page.getByRole("heading", { name: "新疆昌吉籽业" }).waitFor();
+    await page.getByRole("button", { name: "王建国" }).tap();
+    await page.getByRole("heading", { name: "王建国" }).waitFor();
     await send(page, "");
     await expect.poll(() => bubbleTexts(page)).toEqual([""]);
     await send(page, "  ");
