@@ -90,6 +90,42 @@ describe("address book", () => {
     expect(await page.locator('[data-page="MineAddAddressPage"]').count()).toBe(0);
   });
 
+  it("a long region wraps and stays inside its row, above the next one", async () => {
+    const region = "新疆维吾尔自治区伊犁哈萨克自治州霍尔果斯市";
+    const page = await openBook("13800000009");
+    await page.getByRole("button", { name: "新增地址" }).tap();
+    await page.getByRole("button", { name: "请选择地址" }).tap();
+    for (const [column, option] of [
+      ["省份", "新疆维吾尔自治区"],
+      ["城市", "伊犁哈萨克自治州"],
+      ["区县", "霍尔果斯市"],
+    ]) {
+      // A tap on an option picks it, also one the wheel has not turned to.
+      await page
+        .getByRole("listbox", { name: column })
+        .getByRole("option", { name: option })
+        .dispatchEvent("click");
+      await expect.poll(() => selectedText(page, column)).toBe(option);
+    }
+    await page.getByRole("button", { name: "确定" }).tap();
+    const chosen = page.getByRole("button", { name: region });
+    await chosen.waitFor();
+
+    // The text's own extent, which may spill out of its button.
+    const [text, row, next] = await chosen.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const rowBox = button.parentElement?.parentElement;
+      const nextRow = rowBox?.nextElementSibling;
+      return [range, rowBox, nextRow].map((node) => node?.getBoundingClientRect().toJSON());
+    });
+    const inside = (a: DOMRect, b: DOMRect) =>
+      a.left >= b.left && a.right <= b.right && a.top >= b.top && a.bottom <= b.bottom;
+    expect(inside(text, row), JSON.stringify({ text, row })).toBe(true);
+    expect(row.right).toBeLessThanOrEqual(390);
+    expect(next.top).toBeGreaterThanOrEqual(row.bottom);
+  });
+
   it("loads page 2 on a pull-up when there are more than ten addresses", async () => {
     const mobile = "13800000012";
     const store = e2e.server.store;

@@ -81,6 +81,8 @@ describe("personal certification", () => {
     await page.getByRole("button", { name: "个人认证" }).tap();
     await shown(page, "PersonalAuthFailurePage");
     expect(await page.getByText("审核失败").isVisible()).toBe(true);
+    const reason = page.getByText("身份证照片不清晰，请重新上传");
+    expect(await reason.evaluate((e) => getComputedStyle(e).color)).toBe("rgb(243, 60, 35)");
     await page.getByRole("button", { name: "重新编辑" }).tap();
     await page.getByRole("button", { name: "下一步" }).tap();
     await choosePhoto(page, "身份证正面");

@@ -55,6 +55,19 @@ describe("chat between two traders", () => {
     expect(sides).toEqual(["send", "receive"]);
   });
 
+  it("an empty and a blank input each go out as they stand and come back as bubbles", async () => {
+    // These two have no conversation yet.
+    const page = await openChatTab("13800000001");
+    await page.getByRole("button", { name: "关注" }).tap();
+    await page.getByRole("button", { name: "王建国" }).tap();
+    await page.getByRole("heading", { name: "王建国" }).waitFor();
+    await send(page, "");
+    await expect.poll(() => bubbleTexts(page)).toEqual([""]);
+    await send(page, "  ");
+    await expect.poll(() => bubbleTexts(page)).toEqual(["", "  "]);
+    expect(await page.getByRole("status", { name: "发送失败，请重试" }).count()).toBe(0);
+  });
+
   it("without the peer's profile the room still shows its messages, and no overlay stays", async () => {
     const page = await openChatTab("13800000007");
     const row = conversation(page, "王建国");

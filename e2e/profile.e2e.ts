@@ -183,6 +183,27 @@ describe("orders", () => {
     await expect.poll(() => page.getByText("等待卖家接单").count()).toBe(before - 1);
   });
 
+  it("every row is 198 high, with buttons and without, for the seller and the buyer", async () => {
+    const page = await openFromProfile("13800000001", "全部", "MineOrderListPage");
+    const rows = () =>
+      panel(page, 0)
+        .getByTestId("order-cell")
+        .evaluateAll((cells) =>
+          cells.map((cell) => ({
+            height: cell.getBoundingClientRect().height,
+            buttons: /联系(买|卖)家/.test(cell.textContent ?? ""),
+          })),
+        );
+    for (const role of ["我卖出的", "我买到的"]) {
+      await page.getByRole("button", { name: role }).tap();
+      await expect.poll(async () => (await rows()).length).toBeGreaterThan(3);
+      const seen = await rows();
+      expect(seen.map((row) => row.height)).toEqual(seen.map(() => 198));
+      // The seeds give both kinds of row to both roles.
+      expect(new Set(seen.map((row) => row.buttons))).toEqual(new Set([true, false]));
+    }
+  });
+
   it("the seller accepts an order; a dropped connection leaves no overlay", async () => {
     const page = await openFromProfile("13800000001", "全部", "MineOrderListPage");
     await page.getByRole("tab", { name: "待处理" }).tap();
@@ -205,6 +226,45 @@ describe("orders", () => {
     await expect
       .poll(() => panel(page, 2).getByRole("button", { name: "去发货" }).count())
       .toBeGreaterThan(0);
+  });
+});
+
+describe("own purchase requests", () => {
+  it("a refused request shows its whole reason in red, wrapped inside its card", async () => {
+    const reason =
+      "图片与描述不符，货物照片模糊看不清籽粒大小，请上传真实货物的实拍照片后重新提交审核";
+    const store = e2e.server.store;
+    const me = store.idOfMobile("13800000001");
+    const refused = store.table("purchases").find((r) => r.user_id === me && r.status === "-1");
+    if (!refused) throw new Error("no refused request seeded");
+    refused.reject_reason = reason;
+
+    const page = await openFromProfile("13800000001", "我的求购", "MinePurchaseListPage");
+    await page.getByRole("tab", { name: "未通过" }).tap();
+    const text = panel(page, 2).getByText(`原因：${reason}`);
+    await expect.poll(() => text.isVisible()).toBe(true);
+    await shot(page, "own_purchase_refused");
+    const seen = await text.evaluate((element) => {
+      const card = element.closest('[data-testid="own-purchase-cell"]');
+      const button = card?.querySelector("button");
+      const box = element.getBoundingClientRect();
+      const cardBox = card?.getBoundingClientRect();
+      return {
+        color: getComputedStyle(element).color,
+        clipped: element.scrollWidth > element.clientWidth,
+        lines: Math.round(box.height / parseFloat(getComputedStyle(element).lineHeight)),
+        inCard: !!cardBox && box.right <= cardBox.right && box.bottom <= cardBox.bottom,
+        aboveButtons: !!button && button.getBoundingClientRect().top >= box.bottom,
+      };
+    });
+    expect(seen).toEqual({
+      color: "rgb(243, 60, 35)",
+      clipped: false,
+      lines: expect.any(Number),
+      inCard: true,
+      aboveButtons: true,
+    });
+    expect(seen.lines).toBeGreaterThan(1);
   });
 });
 

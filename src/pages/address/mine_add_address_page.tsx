@@ -53,9 +53,13 @@ export function MineAddAddressPage() {
         sx={{
           flex: 1,
           minWidth: 0,
-          height: 20,
+          // A long region wraps inside the row.
+          minHeight: 20,
           justifyContent: "flex-start",
+          textAlign: "left",
+          overflowWrap: "anywhere",
           fontSize: 14,
+          lineHeight: "20px",
           color: chosen ? colors.text : colors.hint,
         }}
       >

@@ -142,14 +142,15 @@ describe("sending", () => {
     expect(engine.sent.map((m) => m.content)).toEqual([{ kind: "text", text: "  今年的新货  " }]);
   });
 
-  it.each(["", "   ", "\n\t "])("sends nothing for the blank input %j", async (text) => {
-    const sendMessage = vi.spyOn(engine, "sendMessage");
+  it.each(["", "   ", "\n\t "])("sends the blank input %j as it stands", async (text) => {
     openRoom();
+    await vi.waitFor(() => expect(engine.onMessagesLoaded).not.toBeNull());
     fireEvent.change(field(), { target: { value: text } });
     send();
-    await act(() => Promise.resolve());
-    expect(sendMessage).not.toHaveBeenCalled();
-    expect(field().value).toBe(text);
+    expect(field().value).toBe("");
+    await vi.waitFor(() => expect(bubbles()).toEqual([["send", text]]));
+    expect(engine.sent.map((m) => m.content)).toEqual([{ kind: "text", text }]);
+    expect(loading.current()).toBeNull();
   });
 
   it.each([

@@ -31,9 +31,8 @@ export function ChatRoomPage({ userId, userName }: { userId: string; userName: s
   }
 
   async function _onSend(): Promise<void> {
+    // Sent exactly as typed, an empty or blank text included.
     const unsent = text;
-    // A blank message says nothing; anything else goes out exactly as typed.
-    if (unsent.trim() === "") return;
     setText("");
     try {
       const engine = await getEngine();

@@ -170,19 +170,25 @@ export function MineOrderListCell({
       </Box>
     );
 
+  // Every row is 198 high, with or without buttons: 10 above the card and the card itself.
   return (
     <Box
       data-testid="order-cell"
-      sx={{
-        m: "10px 8px 0 8px",
-        p: "12px 16px 12px 12px",
-        borderRadius: "8px",
-        background: colors.white,
-      }}
+      sx={{ height: 198, boxSizing: "border-box", p: "10px 8px 0 8px" }}
     >
-      {_buildUserInfo()}
-      {_buildProductInfo()}
-      {_buildHandleInfo()}
+      <Box
+        sx={{
+          height: "100%",
+          boxSizing: "border-box",
+          p: "12px 16px 12px 12px",
+          borderRadius: "8px",
+          background: colors.white,
+        }}
+      >
+        {_buildUserInfo()}
+        {_buildProductInfo()}
+        {_buildHandleInfo()}
+      </Box>
     </Box>
   );
 }

@@ -36,6 +36,9 @@ export function ChatRoomListTextCell({ model }: { model: ChatModel }) {
           color: colors.text,
           fontSize: 14,
           lineHeight: "20px",
+          // An empty message still gets a bubble one line high (padding included).
+          minHeight: 40,
+          boxSizing: "border-box",
           whiteSpace: "pre-wrap",
           overflowWrap: "anywhere",
           // The browser's own selection: a long press offers copy and select-all.

@@ -47,11 +47,12 @@ export function MinePurchaseListCell({
   };
 
   return (
-    <Box sx={{ height: 150, boxSizing: "border-box", px: "20px", pb: "20px" }}>
+    // A long reason wraps and the card grows to show it whole.
+    <Box sx={{ minHeight: 150, boxSizing: "border-box", px: "20px", pb: "20px" }}>
       <Box
         data-testid="own-purchase-cell"
         sx={{
-          height: 130,
+          minHeight: 130,
           boxSizing: "border-box",
           p: "12px",
           background: colors.white,
@@ -81,12 +82,20 @@ export function MinePurchaseListCell({
         <Typography sx={{ mt: "8px", mb: "4px", fontSize: 12, color: colors.textMid }}>
           {`心理价位：${model.pricePerKilo ?? ""}元/kg`}
         </Typography>
-        <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
+        <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
           <Typography sx={{ fontSize: 12, color: colors.textMid, flexShrink: 0 }}>
             {`截止时间：${model.expirationDate ?? ""}`}
           </Typography>
           {model.status === "-1" && (
-            <Typography noWrap sx={{ fontSize: 12, color: colors.red }}>
+            <Typography
+              sx={{
+                ml: "auto",
+                minWidth: 0,
+                fontSize: 12,
+                color: colors.red,
+                overflowWrap: "anywhere",
+              }}
+            >
               {`原因：${model.rejectReason ?? ""}`}
             </Typography>
           )}
