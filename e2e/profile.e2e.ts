@@ -124,7 +124,8 @@ describe("profile tab", () => {
     await e2e.armFault("api/v1/my/profile", "no-data");
     const page = await openProfile("13800000001");
     await overlayGone(page);
-    expect(await profileTab(page).getByAltText("未认证").isVisible()).toBe(true);
+    // The tab is built when opened: its badge shows once its picture has come.
+    await expect.poll(() => profileTab(page).getByAltText("未认证").isVisible()).toBe(true);
     await page.getByRole("button", { name: "我的收藏" }).tap();
     await pageShown(page, "MineCollectPage");
   });
