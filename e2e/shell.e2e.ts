@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { seedTokenOf } from "../server/store";
 
-import { withE2E } from "./harness";
+import { shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -57,6 +57,14 @@ describe("tabs load when first shown", () => {
 
     await page.getByRole("tab", { name: "推荐求购" }).tap();
     await expect.poll(() => calls[PURCHASES]).toBe(1);
+    await page
+      .locator('[data-tab-page="HomePage"]')
+      .getByRole("tabpanel")
+      .last()
+      .getByRole("button")
+      .first()
+      .waitFor();
+    await shot(page, "home_purchases_first_shown");
     await page.getByRole("button", { name: "求购厅" }).tap();
     await tabShown(page, "PurchasePage");
     await expect.poll(() => calls[PURCHASES]).toBe(2);
@@ -65,6 +73,7 @@ describe("tabs load when first shown", () => {
     await page.getByRole("button", { name: "我的" }).tap();
     await expect.poll(() => calls[PROFILE]).toBe(1);
     await expect.poll(() => page.getByText("我的订单").isVisible()).toBe(true);
+    await shot(page, "profile_first_shown");
 
     // Back and forth: the hall keeps its scroll position, and nothing loads again.
     await page.getByRole("button", { name: "求购厅" }).tap();
