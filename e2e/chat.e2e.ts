@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { withE2E } from "./harness";
+import { shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -78,11 +78,21 @@ describe("chat between two traders", () => {
     await expect.poll(() => page.getByTestId("loading-overlay").count(), { timeout: 5000 }).toBe(0);
   });
 
-  it("with the messaging socket refused, the list is empty, not loading, and a send gives the text back", async () => {
+  it("with the messaging socket refused, the list shows the empty picture, not loading, and a send gives the text back", async () => {
     await e2e.armFault("im/v1/socket", "500");
     const page = await openChatTab("13800000001");
     await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
     expect(await page.getByRole("listitem").count()).toBe(0);
+    // The picture sits in the white panel, not a blank one.
+    const picture = page.locator('[data-tab-page="ChatPage"]').getByAltText("暂无数据");
+    await expect.poll(() => picture.isVisible()).toBe(true);
+    const box = await picture.boundingBox();
+    expect([box?.width, box?.height]).toEqual([200, 200]);
+    expect(Math.abs((box?.x ?? 0) + 100 - 195)).toBeLessThan(1);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await shot(page, "chat_tab_failed_load");
 
     await page.getByRole("button", { name: "关注" }).tap();
     await page.getByRole("button", { name: "新疆昌吉籽业" }).tap();

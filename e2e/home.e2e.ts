@@ -20,15 +20,10 @@ const titled = async (page: Page, name: string, title: string) => {
 const toast = (page: Page, text: string) =>
   expect.poll(() => page.getByText(text).isVisible()).toBe(true);
 
+// The profile tab is built only when opened, so every profile call here is a gate's own.
 async function openHome(mobile: string): Promise<Page> {
-  const start = e2e.server.requests.length;
   const { page } = await e2e.open({ signedInAs: mobile });
   await expect.poll(() => home(page).getByTestId("supply-cell").count()).toBeGreaterThan(0);
-  // The profile tab loads its trader at start-up; wait for that, so the gates' own calls and the
-  // faults armed for them are told apart from it.
-  await expect
-    .poll(() => e2e.server.requests.slice(start).some((r) => r.path === "api/v1/my/profile"))
-    .toBe(true);
   return page;
 }
 

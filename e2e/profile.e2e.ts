@@ -124,7 +124,8 @@ describe("profile tab", () => {
     await e2e.armFault("api/v1/my/profile", "no-data");
     const page = await openProfile("13800000001");
     await overlayGone(page);
-    expect(await profileTab(page).getByAltText("未认证").isVisible()).toBe(true);
+    // The tab is built when opened: its badge shows once its picture has come.
+    await expect.poll(() => profileTab(page).getByAltText("未认证").isVisible()).toBe(true);
     await page.getByRole("button", { name: "我的收藏" }).tap();
     await pageShown(page, "MineCollectPage");
   });
@@ -366,6 +367,28 @@ describe("settings", () => {
     expect(await profileTab(page).getByAltText("未认证").isVisible()).toBe(true);
     expect(await profileTab(page).getByAltText("未缴保证金").isVisible()).toBe(true);
   });
+
+  it.each([
+    ["退出账号", "13800000002", null],
+    ["账号注销", "13800000003", "账号已注销"],
+  ])(
+    "after %s nothing asks for the profile, and the login page shows no 请先登录",
+    async (button, mobile, outcome) => {
+      const page = await openProfile(mobile);
+      const loads = counter(page, "/api/v1/my/profile");
+      await page.getByRole("button", { name: "系统设置" }).tap();
+      await pageShown(page, "SettingPage");
+      await page.getByRole("button", { name: new RegExp(button) }).tap();
+      await page.getByRole("button", { name: "确认" }).tap();
+      await pageShown(page, "LoginPage");
+      if (outcome) await page.getByRole("status", { name: outcome }).waitFor();
+      // Room for a reload the closing settings page would start.
+      await page.waitForTimeout(800);
+      expect(loads()).toBe(0);
+      expect(await page.getByRole("alert").count()).toBe(0);
+      if (outcome) expect(await page.getByRole("status").getAttribute("aria-label")).toBe(outcome);
+    },
+  );
 
   it("a late deletion answer after going back twice still ends on the login page", async () => {
     const page = await openProfile("13800000007");

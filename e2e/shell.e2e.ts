@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { seedTokenOf } from "../server/store";
 
-import { withE2E } from "./harness";
+import { shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -18,6 +18,121 @@ const tokenCalls = (authorization: string | undefined) =>
   e2e.server.requests.filter(
     (r) => r.path === "api/v1/rongyun/get-token" && r.authorization === authorization,
   ).length;
+
+/** Counts, from now on, the calls the page sends to each of `paths`. */
+function callsOf(page: Page, paths: readonly string[]): Record<string, number> {
+  const counts = Object.fromEntries(paths.map((path) => [path, 0]));
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\/+/, "");
+    if (path in counts) counts[path] += 1;
+  });
+  return counts;
+}
+
+const PROFILE = "api/v1/my/profile";
+const USER_INFO = "api/v1/rongyun/get-user-info";
+const PURCHASES = "api/v1/buys-room";
+
+/** Signs in and waits until the home list has rows and the messaging connection stands. */
+async function signedInHome(page: Page, consoleLines: string[]): Promise<void> {
+  await page.locator('[data-tab-page="HomePage"]').getByTestId("supply-cell").first().waitFor();
+  await expect
+    .poll(() => consoleLines.some((line) => line.startsWith("rongyun:connected:0")))
+    .toBe(true);
+  // Room for any call a hidden tab would make on its own (the conversations follow the connect).
+  await page.waitForTimeout(800);
+}
+
+const tabShown = (page: Page, name: string) =>
+  expect.poll(() => page.locator(`[data-tab-page="${name}"]`).isVisible()).toBe(true);
+
+describe("tabs load when first shown", () => {
+  it("signing in asks nothing of the other tabs; each asks once when first opened and keeps its state", async () => {
+    const session = await e2e.open({ load: false, signedInAs: "13800000001" });
+    const { page } = session;
+    const calls = callsOf(page, [PROFILE, USER_INFO, PURCHASES]);
+    await page.goto(e2e.server.url);
+    await signedInHome(page, session.consoleLines);
+    expect(calls).toEqual({ [PROFILE]: 0, [USER_INFO]: 0, [PURCHASES]: 0 });
+
+    await page.getByRole("tab", { name: "推荐求购" }).tap();
+    await expect.poll(() => calls[PURCHASES]).toBe(1);
+    await page
+      .locator('[data-tab-page="HomePage"]')
+      .getByRole("tabpanel")
+      .last()
+      .getByRole("button")
+      .first()
+      .waitFor();
+    await shot(page, "home_purchases_first_shown");
+    await page.getByRole("button", { name: "求购厅" }).tap();
+    await tabShown(page, "PurchasePage");
+    await expect.poll(() => calls[PURCHASES]).toBe(2);
+    await page.getByRole("button", { name: "聊一聊" }).tap();
+    await expect.poll(() => calls[USER_INFO]).toBeGreaterThan(0);
+    await page.getByRole("button", { name: "我的" }).tap();
+    await expect.poll(() => calls[PROFILE]).toBe(1);
+    await expect.poll(() => page.getByText("我的订单").isVisible()).toBe(true);
+    await shot(page, "profile_first_shown");
+
+    // Back and forth: the hall keeps its scroll position, and nothing loads again.
+    await page.getByRole("button", { name: "求购厅" }).tap();
+    const hall = page.locator('[data-tab-page="PurchasePage"]');
+    const scrolled = () =>
+      hall.evaluate((tab) => {
+        const lists = [...tab.querySelectorAll<HTMLElement>("*")].filter(
+          (el) =>
+            el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== "visible",
+        );
+        return lists.map((el) => el.scrollTop);
+      });
+    await expect.poll(async () => (await scrolled()).length).toBeGreaterThan(0);
+    await hall.evaluate((tab) => {
+      for (const el of tab.querySelectorAll<HTMLElement>("*"))
+        if (el.scrollHeight > el.clientHeight + 100 && getComputedStyle(el).overflowY !== "visible")
+          el.scrollTop = 300;
+    });
+    const before = await scrolled();
+    expect(before.some((top) => top > 0)).toBe(true);
+    for (const tab of ["我的", "首页", "求购厅"])
+      await page.getByRole("button", { name: tab }).tap();
+    await tabShown(page, "PurchasePage");
+    expect(await scrolled()).toEqual(before);
+    await page.getByRole("button", { name: "我的" }).tap();
+    await tabShown(page, "ProfilePage");
+    expect(calls[PROFILE]).toBe(1);
+    expect(calls[PURCHASES]).toBe(2);
+  });
+
+  it.each([
+    [PROFILE, "我的"],
+    [USER_INFO, "聊一聊"],
+    [PURCHASES, "求购厅"],
+  ])(
+    "with %s failing, the home page shows no error; opening %s shows it there",
+    async (path, tab) => {
+      await e2e.armFault(path, "500");
+      try {
+        const session = await e2e.open({ signedInAs: "13800000001" });
+        const { page } = session;
+        await signedInHome(page, session.consoleLines);
+        // Neither a toast nor the overlay's error view over the home page.
+        expect(await page.getByRole("alert").count()).toBe(0);
+        expect(await page.getByRole("status").count()).toBe(0);
+
+        await page.getByRole("button", { name: tab, exact: true }).tap();
+        await expect
+          .poll(
+            async () =>
+              (await page.getByRole("alert").count()) + (await page.getByRole("status").count()),
+          )
+          .toBeGreaterThan(0);
+      } finally {
+        await e2e.clearFaults();
+      }
+    },
+  );
+});
 
 describe("app shell in a phone browser", () => {
   it("cold start without a token ends on the login page", async () => {

@@ -137,10 +137,11 @@ async function closeDialog({ page }: Ctx): Promise<void> {
 /** The start-up loads are answered, so a fault armed now meets only the action's own call. */
 export async function startedUp(c: Ctx): Promise<void> {
   const since = Number(c.vars.started ?? 0);
+  // Only the first tab loads at start-up; the others load when first opened.
   await until(
-    () => c.server.requests.slice(since).filter((r) => r.path === "api/v1/my/profile").length,
+    () => c.server.requests.slice(since).filter((r) => r.path === "api/v1/home-sales").length,
     (n) => n > 0,
-    "the profile's start-up load",
+    "the home list's start-up load",
   );
   await c.page.waitForTimeout(500);
 }

@@ -1,13 +1,19 @@
 // The home tabs: the bottom navigator over the four tab pages, one shared instance. The route
 // table loads this module on demand, so the login page's script does not carry the tabs.
+import { useEffect } from "react";
+
 import { lazyTab } from "./lazy_screen";
 import { BottomNavigator } from "./navigator/bottom_navigator";
 import { HomePage } from "./pages/homepage/home_page";
+import { logError } from "./utils/log";
 
-// The tabs not shown at start load beside the first one instead of before it.
-const PurchaseTab = lazyTab(() => import("./pages/purchase/purchase_page"), "PurchasePage");
-const ChatTab = lazyTab(() => import("./pages/chat/chat_page"), "ChatPage");
-const ProfileTab = lazyTab(() => import("./pages/profile/profile_page"), "ProfilePage");
+const loadPurchase = () => import("./pages/purchase/purchase_page");
+const loadChat = () => import("./pages/chat/chat_page");
+const loadProfile = () => import("./pages/profile/profile_page");
+
+const PurchaseTab = lazyTab(loadPurchase, "PurchasePage");
+const ChatTab = lazyTab(loadChat, "ChatPage");
+const ProfileTab = lazyTab(loadProfile, "ProfilePage");
 
 const tabs = (
   <BottomNavigator
@@ -21,5 +27,10 @@ const tabs = (
 );
 
 export function HomeTabs() {
+  // The other tabs are built when first shown; their code loads beside the first one, so a tap
+  // does not wait for it. Loading a module starts none of its requests.
+  useEffect(() => {
+    for (const load of [loadPurchase, loadChat, loadProfile]) void load().catch(logError);
+  }, []);
   return tabs;
 }

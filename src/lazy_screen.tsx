@@ -44,7 +44,7 @@ function importFresh<M>(url: string, attempt: number): Promise<M> {
   return import(/* @vite-ignore */ `${url}?retry=${attempt}`) as Promise<M>;
 }
 
-/** A tab page whose code loads when the tabs are built, without holding up the tab on show. */
+/** A tab page whose code loads when it is first built, without holding up the tabs around it. */
 export function lazyTab<M>(load: () => Promise<M>, name: keyof M): ComponentType<object> {
   const Page = lazyPage(load, name);
   return function Tab() {

@@ -1,9 +1,19 @@
 import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 import { colors } from "../theme/colors";
 
 import { HiNavigator, type PageInfo } from "./hi_navigator";
+import { useIsShown } from "./page_stack";
 
 /** The four tab pages, given by the route table (the navigator imports no page). */
 export interface TabPages {
@@ -54,13 +64,31 @@ const _pages: readonly TabItem[] = [
 
 const BAR_HEIGHT = 56;
 
+// Whether the tab the caller is drawn in is the selected one; outside the tabs, always.
+const TabSelectedContext = createContext<() => boolean>(() => true);
+
+/**
+ * Whether the calling screen is on screen now: its tab selected (when it is in a tab) and its
+ * route the top one. For messages about work the user did not ask for just now.
+ */
+export function useIsTabShown(): () => boolean {
+  const selected = useContext(TabSelectedContext);
+  const isTop = useIsShown();
+  return useCallback(() => selected() && isTop(), [selected, isTop]);
+}
+
 /**
  * The home page: four tabs over a page view that does not swipe. The tab pages are shared
- * constant instances: created once by the route table, they keep their state.
+ * constant instances: created once by the route table, each is built when its tab first shows
+ * (so nothing of a tab loads before the trader opens it) and kept from then on.
  */
 export function BottomNavigator({ pages }: { pages: TabPages }) {
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const hasBuild = useRef(false);
+  // Read by the tab pages' callbacks, which outlive a render.
+  const selected = useRef(0);
+  const isSelected = useMemo(() => _pages.map((_, index) => () => selected.current === index), []);
 
   useEffect(() => {
     if (hasBuild.current) return;
@@ -72,7 +100,9 @@ export function BottomNavigator({ pages }: { pages: TabPages }) {
   const _onJump = (index: number) => {
     if (index === currentIndex) return;
     HiNavigator.getInstance().onBottomTabChange(_pages[index].page);
+    selected.current = index;
     setCurrentIndex(index);
+    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
   };
 
   return (
@@ -92,7 +122,9 @@ export function BottomNavigator({ pages }: { pages: TabPages }) {
               visibility: index === currentIndex ? "inherit" : "hidden",
             }}
           >
-            {pages[item.tab]}
+            <TabSelectedContext.Provider value={isSelected[index]}>
+              {built.has(index) ? pages[item.tab] : null}
+            </TabSelectedContext.Provider>
           </Box>
         ))}
       </Box>

@@ -4,6 +4,11 @@ import { createEngine } from "../platform/im/engine_factory";
 import { settings } from "../settings";
 import { logError } from "../utils/log";
 
+/** Whether a trader is signed in: a token is stored. */
+export function hasSession(): boolean {
+  return HiCache.getInstance().get<string>(AUTHORIZATION_KEY) !== null;
+}
+
 /**
  * Forgets the signed-in trader: the stored user and token at once, then the messaging connection,
  * so nothing stays connected as the old user. Never rejects; failures only reach the log. The

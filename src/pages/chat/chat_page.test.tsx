@@ -5,9 +5,11 @@ import { act, render, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { BottomNavigator } from "../../navigator/bottom_navigator";
 import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
 import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
+import { currentToast, platformToast } from "../../platform/toast";
 import { settings } from "../../settings";
 import { acceptIssuedTokens, memoryEngine, message, signInAsTrader } from "../../test/memory_im";
 import { withStandIn } from "../../test/standin";
@@ -131,6 +133,35 @@ describe("the conversation list", () => {
     showChatPage();
     await vi.waitFor(() => expect(shownRows()).toEqual([["", "陌生人"]]));
     await vi.waitFor(() => expect(loading.current()?.kind).toBe("error"));
+  });
+});
+
+describe("a failed load", () => {
+  it("shows the empty picture, and its toast only while the chat tab is shown", async () => {
+    const engine = await memoryEngine(me);
+    vi.spyOn(engine, "loadConversations").mockRejectedValue(new Error("socket closed"));
+    render(<PageStack />);
+    const tabs = { home: <p>首页内容</p>, purchase: null, chat: <ChatPage />, profile: null };
+    act(() =>
+      setBasePages([
+        { key: "home", name: "BottomNavigator", element: <BottomNavigator pages={tabs} /> },
+      ]),
+    );
+    const user = userEvent.setup();
+    await user.click(page().getByRole("button", { name: "聊一聊" }));
+    await vi.waitFor(() => expect(currentToast()).toBe("加载失败，请稍后重试"));
+    expect(page().getByAltText("暂无数据")).toBeInTheDocument();
+    expect(page().queryByRole("progressbar")).toBeNull();
+
+    // A reload for an incoming message that fails while the trader is on another tab says nothing.
+    await user.click(page().getByRole("button", { name: "首页" }));
+    platformToast("别的提示");
+    await act(() => chatKey.current?.refresh());
+    expect(currentToast()).toBe("别的提示");
+
+    await user.click(page().getByRole("button", { name: "聊一聊" }));
+    await act(() => chatKey.current?.refresh());
+    expect(currentToast()).toBe("加载失败，请稍后重试");
   });
 });
 

@@ -30,6 +30,12 @@ export function HomePage() {
   // _HomePageState
   const [tabs] = useState(() => ["全部供货", "推荐求购"]);
   const [index, setIndex] = useState(0);
+  // A list is built when its tab first shows, so 推荐求购 asks nothing until it is opened.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const _onTab = (next: number) => {
+    setIndex(next);
+    setBuilt((old) => (old.has(next) ? old : new Set([...old, next])));
+  };
 
   return (
     <Box
@@ -45,7 +51,7 @@ export function HomePage() {
       <NestedScrollView collapseRange={HOME_HEADER_HEIGHT - HOME_TOOLBAR_HEIGHT}>
         <HomePageHeader targets={targets} />
         <SliverTabBarDelegate>
-          <_TabBar tabs={tabs} index={index} onChange={setIndex} />
+          <_TabBar tabs={tabs} index={index} onChange={_onTab} />
         </SliverTabBarDelegate>
         <Box
           sx={{
@@ -53,13 +59,9 @@ export function HomePage() {
             position: "relative",
           }}
         >
-          {/* Both stay mounted, so each keeps its rows and position while the other shows. */}
-          <_TabView shown={index === 0}>
-            <SupplyList />
-          </_TabView>
-          <_TabView shown={index === 1}>
-            <PurChaseListView />
-          </_TabView>
+          {/* Once built both stay mounted, so each keeps its rows and position while the other shows. */}
+          <_TabView shown={index === 0}>{built.has(0) && <SupplyList />}</_TabView>
+          <_TabView shown={index === 1}>{built.has(1) && <PurChaseListView />}</_TabView>
         </Box>
       </NestedScrollView>
     </Box>

@@ -6,6 +6,7 @@ import { useHiState } from "../../common/hi_state";
 import { ProfileDao } from "../../http/dao/profile_dao";
 import type { ProfileModel } from "../../model/profile_model";
 import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
+import { hasSession } from "../../navigator/session";
 import { colors } from "../../theme/colors";
 import { jumpToWebView } from "../../utils/common_util";
 import { errorMessageOf } from "../../utils/error_message";
@@ -144,6 +145,8 @@ export function ProfileContent() {
 
   const _openSetting = async () => {
     await _open.setting();
+    // Logging out or deleting the account closes the settings too: nobody is left to load for.
+    if (!hasSession()) return;
     await _loadData();
   };
 

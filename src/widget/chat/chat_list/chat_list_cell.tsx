@@ -3,8 +3,10 @@ import { useEffect, useState } from "react";
 
 import { ChatDao } from "../../../http/dao/chat_dao";
 import type { RCIMUserInfoModel } from "../../../model/chat_model";
+import { useIsTabShown } from "../../../navigator/bottom_navigator";
 import type { ImConversation } from "../../../platform/im/im_engine";
 import { loading } from "../../../platform/loading";
+import { useLatest } from "../../../platform/use_latest";
 import { colors } from "../../../theme/colors";
 import { jumpToChatView } from "../../../utils/common_util";
 import { errorMessageOf } from "../../../utils/error_message";
@@ -15,6 +17,7 @@ import { cachedImage } from "../../../utils/view_util";
 export function ChatListCell({ conversation }: { conversation: ImConversation }) {
   const targetId = conversation.targetId ?? "";
   const [profile, setProfile] = useState<RCIMUserInfoModel | null>(null);
+  const isShown = useLatest(useIsTabShown());
 
   useEffect(() => {
     let alive = true;
@@ -24,14 +27,16 @@ export function ChatListCell({ conversation }: { conversation: ImConversation })
         if (alive) setProfile(info);
       } catch (error) {
         logError(error);
-        loading.showError(errorMessageOf(error, "加载失败，请稍后重试"));
+        // A row added by a reload while another tab shows keeps its error to the log.
+        if (alive && isShown.current())
+          loading.showError(errorMessageOf(error, "加载失败，请稍后重试"));
       }
     }
     void _loadUserInfo();
     return () => {
       alive = false;
     };
-  }, [targetId]);
+  }, [targetId, isShown]);
 
   function _buildContent(): string {
     const content = conversation.latestMessage?.content;

@@ -2,13 +2,16 @@ import { Box } from "@mui/material";
 import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 
 import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
+import { useIsTabShown } from "../../../navigator/bottom_navigator";
 import type { ConversationsLoadedReport, ImConversation } from "../../../platform/im/im_engine";
+import { useLatest } from "../../../platform/use_latest";
 import { colors } from "../../../theme/colors";
 import { errorMessageOf } from "../../../utils/error_message";
 import { logError } from "../../../utils/log";
 import { getEngine, setMessageReceivedHandlers } from "../../../utils/rongyun_util";
 import { showToast } from "../../../utils/toast";
 import { LoadingView } from "../../common/loading_view";
+import { NoDataView } from "../../common/no_data_view";
 
 import { ChatListCell } from "./chat_list_cell";
 
@@ -34,6 +37,8 @@ export function ChatListView() {
   // Only until the first report: later reloads keep the rows up meanwhile.
   const [loadingFlag, setLoadingFlag] = useState(true);
   const mounted = useRef(false);
+  // Through a ref, so the load never restarts for a new render.
+  const isShown = useLatest(useIsTabShown());
 
   const refresh = useCallback(async () => {
     try {
@@ -50,9 +55,10 @@ export function ChatListView() {
       logError(error);
       if (!mounted.current) return;
       setLoadingFlag(false);
-      showToast(errorMessageOf(error, "加载失败，请稍后重试"));
+      // A reload for an incoming message may fail while the trader is on another tab.
+      if (isShown.current()) showToast(errorMessageOf(error, "加载失败，请稍后重试"));
     }
-  }, []);
+  }, [isShown]);
 
   // Attached here, not by the tab: the tab loads this module only on demand.
   useImperativeHandle(chatKey, () => ({ refresh }), [refresh]);
@@ -81,6 +87,12 @@ export function ChatListView() {
             </Box>
           ))}
         </Box>
+        {/* Nothing loaded (a failed load included) shows the empty picture, not a blank panel. */}
+        {conversations.length === 0 && (
+          <Box sx={{ height: "100%", display: "flex" }}>
+            <NoDataView />
+          </Box>
+        )}
       </SVOScrollBehavior>
     </LoadingView>
   );
