@@ -2,6 +2,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
+import { turnWheel, wheelAtRest } from "./gestures";
 import { withE2E } from "./harness";
 
 // The tabs under the form load their own lists meanwhile; only a publishing call counts.
@@ -170,7 +171,7 @@ describe("publishing a supply offer", () => {
 });
 
 describe("publishing a purchase request", () => {
-  it("a request closing next January, the system back closing only the calendar", async () => {
+  it("a request closing next January on the wheels, the system back closing only the wheels", async () => {
     const { page, form } = await openForm("PurchaseSubmitPage");
     const before = mine("purchases").length;
     const year = new Date().getFullYear() + 1;
@@ -180,18 +181,21 @@ describe("publishing a purchase request", () => {
     await form.getByLabel("例如：6.00").fill("10.5");
     await page.getByRole("button", { name: /截止日期/ }).tap();
     const picker = page.getByRole("dialog");
-    await expect.poll(() => picker.getByRole("button", { name: "OK" }).isVisible()).toBe(true);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/purchase_calendar.png` });
+    await expect.poll(() => picker.getByRole("button", { name: "确定" }).isVisible()).toBe(true);
+    expect(
+      await picker.getByRole("listbox").evaluateAll((els) => els.map((el) => el.ariaLabel)),
+    ).toEqual(["年", "月", "日"]);
+    for (const name of ["年", "月", "日"]) await wheelAtRest(picker.getByRole("listbox", { name }));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/purchase_date_wheels.png` });
     await page.goBack();
     await expect.poll(() => picker.count()).toBe(0);
     expect(await form.isVisible()).toBe(true);
 
     await page.getByRole("button", { name: /截止日期/ }).tap();
-    await picker.getByRole("button", { name: /calendar view is open/ }).tap();
-    await picker.getByRole("radio", { name: String(year) }).tap();
-    await picker.getByRole("radio", { name: "January" }).tap();
-    await picker.getByRole("gridcell", { name: "5", exact: true }).tap();
-    await picker.getByRole("button", { name: "OK" }).tap();
+    await turnWheel(page, picker.getByRole("listbox", { name: "年" }), year);
+    await turnWheel(page, picker.getByRole("listbox", { name: "月" }), 1);
+    await turnWheel(page, picker.getByRole("listbox", { name: "日" }), 5);
+    await picker.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => picker.count()).toBe(0);
     expect(await form.getByText(`${year}-1-5`, { exact: true }).isVisible()).toBe(true);
 
@@ -226,8 +230,7 @@ describe("publishing a purchase request", () => {
     await form.getByLabel("例如：6.00").fill("9");
     await page.getByRole("button", { name: /截止日期/ }).tap();
     const picker = page.getByRole("dialog");
-    await picker.getByRole("gridcell", { name: "15", exact: true }).tap();
-    await picker.getByRole("button", { name: "OK" }).tap();
+    await picker.getByRole("button", { name: "确定" }).tap();
     await chooseAddress(page, "收货地址");
     const before = e2e.server.requests.length;
 
