@@ -111,7 +111,7 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
           encoded();
           logError(error);
           // Refused access stays silent; a chosen file that could not be read is worth a word.
-          if (chosen) loading.showError(PICK_FAILED);
+          if (chosen && mounted.current) loading.showError(PICK_FAILED);
         },
       )
       .catch(logError);
