@@ -1,7 +1,9 @@
 // Publishing a supply offer and a purchase request in a phone browser, against the stand-in.
+import { crc32, deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
+import { turnWheel, wheelAtRest } from "./gestures";
 import { withE2E } from "./harness";
 
 // The tabs under the form load their own lists meanwhile; only a publishing call counts.
@@ -78,6 +80,40 @@ async function addPicture(page: Page): Promise<void> {
       },
     )
     .toBe(1);
+}
+
+/** A photo-sized PNG of `width` × `height`: a gradient with noise, so it does not shrink to nothing. */
+function photoPng(width: number, height: number): Buffer {
+  const row = 1 + width * 3;
+  const raw = Buffer.alloc(row * height);
+  let seed = 7;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      const at = y * row + 1 + x * 3;
+      raw[at] = (x * 255) / width + (seed & 31);
+      raw[at + 1] = (y * 255) / height + ((seed >> 8) & 31);
+      raw[at + 2] = (seed >> 16) & 255;
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+    const frame = Buffer.alloc(8 + data.length + 4);
+    frame.writeUInt32BE(data.length, 0);
+    body.copy(frame, 4);
+    frame.writeUInt32BE(crc32(body), 8 + data.length);
+    return frame;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw, { level: 1 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
 }
 
 const overlay = (page: Page) => page.locator('[role="status"], [role="progressbar"]');
@@ -169,8 +205,65 @@ describe("publishing a supply offer", () => {
   });
 });
 
+describe("a picture on the supply form", () => {
+  const strip = (page: Page) => page.getByRole("group", { name: "商品主图" });
+  const progress = (page: Page) => strip(page).getByRole("progressbar", { name: "正在处理图片" });
+
+  async function pickFile(page: Page, name: string, buffer: Buffer): Promise<void> {
+    await page.getByRole("button", { name: "添加图片" }).tap();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "相册" }).tap();
+    await (await chooser).setFiles({ name, mimeType: "image/png", buffer });
+  }
+
+  it("a 3000×2000 photo shows progress on its tile while it is re-encoded, then itself", async () => {
+    const { page } = await openForm("SupplySubmitPage");
+    // Re-encoding may be over before a poll looks, so the page itself notes the progress tile.
+    await page.evaluate(() => {
+      const seen = window as unknown as { progressSeen?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[aria-label="正在处理图片"]')) seen.progressSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    // Only for the picture: a slower phone, so the spinner is caught turning.
+    if (SHOTS) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 8 });
+    await pickFile(page, "photo.png", photoPng(3000, 2000));
+    await expect
+      .poll(() => page.evaluate(() => (window as { progressSeen?: boolean }).progressSeen))
+      .toBe(true);
+    if (SHOTS && (await progress(page).isVisible())) {
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/picture_progress.png` });
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await cdp.detach();
+
+    const picture = strip(page).locator('img[src^="blob:"]');
+    await expect.poll(() => picture.count(), { timeout: 15_000 }).toBe(1);
+    expect(await progress(page).count()).toBe(0);
+    // Re-encoded to fit 1920 × 1080.
+    await expect
+      .poll(() =>
+        picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+      )
+      .toEqual([1620, 1080]);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/picture_done.png` });
+  });
+
+  it("a file that is no picture: the progress goes, the trader is told and nothing is added", async () => {
+    const { page } = await openForm("SupplySubmitPage");
+    await pickFile(page, "broken.png", Buffer.from("not a picture at all"));
+    await expect.poll(() => page.getByText("无法读取该图片，请重新选择").isVisible()).toBe(true);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/picture_failed.png` });
+    expect(await progress(page).count()).toBe(0);
+    expect(await strip(page).getByRole("button").count()).toBe(1);
+    expect(await strip(page).getByRole("button", { name: "添加图片" }).isVisible()).toBe(true);
+  });
+});
+
 describe("publishing a purchase request", () => {
-  it("a request closing next January, the system back closing only the calendar", async () => {
+  it("a request closing next January on the wheels, the system back closing only the wheels", async () => {
     const { page, form } = await openForm("PurchaseSubmitPage");
     const before = mine("purchases").length;
     const year = new Date().getFullYear() + 1;
@@ -180,18 +273,24 @@ describe("publishing a purchase request", () => {
     await form.getByLabel("例如：6.00").fill("10.5");
     await page.getByRole("button", { name: /截止日期/ }).tap();
     const picker = page.getByRole("dialog");
-    await expect.poll(() => picker.getByRole("button", { name: "OK" }).isVisible()).toBe(true);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/purchase_calendar.png` });
+    await expect.poll(() => picker.getByRole("button", { name: "确定" }).isVisible()).toBe(true);
+    expect(
+      await picker.getByRole("listbox").evaluateAll((els) => els.map((el) => el.ariaLabel)),
+    ).toEqual(["年", "月", "日"]);
+    for (const name of ["年", "月", "日"]) await wheelAtRest(picker.getByRole("listbox", { name }));
+    if (SHOTS) {
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `${SHOTS}/purchase_date_wheels.png` });
+    }
     await page.goBack();
     await expect.poll(() => picker.count()).toBe(0);
     expect(await form.isVisible()).toBe(true);
 
     await page.getByRole("button", { name: /截止日期/ }).tap();
-    await picker.getByRole("button", { name: /calendar view is open/ }).tap();
-    await picker.getByRole("radio", { name: String(year) }).tap();
-    await picker.getByRole("radio", { name: "January" }).tap();
-    await picker.getByRole("gridcell", { name: "5", exact: true }).tap();
-    await picker.getByRole("button", { name: "OK" }).tap();
+    await turnWheel(page, picker.getByRole("listbox", { name: "年" }), year);
+    await turnWheel(page, picker.getByRole("listbox", { name: "月" }), 1);
+    await turnWheel(page, picker.getByRole("listbox", { name: "日" }), 5);
+    await picker.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => picker.count()).toBe(0);
     expect(await form.getByText(`${year}-1-5`, { exact: true }).isVisible()).toBe(true);
 
@@ -226,8 +325,7 @@ describe("publishing a purchase request", () => {
     await form.getByLabel("例如：6.00").fill("9");
     await page.getByRole("button", { name: /截止日期/ }).tap();
     const picker = page.getByRole("dialog");
-    await picker.getByRole("gridcell", { name: "15", exact: true }).tap();
-    await picker.getByRole("button", { name: "OK" }).tap();
+    await picker.getByRole("button", { name: "确定" }).tap();
     await chooseAddress(page, "收货地址");
     const before = e2e.server.requests.length;
 

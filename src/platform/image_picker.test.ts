@@ -10,7 +10,8 @@ describe("pickPicture", () => {
     "%s opens a hidden picture chooser; a cancel answers nothing and leaves no input",
     async (source, capture) => {
       const clicked = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
-      const picked = pickPicture(source);
+      const onChosen = vi.fn();
+      const picked = pickPicture(source, { onChosen });
       const input = document.querySelector<HTMLInputElement>('input[type="file"]');
       expect(clicked).toHaveBeenCalledOnce();
       expect(input).toHaveAttribute("accept", "image/*");
@@ -18,9 +19,22 @@ describe("pickPicture", () => {
       expect(input).not.toBeVisible();
       input?.dispatchEvent(new Event("cancel"));
       expect(await picked).toBeUndefined();
+      expect(onChosen).not.toHaveBeenCalled();
       expect(document.querySelector('input[type="file"]')).toBeNull();
     },
   );
+
+  it("says when a file is chosen, before re-encoding it, so the form can show progress", async () => {
+    vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+    const onChosen = vi.fn();
+    // jsdom never loads a picture, so the re-encoding that follows never ends; only the word counts.
+    void pickPicture("gallery", { onChosen });
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]');
+    if (!input) throw new Error("no chooser");
+    Object.defineProperty(input, "files", { value: [new File(["x"], "a.txt")] });
+    input.dispatchEvent(new Event("change"));
+    await vi.waitFor(() => expect(onChosen).toHaveBeenCalledOnce());
+  });
 
   it.each([
     [4000, 3000, 1440],

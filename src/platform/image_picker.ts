@@ -7,8 +7,16 @@ export interface PickedFile {
 
 export type PictureSource = "gallery" | "camera";
 
+export interface PickOptions {
+  /** A file was chosen and its re-encoding starts: a second or two for a large photo. */
+  onChosen?: () => void;
+}
+
 /** One pick from a source: the picture, or undefined when the user cancelled. */
-export type PickPicture = (source: PictureSource) => Promise<PickedFile | undefined>;
+export type PickPicture = (
+  source: PictureSource,
+  options?: PickOptions,
+) => Promise<PickedFile | undefined>;
 
 const MAX_WIDTH = 1920;
 const MAX_HEIGHT = 1080;
@@ -29,9 +37,16 @@ let testPicker: PickPicture | null = null;
  * within the tap: the browser opens its chooser only from a user gesture. Rejects when the file is
  * no picture; the platform's errors reach the caller.
  */
-export function pickPicture(source: PictureSource): Promise<PickedFile | undefined> {
-  if (testPicker) return testPicker(source);
-  return chooseFile(source).then((file) => (file ? reencode(file) : undefined));
+export function pickPicture(
+  source: PictureSource,
+  options: PickOptions = {},
+): Promise<PickedFile | undefined> {
+  if (testPicker) return testPicker(source, options);
+  return chooseFile(source).then((file) => {
+    if (!file) return undefined;
+    options.onChosen?.();
+    return reencode(file);
+  });
 }
 
 /** Serves picks from memory (jsdom has no canvas); null restores the browser picker. */

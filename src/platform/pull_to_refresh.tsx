@@ -12,7 +12,23 @@ const MAX_PULL_PX = 96;
 /** A finger pull moves the indicator by half its distance, as a spring would. */
 const RESISTANCE = 0.5;
 
+/** How far a finger moves before its gesture is told to be a pull or a sideways swipe. */
+const SLOP_PX = 6;
+
 type Phase = "idle" | "pulling" | "running";
+
+export type TouchAxis = "undecided" | "horizontal" | "vertical";
+
+/**
+ * Which way a touch that has moved by (dx, dy) goes: undecided within the slop, then the larger
+ * of the two movements, vertical on a tie, as a phone's list decides between itself and its tabs.
+ */
+export function touchAxis(dx: number, dy: number): TouchAxis {
+  const x = Math.abs(dx);
+  const y = Math.abs(dy);
+  if (Math.max(x, y) < SLOP_PX) return "undecided";
+  return x > y ? "horizontal" : "vertical";
+}
 
 const IDLE = { phase: "idle", px: 0 } as const;
 
@@ -41,7 +57,9 @@ export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefr
     const el = scroller.current;
     if (!el) return;
     let alive = true;
+    let startX = 0;
     let startY: number | null = null;
+    let axis: TouchAxis = "undecided";
     let atTop = false;
     let atEnd = false;
     let pull = 0;
@@ -61,7 +79,9 @@ export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefr
 
     const onStart = (e: TouchEvent) => {
       if (busy.current || e.touches.length !== 1) return;
+      startX = e.touches[0].clientX;
       startY = e.touches[0].clientY;
+      axis = "undecided";
       atTop = el.scrollTop <= 0;
       atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       pull = 0;
@@ -69,6 +89,9 @@ export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefr
     const onMove = (e: TouchEvent) => {
       if (startY === null || busy.current) return;
       const dy = e.touches[0].clientY - startY;
+      // Decided once per touch: a sideways swipe is left to the tabs, whatever it drifts later.
+      if (axis === "undecided") axis = touchAxis(e.touches[0].clientX - startX, dy);
+      if (axis !== "vertical") return;
       if (atTop && dy > 0) {
         pull = Math.min(dy * RESISTANCE, MAX_PULL_PX);
         setHead({ phase: "pulling", px: pull });
@@ -114,7 +137,9 @@ export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefr
       sx={{
         height: "100%",
         overflowY: "auto",
-        overscrollBehavior: "none",
+        // Sideways: no scrolling of its own and no stop, so a swipe reaches the tabs around it.
+        overflowX: "hidden",
+        overscrollBehaviorY: "none",
         WebkitOverflowScrolling: "touch",
         display: "flex",
         flexDirection: "column",

@@ -1,12 +1,14 @@
 // An image picker in memory for component tests: each pick waits until the test answers it.
 import {
   type PickedFile,
+  type PickOptions,
   type PictureSource,
   setImagePickerForTest,
 } from "../platform/image_picker";
 
 interface PendingPick {
   source: PictureSource;
+  options: PickOptions;
   resolve: (file: PickedFile | undefined) => void;
   reject: (error: unknown) => void;
 }
@@ -19,10 +21,10 @@ export class MemoryPicker {
   /** Installs this picker in place of the browser's; `uninstall` restores it. */
   install(): this {
     setImagePickerForTest(
-      (source) =>
+      (source, options = {}) =>
         new Promise<PickedFile | undefined>((resolve, reject) => {
           this.asked.push(source);
-          this.picks.push({ source, resolve, reject });
+          this.picks.push({ source, options, resolve, reject });
         }),
     );
     return this;
@@ -36,6 +38,13 @@ export class MemoryPicker {
     const pick = this.picks.shift();
     if (!pick) throw new Error("no pick is waiting");
     return pick;
+  }
+
+  /** The oldest waiting pick's file is chosen: its re-encoding starts and the pick keeps waiting. */
+  choose(): void {
+    const pick = this.picks[0];
+    if (!pick) throw new Error("no pick is waiting");
+    pick.options.onChosen?.();
   }
 
   /** Answers the oldest waiting pick with a picture. */

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ImgStatus, type SeedsImgItem } from "../../model/seeds_img_item";
 import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { NotAPicture } from "../../platform/image_picker";
+import { loading } from "../../platform/loading";
 import { MemoryPicker } from "../../test/memory_picker";
 import { pngFile } from "../../test/pictures";
 
@@ -19,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   picker.uninstall();
   act(() => resetPageStackForTest());
+  loading.dismiss();
 });
 
 function showEditor(images?: string[]) {
@@ -138,6 +141,61 @@ describe("SeedsIMGEditView", () => {
     await waitFor(() => expect(tiles()).toEqual(["http://h/U.png", "add"]));
     expect(onChanged).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledWith("Error: camera refused");
+    // Refused access is not a picture that failed: no progress was shown and nothing is said.
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(loading.current()).toBeNull();
+  });
+
+  describe("a chosen picture being re-encoded", () => {
+    const progress = () => screen.queryAllByRole("progressbar", { name: "正在处理图片" });
+
+    async function choose(images: string[]) {
+      const shown = showEditor(images);
+      const user = userEvent.setup();
+      await user.click(screen.getByRole("button", { name: "添加图片" }));
+      await user.click(screen.getByRole("button", { name: "相册" }));
+      act(() => picker.choose());
+      return shown;
+    }
+
+    it.each([
+      ["no pictures", [], ["add"]],
+      ["three pictures, where it takes the last place", urls(3), urls(3)],
+    ])(
+      "with %s shows a progress tile first until the picture takes its place",
+      async (_start, images, during) => {
+        const { calls } = await choose(images);
+        const strip = screen.getByRole("group", { name: "上传凭证" });
+        expect(progress()).toHaveLength(1);
+        expect(strip.firstElementChild).toContainElement(progress()[0]);
+        expect(tiles()).toEqual(during);
+        expect(calls).toEqual([]);
+
+        await act(async () => picker.answer(pngFile("A.png")));
+        expect(progress()).toEqual([]);
+        expect(tiles()[0]).toBe("blob:A.png");
+        expect(names(calls[calls.length - 1])).toEqual([...images, "A.png"]);
+        expect(loading.current()).toBeNull();
+      },
+    );
+
+    it.each([
+      ["no picture", new NotAPicture()],
+      ["a canvas that fails", new Error("canvas out of memory")],
+    ])(
+      "that turns out %s: the progress goes, the strip is back, the trader is told",
+      async (_c, error) => {
+        vi.spyOn(console, "error").mockImplementation(() => {});
+        const { onChanged } = await choose(urls(3));
+        expect(tiles()).toEqual(urls(3));
+
+        await act(async () => picker.fail(error));
+        expect(progress()).toEqual([]);
+        expect(tiles()).toEqual([...urls(3), "add"]);
+        expect(onChanged).not.toHaveBeenCalled();
+        expect(loading.current()).toEqual({ kind: "error", text: "无法读取该图片，请重新选择" });
+      },
+    );
   });
 
   it("a pick that lands after the editor is gone is still reported", async () => {

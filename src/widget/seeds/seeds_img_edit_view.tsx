@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
 import { push } from "../../navigator/page_stack";
 import { type PickedFile, pickPicture, type PictureSource } from "../../platform/image_picker";
+import { loading } from "../../platform/loading";
 import { useLatest } from "../../platform/use_latest";
 import { logError } from "../../utils/log";
 import { cachedImage } from "../../utils/view_util";
@@ -11,6 +12,7 @@ import { cachedImage } from "../../utils/view_util";
 import {
   closeSheet,
   ImgCaption,
+  ImgProgressTile,
   ImgStrip,
   ImgTile,
   showPhoto,
@@ -21,6 +23,8 @@ import {
 export const ADD_ICON = "images/storage/icon_Uploadphotos_64.png";
 
 const MAX_SHOWN = 4;
+
+const PICK_FAILED = "无法读取该图片，请重新选择";
 
 export interface SeedsIMGEditViewProps {
   /** Addresses already on the service; read once, when the editor first shows. */
@@ -43,6 +47,8 @@ export interface SeedsIMGEditViewProps {
 export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEditViewProps) {
   const [start] = useState(() => _start(images));
   const [dataSource, setDataSource] = useState<SeedsImgItem[]>(start.dataSource);
+  // Chosen pictures still being re-encoded; each holds a tile where its picture will appear.
+  const [encoding, setEncoding] = useState(0);
   // Changed in place and handed over whole, so the host's reference always sees the latest list.
   const submitImages = useRef<SeedsImgItem[]>(start.submitImages);
   const mounted = useRef(false);
@@ -86,7 +92,29 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
 
   // Called within the tap on "相册" or "相机": the browser opens its chooser only from a gesture.
   function _select(source: PictureSource): void {
-    void pickPicture(source).then(_handleDataSource).catch(logError);
+    let chosen = false;
+    const encoded = () => {
+      if (chosen && mounted.current) setEncoding((count) => count - 1);
+    };
+    void pickPicture(source, {
+      onChosen: () => {
+        chosen = true;
+        if (mounted.current) setEncoding((count) => count + 1);
+      },
+    })
+      .then(
+        (file) => {
+          encoded();
+          _handleDataSource(file);
+        },
+        (error: unknown) => {
+          encoded();
+          logError(error);
+          // Refused access stays silent; a chosen file that could not be read is worth a word.
+          if (chosen && mounted.current) loading.showError(PICK_FAILED);
+        },
+      )
+      .catch(logError);
   }
 
   function _showAddImgMethod(): void {
@@ -146,7 +174,12 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
   return (
     <Box>
       <ImgCaption title={title} tip={tip} />
-      <ImgStrip label={title}>{dataSource.map(_buildItem)}</ImgStrip>
+      <ImgStrip label={title}>
+        {Array.from({ length: encoding }, (_, i) => (
+          <ImgProgressTile key={`encoding-${String(i)}`} />
+        ))}
+        {_shownTiles(dataSource, encoding).map(_buildItem)}
+      </ImgStrip>
     </Box>
   );
 }
@@ -199,6 +232,13 @@ function _keyOf(item: SeedsImgItem): number {
     tileKeys.set(item, key);
   }
   return key;
+}
+
+/** The tiles to draw: a picture on its way takes a place, so the add tile goes at the fourth. */
+function _shownTiles(dataSource: SeedsImgItem[], encoding: number): SeedsImgItem[] {
+  const pictures = dataSource.filter((item) => item.type !== ImgStatus.add).length;
+  if (encoding === 0 || pictures + encoding < MAX_SHOWN) return dataSource;
+  return dataSource.filter((item) => item.type !== ImgStatus.add);
 }
 
 function _addItem(): SeedsImgItem {

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
 import { pop } from "../../navigator/page_stack";
@@ -77,6 +77,31 @@ export function ImgTile({
     >
       {children}
     </ButtonBase>
+  );
+}
+
+/** The place of a picked picture while it is being prepared: a spinner on light grey. */
+export function ImgProgressTile() {
+  return (
+    <Box
+      sx={{
+        width: TILE,
+        height: TILE,
+        flexShrink: 0,
+        borderRadius: "8px",
+        background: colors.background,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularProgress
+        size={24}
+        thickness={4}
+        aria-label="正在处理图片"
+        sx={{ color: colors.yellow }}
+      />
+    </Box>
   );
 }
 

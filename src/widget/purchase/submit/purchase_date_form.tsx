@@ -2,7 +2,7 @@ import { useState } from "react";
 
 import { dateToString } from "../../../utils/date_util";
 import { logError } from "../../../utils/log";
-import { showDatePickerDialog } from "../../common/date_picker_dialog";
+import { showDatePicker } from "../../common/date_picker";
 import { ChevronIcon, FormRow, RowValue } from "../../common/form_row";
 
 import { PURCHASE_ROW, PurchaseLabel } from "./purchase_param_form";
@@ -16,11 +16,14 @@ export interface PurchaseDateFormProps {
   onChanged: (date: string) => void;
 }
 
-/** The closing date row: the calendar opens on today, any date is taken; cancelling keeps the date. */
+/**
+ * The closing date row: year, month and day wheels open on today, any date of their span is taken;
+ * cancelling keeps the date.
+ */
 export function PurchaseDateForm({ title, hint, value, onChanged }: PurchaseDateFormProps) {
   const [date, setDate] = useState(value);
   const _pick = async () => {
-    const picked = await showDatePickerDialog();
+    const picked = await showDatePicker();
     if (picked === undefined) return;
     const text = dateToString(picked);
     onChanged(text);

@@ -1,6 +1,5 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import dayjs from "dayjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Seeds } from "../../../model/seeds_param_model";
@@ -100,69 +99,82 @@ describe("the delivery address row", () => {
   });
 });
 
-// The calendar's code loads on first use, which takes a while on a busy machine.
-describe("the closing date row", { timeout: 20_000 }, () => {
-  it("opens the calendar on today and takes 2027-1-5 with OK as an unpadded date", async () => {
+// Plain selectors: role queries over some 250 year options are slow in jsdom.
+const wheel = (name: string) => {
+  const column = document.querySelector<HTMLElement>(`[role="listbox"][aria-label="${name}"]`);
+  if (!column) throw new Error(`no wheel ${name}`);
+  return column;
+};
+const selected = (name: string) => wheel(name).querySelector('[aria-selected="true"]')?.textContent;
+
+function showDateRow(value?: string) {
+  const onChanged = vi.fn();
+  show(
+    <PurchaseDateForm title="截止日期" hint="请选择截止日期" value={value} onChanged={onChanged} />,
+  );
+  return onChanged;
+}
+
+describe("the closing date row", () => {
+  it.each([
+    ["next January", "2027", "1", "5"],
+    ["in the past", "2020", "12", "31"],
+  ])(
+    "opens year, month and day wheels on today and takes a date %s unpadded",
+    async (_when, year, month, day) => {
+      const user = userEvent.setup();
+      const onChanged = showDateRow();
+      expect(screen.getByText("请选择截止日期")).toBeInTheDocument();
+
+      await user.click(screen.getByRole("button", { name: /截止日期/ }));
+      const sheet = screen.getByRole("dialog");
+      const names = Array.from(sheet.querySelectorAll('[role="listbox"]'), (el) =>
+        el.getAttribute("aria-label"),
+      );
+      expect(names).toEqual(["年", "月", "日"]);
+      const now = new Date();
+      expect([selected("年"), selected("月"), selected("日")]).toEqual([
+        String(now.getFullYear()),
+        String(now.getMonth() + 1),
+        String(now.getDate()),
+      ]);
+
+      for (const [name, option] of [
+        ["年", year],
+        ["月", month],
+        ["日", day],
+      ])
+        await user.click(within(wheel(name)).getByText(option, { exact: true }));
+      await user.click(within(sheet).getByRole("button", { name: "确定" }));
+
+      const text = `${year}-${month}-${day}`;
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(onChanged.mock.calls).toEqual([[text]]);
+      expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
+
+  it("确定 straight away takes today, the day it opened on", async () => {
     const user = userEvent.setup();
-    const onChanged = vi.fn();
-    show(<PurchaseDateForm title="截止日期" hint="请选择截止日期" onChanged={onChanged} />);
-    expect(screen.getByText("请选择截止日期")).toBeInTheDocument();
-
+    const onChanged = showDateRow();
     await user.click(screen.getByRole("button", { name: /截止日期/ }));
-    const picker = await screen.findByRole("dialog", {}, { timeout: 5000 });
-    const today = dayjs();
-    // The calendar is loaded on demand, after the sheet itself shows.
-    expect(
-      await within(picker).findByText(today.format("MMMM YYYY"), {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
-    expect(within(picker).getByRole("gridcell", { name: String(today.date()) })).toHaveAttribute(
-      "aria-current",
-      "date",
-    );
+    await user.click(screen.getByRole("button", { name: "确定" }));
 
-    await user.click(within(picker).getByRole("button", { name: /calendar view is open/ }));
-    await user.click(within(picker).getByRole("radio", { name: "2027" }));
-    await user.click(await within(picker).findByRole("radio", { name: "January" }));
-    await user.click(await within(picker).findByRole("gridcell", { name: "5" }));
-    await user.click(within(picker).getByRole("button", { name: "OK" }));
-
-    expect(screen.queryByRole("dialog")).toBeNull();
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onChanged).toHaveBeenCalledWith("2027-1-5");
-    expect(screen.getByText("2027-1-5")).toBeInTheDocument();
-  });
-
-  it("OK straight away takes today, the day it opened on", async () => {
-    const user = userEvent.setup();
-    const onChanged = vi.fn();
-    show(<PurchaseDateForm title="截止日期" hint="请选择截止日期" onChanged={onChanged} />);
-    await user.click(screen.getByRole("button", { name: /截止日期/ }));
-    const picker = await screen.findByRole("dialog", {}, { timeout: 5000 });
-    await user.click(await within(picker).findByRole("button", { name: "OK" }, { timeout: 5000 }));
-
-    const today = dayjs();
-    const text = `${today.year()}-${today.month() + 1}-${today.date()}`;
-    expect(screen.queryByRole("dialog")).toBeNull();
+    const today = new Date();
+    const text = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
     expect(onChanged.mock.calls).toEqual([[text]]);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it("Cancel closes the calendar and keeps the date", async () => {
+  it.each([
+    ["取消", async () => userEvent.setup().click(screen.getByRole("button", { name: "取消" }))],
+    ["the system back", () => act(() => void maybePop())],
+  ])("closing by %s keeps the date", async (_how, close) => {
     const user = userEvent.setup();
-    const onChanged = vi.fn();
-    show(
-      <PurchaseDateForm
-        title="截止日期"
-        hint="请选择截止日期"
-        value="2026-3-1"
-        onChanged={onChanged}
-      />,
-    );
+    const onChanged = showDateRow("2026-3-1");
     await user.click(screen.getByRole("button", { name: /截止日期/ }));
-    const picker = await screen.findByRole("dialog", {}, { timeout: 5000 });
-    await user.click(
-      await within(picker).findByRole("button", { name: "Cancel" }, { timeout: 5000 }),
-    );
+    await user.click(within(wheel("年")).getByText("2030", { exact: true }));
+    await close();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByText("2026-3-1")).toBeInTheDocument();
