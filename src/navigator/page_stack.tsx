@@ -1,15 +1,20 @@
 import { Box, CircularProgress, Fade } from "@mui/material";
 import {
   createContext,
+  isValidElement,
   type ReactNode,
+  type SyntheticEvent,
   Suspense,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useSyncExternalStore,
 } from "react";
 
 import { colors } from "../theme/colors";
+import { log } from "../utils/log";
 
 // The page stack: the router delegate's pages, and above each of them the routes pushed while it was
 // on top (pages, dialogs, bottom sheets). Lower routes stay mounted, hidden and inert.
@@ -36,6 +41,9 @@ export interface StackPage {
 interface PushedRoute {
   id: number;
   element: ReactNode;
+  /** The pushed element's component, to tell a second open of the same page. */
+  type: unknown;
+  pushedAt: number;
   kind: RouteKind;
   dismissible: boolean;
   canPop?: () => boolean;
@@ -79,18 +87,46 @@ export function routeCount(): number {
   return count;
 }
 
-/** Pushes a route on top; resolves with the value it pops with (undefined for the system back). */
+// Two opens of one page this close together are one double tap (or a tap repeated while the
+// page's code loads): the second is dropped instead of stacking the page twice.
+const IN_FLIGHT_MS = 1000;
+
+function elementType(element: ReactNode): unknown {
+  return isValidElement(element) ? element.type : undefined;
+}
+
+/**
+ * Pushes a route on top; resolves with the value it pops with (undefined for the system back).
+ * A push of the page that was pushed on top less than a second ago opens nothing and resolves
+ * with undefined at once.
+ */
 export function push<T = unknown>(
   element: ReactNode,
   options: PushOptions = {},
 ): Promise<T | undefined> {
   const key = topPageKey();
   if (key === undefined) return Promise.resolve(undefined);
+  const type = elementType(element);
+  const kind = options.kind ?? "page";
+  const now = performance.now();
+  const top = topRoute();
+  if (
+    top &&
+    type !== undefined &&
+    top.type === type &&
+    top.kind === kind &&
+    now - top.pushedAt < IN_FLIGHT_MS
+  ) {
+    log(`page_stack: a second open of ${typeName(type)} dropped`);
+    return Promise.resolve(undefined);
+  }
   return new Promise<T | undefined>((resolve) => {
     const route: PushedRoute = {
       id: nextId++,
       element,
-      kind: options.kind ?? "page",
+      type,
+      pushedAt: now,
+      kind,
       dismissible: options.dismissible ?? true,
       canPop: options.canPop,
       ownPanel: options.ownPanel ?? false,
@@ -193,8 +229,15 @@ export function setBaseNavigator(navigator: BaseNavigator | null): void {
   base = navigator;
 }
 
+function typeName(type: unknown): string {
+  if (typeof type === "string") return type;
+  if (typeof type === "function") return type.name || "a page";
+  return "a page";
+}
+
 /** Forgets every route, as a restart of the app would. */
 export function resetPageStackForTest(): void {
+  lastPointerDown = null;
   for (const routes of attached.values()) for (const route of routes) route.resolve(undefined);
   basePages = [];
   attached = new Map();
@@ -224,6 +267,70 @@ function onPopState(): void {
     return;
   }
   syncHistory();
+}
+
+// A route that has just appeared ignores the taps that were not meant for it: one whose finger
+// went down before it appeared, one during its entry transition, and the second tap of a double
+// tap on whatever opened it (the next page's control often sits under the finger).
+const DOUBLE_TAP_MS = 500;
+/** How far apart, in CSS pixels, the two taps of one double tap land. */
+const DOUBLE_TAP_SLOP = 48;
+/** The fade route's entry (the toolkit's Fade enters in 225 ms). */
+const FADE_ENTRY_MS = 225;
+
+interface PointerMark {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastPointerDown: PointerMark | null = null;
+
+function onAnyPointerDown(event: PointerEvent): void {
+  if (event.isTrusted)
+    lastPointerDown = { x: event.clientX, y: event.clientY, at: event.timeStamp };
+}
+
+type GuardEvent = SyntheticEvent & { nativeEvent: Event };
+
+/** Capture handlers for a route's frame that swallow the taps it must not take. */
+function useTapGuard(kind: RouteKind) {
+  const appeared = useRef<{ at: number; opener: PointerMark | null } | null>(null);
+  // Whether this frame saw the current pointer go down and took it.
+  const taken = useRef(false);
+  useLayoutEffect(() => {
+    appeared.current = { at: performance.now(), opener: lastPointerDown };
+  }, []);
+
+  return useCallback(
+    (event: GuardEvent) => {
+      // Only a person's input taps through; events a script dispatches are its own.
+      if (!event.nativeEvent.isTrusted) return;
+      const native = event.nativeEvent;
+      if (native.type === "pointerdown") {
+        taken.current = takesPointer(native as PointerEvent, kind, appeared.current);
+      } else if (native.type === "click" && (native as MouseEvent).detail === 0) {
+        // A click from the keyboard has no pointer behind it.
+        return;
+      }
+      if (taken.current) return;
+      event.stopPropagation();
+      if (native.type === "click") event.preventDefault();
+    },
+    [kind],
+  );
+}
+
+function takesPointer(
+  event: PointerEvent,
+  kind: RouteKind,
+  appeared: { at: number; opener: PointerMark | null } | null,
+): boolean {
+  if (!appeared) return true;
+  if (kind === "fade" && event.timeStamp - appeared.at < FADE_ENTRY_MS) return false;
+  const opener = appeared.opener;
+  if (!opener || event.timeStamp - opener.at >= DOUBLE_TAP_MS) return true;
+  return Math.hypot(event.clientX - opener.x, event.clientY - opener.y) > DOUBLE_TAP_SLOP;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -266,9 +373,11 @@ export function PageStack() {
   useEffect(() => {
     historyInstalled = true;
     window.addEventListener("popstate", onPopState);
+    window.addEventListener("pointerdown", onAnyPointerDown, true);
     syncHistory();
     return () => {
       window.removeEventListener("popstate", onPopState);
+      window.removeEventListener("pointerdown", onAnyPointerDown, true);
       historyInstalled = false;
     };
   }, []);
@@ -299,10 +408,18 @@ function RouteFrame({
   visible: boolean;
 }) {
   const hidden = !visible;
+  const guard = useTapGuard(route.kind);
   const common = {
     inert: !isTop,
     "aria-hidden": !isTop || undefined,
     "data-route": route.kind,
+    onPointerDownCapture: guard,
+    onPointerUpCapture: guard,
+    onMouseDownCapture: guard,
+    onMouseUpCapture: guard,
+    onTouchStartCapture: guard,
+    onTouchEndCapture: guard,
+    onClickCapture: guard,
   } as const;
   if (isOverlay(route.kind)) {
     const pushed = route.pushed;

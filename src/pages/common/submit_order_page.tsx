@@ -241,7 +241,6 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
         disabled={ordered}
         // Looks disabled but still answers a tap, with the reason.
         aria-disabled={!figuresOk || undefined}
-        className={figuresOk ? undefined : "Mui-disabled"}
         onClick={_submit}
         sx={{
           width: 165,
@@ -250,7 +249,10 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
           fontWeight: 500,
           color: colors.text,
           background: colors.yellow,
-          "&.Mui-disabled": { color: colors.textLight, background: colors.background },
+          "&.Mui-disabled, &[aria-disabled='true']": {
+            color: colors.textLight,
+            background: colors.background,
+          },
         }}
       >
         提交订单
