@@ -70,8 +70,12 @@ async function watchTaps(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __taps: string[] }).__taps);
 }
 
-/** Taps the middle of `locator` twice with a finger, `gapMs` apart. */
-async function doubleTap(page: Page, locator: Locator, gapMs: number): Promise<void> {
+/** Taps the middle of `locator` twice with a finger, `gapMs` apart; answers where. */
+async function doubleTap(
+  page: Page,
+  locator: Locator,
+  gapMs: number,
+): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error("nothing to tap");
   const x = box.x + box.width / 2;
@@ -79,6 +83,7 @@ async function doubleTap(page: Page, locator: Locator, gapMs: number): Promise<v
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
+  return { x, y };
 }
 
 describe("a double tap on an opener", () => {
@@ -96,11 +101,16 @@ describe("a double tap on an opener", () => {
       const taps = await watchTaps(page);
       const orders = calls("api/v1/order");
 
-      await doubleTap(page, detail.getByRole("button", { name: "立即下单" }), gap);
+      const at = await doubleTap(page, detail.getByRole("button", { name: "立即下单" }), gap);
       const order = pageOf(page, "SubmitOrderPage");
-      await shown(order.getByRole("button", { name: "提交订单" }));
-      // The second tap did reach the order page's button: only the guard keeps it from ordering.
-      expect((await taps()).at(-1)).toBe("SubmitOrderPage: 提交订单");
+      // By text: once the order is placed, the success page covers the order page.
+      const submit = order.getByText("提交订单", { exact: true });
+      await expect.poll(() => submit.count()).toBe(1);
+      // The second tap came when the order page was up, right over its button.
+      expect((await taps()).at(-1)).not.toMatch(/^SupplyDetailPage/);
+      const box = await submit.boundingBox();
+      expect(box && at.x > box.x && at.x < box.x + box.width).toBe(true);
+      expect(box && at.y > box.y && at.y < box.y + box.height).toBe(true);
       if (placed) await expect.poll(() => calls("api/v1/order") - orders).toBe(1);
       else await page.waitForTimeout(500);
       expect(calls("api/v1/order") - orders).toBe(placed);

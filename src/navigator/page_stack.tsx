@@ -8,8 +8,8 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 
@@ -270,13 +270,11 @@ function onPopState(): void {
 }
 
 // A route that has just appeared ignores the taps that were not meant for it: one whose finger
-// went down before it appeared, one during its entry transition, and the second tap of a double
-// tap on whatever opened it (the next page's control often sits under the finger).
+// went down before it appeared, and the second tap of a double tap on whatever opened it (the next
+// page's control often sits right under the finger).
 const DOUBLE_TAP_MS = 500;
-/** How far apart, in CSS pixels, the two taps of one double tap land. */
+/** How far, in CSS pixels, the second tap of a double tap lands from the first. */
 const DOUBLE_TAP_SLOP = 48;
-/** The fade route's entry (the toolkit's Fade enters in 225 ms). */
-const FADE_ENTRY_MS = 225;
 
 interface PointerMark {
   x: number;
@@ -293,44 +291,70 @@ function onAnyPointerDown(event: PointerEvent): void {
 
 type GuardEvent = SyntheticEvent & { nativeEvent: Event };
 
-/** Capture handlers for a route's frame that swallow the taps it must not take. */
-function useTapGuard(kind: RouteKind) {
-  const appeared = useRef<{ at: number; opener: PointerMark | null } | null>(null);
-  // Whether this frame saw the current pointer go down and took it.
+/**
+ * Capture handler for a route's frame: a pointer that went down before the frame appeared ends
+ * without a click here.
+ */
+function useTapGuard() {
+  // Whether this frame saw the current pointer go down.
   const taken = useRef(false);
-  useLayoutEffect(() => {
-    appeared.current = { at: performance.now(), opener: lastPointerDown };
+  return useCallback((event: GuardEvent) => {
+    // Only a person's input taps through; events a script dispatches are its own.
+    const native = event.nativeEvent;
+    if (!native.isTrusted) return;
+    if (native.type === "pointerdown") {
+      taken.current = true;
+      return;
+    }
+    // A click from the keyboard has no pointer behind it.
+    if (taken.current || (native.type === "click" && (native as MouseEvent).detail === 0)) return;
+    event.stopPropagation();
+    if (native.type === "click") event.preventDefault();
   }, []);
-
-  return useCallback(
-    (event: GuardEvent) => {
-      // Only a person's input taps through; events a script dispatches are its own.
-      if (!event.nativeEvent.isTrusted) return;
-      const native = event.nativeEvent;
-      if (native.type === "pointerdown") {
-        taken.current = takesPointer(native as PointerEvent, kind, appeared.current);
-      } else if (native.type === "click" && (native as MouseEvent).detail === 0) {
-        // A click from the keyboard has no pointer behind it.
-        return;
-      }
-      if (taken.current) return;
-      event.stopPropagation();
-      if (native.type === "click") event.preventDefault();
-    },
-    [kind],
-  );
 }
 
-function takesPointer(
-  event: PointerEvent,
-  kind: RouteKind,
-  appeared: { at: number; opener: PointerMark | null } | null,
-): boolean {
-  if (!appeared) return true;
-  if (kind === "fade" && event.timeStamp - appeared.at < FADE_ENTRY_MS) return false;
-  const opener = appeared.opener;
-  if (!opener || event.timeStamp - opener.at >= DOUBLE_TAP_MS) return true;
-  return Math.hypot(event.clientX - opener.x, event.clientY - opener.y) > DOUBLE_TAP_SLOP;
+/**
+ * Where the tap that opened the route landed, while a second tap there would still be the other
+ * half of a double tap; null once that time is over (or when nothing was tapped).
+ */
+function useOpenerSpot(): PointerMark | null {
+  const [spot, setSpot] = useState<PointerMark | null>(() => {
+    const opener = lastPointerDown;
+    return opener && opener.at + DOUBLE_TAP_MS > performance.now() ? opener : null;
+  });
+  useEffect(() => {
+    if (!spot) return;
+    const timer = window.setTimeout(
+      () => setSpot(null),
+      Math.max(0, spot.at + DOUBLE_TAP_MS - performance.now()),
+    );
+    return () => window.clearTimeout(timer);
+  }, [spot]);
+  return spot;
+}
+
+const swallow = (event: SyntheticEvent) => event.stopPropagation();
+
+/** Lies over the opener's spot, so the second tap of the double tap lands on nothing. */
+function _TapShield({ spot }: { spot: PointerMark }) {
+  return (
+    <Box
+      aria-hidden
+      data-tap-shield
+      onClick={swallow}
+      onPointerDown={swallow}
+      onMouseDown={swallow}
+      onTouchStart={swallow}
+      sx={{
+        position: "fixed",
+        left: spot.x - DOUBLE_TAP_SLOP,
+        top: spot.y - DOUBLE_TAP_SLOP,
+        width: DOUBLE_TAP_SLOP * 2,
+        height: DOUBLE_TAP_SLOP * 2,
+        zIndex: 1500,
+      }}
+    />
+  );
 }
 
 function subscribe(listener: () => void): () => void {
@@ -408,7 +432,9 @@ function RouteFrame({
   visible: boolean;
 }) {
   const hidden = !visible;
-  const guard = useTapGuard(route.kind);
+  const guard = useTapGuard();
+  const spot = useOpenerSpot();
+  const shield = spot && <_TapShield spot={spot} />;
   const common = {
     inert: !isTop,
     "aria-hidden": !isTop || undefined,
@@ -458,6 +484,7 @@ function RouteFrame({
             <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
           </Suspense>
         </Box>
+        {shield}
       </Box>
     );
   }
@@ -477,6 +504,7 @@ function RouteFrame({
       <Suspense fallback={<_LoadingPage />}>
         <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
       </Suspense>
+      {shield}
     </Box>
   );
   if (route.kind === "fade") {
