@@ -335,7 +335,10 @@ function useOpenerSpot(): PointerMark | null {
 
 const swallow = (event: SyntheticEvent) => event.stopPropagation();
 
-/** Lies over the opener's spot, so the second tap of the double tap lands on nothing. */
+/**
+ * Lies over the opener's spot, so the second tap of the double tap lands on nothing. An element,
+ * not a filter on events: a tap elsewhere on the page, or a swipe, is left alone.
+ */
 function _TapShield({ spot }: { spot: PointerMark }) {
   return (
     <Box
