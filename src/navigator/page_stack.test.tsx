@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import {
   maybePop,
@@ -86,6 +86,38 @@ describe("page stack", () => {
     const below = screen.getByText("home 0");
     expect(below).toBeVisible();
     expect(below.closest("[inert]")).not.toBeNull();
+  });
+});
+
+describe("a second open while the first is in flight", () => {
+  afterEach(() => vi.useRealTimers());
+
+  function Feedback() {
+    return <p>feedback</p>;
+  }
+  function Settings() {
+    return <p>settings</p>;
+  }
+
+  // The second push: whether it opens, what it is, as what kind, how long after the first.
+  it.each([
+    ["the same page at once", false, <Feedback key="a" />, "page", 0],
+    ["the same page as a sheet", true, <Feedback key="a" />, "sheet", 0],
+    ["another page", true, <Settings key="a" />, "page", 0],
+    ["the same page a while later", true, <Feedback key="a" />, "page", 1500],
+  ] as const)("%s opens: %s", async (_case, opens, second, kind, laterMs) => {
+    vi.useFakeTimers({ toFake: ["performance"] });
+    render(<PageStack />);
+    act(() => setBasePages([home]));
+    act(() => void push(<Feedback />));
+    vi.advanceTimersByTime(laterMs);
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = push(second, { kind });
+    });
+    const pages = screen.queryAllByText(/^(feedback|settings)$/).length;
+    expect(pages).toBe(opens ? 2 : 1);
+    if (!opens) await expect(pushed).resolves.toBeUndefined();
   });
 });
 

@@ -1,15 +1,20 @@
 import { Box, CircularProgress, Fade } from "@mui/material";
 import {
   createContext,
+  isValidElement,
   type ReactNode,
+  type SyntheticEvent,
   Suspense,
   useCallback,
   useContext,
   useEffect,
+  useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 
 import { colors } from "../theme/colors";
+import { log } from "../utils/log";
 
 // The page stack: the router delegate's pages, and above each of them the routes pushed while it was
 // on top (pages, dialogs, bottom sheets). Lower routes stay mounted, hidden and inert.
@@ -36,6 +41,9 @@ export interface StackPage {
 interface PushedRoute {
   id: number;
   element: ReactNode;
+  /** The pushed element's component, to tell a second open of the same page. */
+  type: unknown;
+  pushedAt: number;
   kind: RouteKind;
   dismissible: boolean;
   canPop?: () => boolean;
@@ -79,18 +87,46 @@ export function routeCount(): number {
   return count;
 }
 
-/** Pushes a route on top; resolves with the value it pops with (undefined for the system back). */
+// Two opens of one page this close together are one double tap (or a tap repeated while the
+// page's code loads): the second is dropped instead of stacking the page twice.
+const IN_FLIGHT_MS = 1000;
+
+function elementType(element: ReactNode): unknown {
+  return isValidElement(element) ? element.type : undefined;
+}
+
+/**
+ * Pushes a route on top; resolves with the value it pops with (undefined for the system back).
+ * A push of the page that was pushed on top less than a second ago opens nothing and resolves
+ * with undefined at once.
+ */
 export function push<T = unknown>(
   element: ReactNode,
   options: PushOptions = {},
 ): Promise<T | undefined> {
   const key = topPageKey();
   if (key === undefined) return Promise.resolve(undefined);
+  const type = elementType(element);
+  const kind = options.kind ?? "page";
+  const now = performance.now();
+  const top = topRoute();
+  if (
+    top &&
+    type !== undefined &&
+    top.type === type &&
+    top.kind === kind &&
+    now - top.pushedAt < IN_FLIGHT_MS
+  ) {
+    log(`page_stack: a second open of ${typeName(type)} dropped`);
+    return Promise.resolve(undefined);
+  }
   return new Promise<T | undefined>((resolve) => {
     const route: PushedRoute = {
       id: nextId++,
       element,
-      kind: options.kind ?? "page",
+      type,
+      pushedAt: now,
+      kind,
       dismissible: options.dismissible ?? true,
       canPop: options.canPop,
       ownPanel: options.ownPanel ?? false,
@@ -193,8 +229,15 @@ export function setBaseNavigator(navigator: BaseNavigator | null): void {
   base = navigator;
 }
 
+function typeName(type: unknown): string {
+  if (typeof type === "string") return type;
+  if (typeof type === "function") return type.name || "a page";
+  return "a page";
+}
+
 /** Forgets every route, as a restart of the app would. */
 export function resetPageStackForTest(): void {
+  lastPointerDown = null;
   for (const routes of attached.values()) for (const route of routes) route.resolve(undefined);
   basePages = [];
   attached = new Map();
@@ -224,6 +267,97 @@ function onPopState(): void {
     return;
   }
   syncHistory();
+}
+
+// A route that has just appeared ignores the taps that were not meant for it: one whose finger
+// went down before it appeared, and the second tap of a double tap on whatever opened it (the next
+// page's control often sits right under the finger).
+const DOUBLE_TAP_MS = 500;
+/** How far, in CSS pixels, the second tap of a double tap lands from the first. */
+const DOUBLE_TAP_SLOP = 48;
+
+interface PointerMark {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastPointerDown: PointerMark | null = null;
+
+function onAnyPointerDown(event: PointerEvent): void {
+  if (event.isTrusted)
+    lastPointerDown = { x: event.clientX, y: event.clientY, at: event.timeStamp };
+}
+
+type GuardEvent = SyntheticEvent & { nativeEvent: Event };
+
+/**
+ * Capture handler for a route's frame: a pointer that went down before the frame appeared ends
+ * without a click here.
+ */
+function useTapGuard() {
+  // Whether this frame saw the current pointer go down.
+  const taken = useRef(false);
+  return useCallback((event: GuardEvent) => {
+    // Only a person's input taps through; events a script dispatches are its own.
+    const native = event.nativeEvent;
+    if (!native.isTrusted) return;
+    if (native.type === "pointerdown") {
+      taken.current = true;
+      return;
+    }
+    // A click from the keyboard has no pointer behind it.
+    if (taken.current || (native.type === "click" && (native as MouseEvent).detail === 0)) return;
+    event.stopPropagation();
+    if (native.type === "click") event.preventDefault();
+  }, []);
+}
+
+/**
+ * Where the tap that opened the route landed, while a second tap there would still be the other
+ * half of a double tap; null once that time is over (or when nothing was tapped).
+ */
+function useOpenerSpot(): PointerMark | null {
+  const [spot, setSpot] = useState<PointerMark | null>(() => {
+    const opener = lastPointerDown;
+    return opener && opener.at + DOUBLE_TAP_MS > performance.now() ? opener : null;
+  });
+  useEffect(() => {
+    if (!spot) return;
+    const timer = window.setTimeout(
+      () => setSpot(null),
+      Math.max(0, spot.at + DOUBLE_TAP_MS - performance.now()),
+    );
+    return () => window.clearTimeout(timer);
+  }, [spot]);
+  return spot;
+}
+
+const swallow = (event: SyntheticEvent) => event.stopPropagation();
+
+/**
+ * Lies over the opener's spot, so the second tap of the double tap lands on nothing. An element,
+ * not a filter on events: a tap elsewhere on the page, or a swipe, is left alone.
+ */
+function _TapShield({ spot }: { spot: PointerMark }) {
+  return (
+    <Box
+      aria-hidden
+      data-tap-shield
+      onClick={swallow}
+      onPointerDown={swallow}
+      onMouseDown={swallow}
+      onTouchStart={swallow}
+      sx={{
+        position: "fixed",
+        left: spot.x - DOUBLE_TAP_SLOP,
+        top: spot.y - DOUBLE_TAP_SLOP,
+        width: DOUBLE_TAP_SLOP * 2,
+        height: DOUBLE_TAP_SLOP * 2,
+        zIndex: 1500,
+      }}
+    />
+  );
 }
 
 function subscribe(listener: () => void): () => void {
@@ -266,9 +400,11 @@ export function PageStack() {
   useEffect(() => {
     historyInstalled = true;
     window.addEventListener("popstate", onPopState);
+    window.addEventListener("pointerdown", onAnyPointerDown, true);
     syncHistory();
     return () => {
       window.removeEventListener("popstate", onPopState);
+      window.removeEventListener("pointerdown", onAnyPointerDown, true);
       historyInstalled = false;
     };
   }, []);
@@ -299,10 +435,20 @@ function RouteFrame({
   visible: boolean;
 }) {
   const hidden = !visible;
+  const guard = useTapGuard();
+  const spot = useOpenerSpot();
+  const shield = spot && <_TapShield spot={spot} />;
   const common = {
     inert: !isTop,
     "aria-hidden": !isTop || undefined,
     "data-route": route.kind,
+    onPointerDownCapture: guard,
+    onPointerUpCapture: guard,
+    onMouseDownCapture: guard,
+    onMouseUpCapture: guard,
+    onTouchStartCapture: guard,
+    onTouchEndCapture: guard,
+    onClickCapture: guard,
   } as const;
   if (isOverlay(route.kind)) {
     const pushed = route.pushed;
@@ -341,6 +487,7 @@ function RouteFrame({
             <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
           </Suspense>
         </Box>
+        {shield}
       </Box>
     );
   }
@@ -360,6 +507,7 @@ function RouteFrame({
       <Suspense fallback={<_LoadingPage />}>
         <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
       </Suspense>
+      {shield}
     </Box>
   );
   if (route.kind === "fade") {

@@ -9,6 +9,19 @@ export function readNumber(text: string | null | undefined): number | null {
   return Number(trimmed);
 }
 
+// Beyond these a figure is no trade: cents stop being exact and the text turns to "1e+23".
+const MAX_KILOS = Number.MAX_SAFE_INTEGER;
+const MAX_AMOUNT = Number.MAX_SAFE_INTEGER / 100;
+
+/** An amount a text stands for, when it is a sane one (see `readNumber`, at most 90 trillion). */
+export function readAmount(text: string | null | undefined): number | null {
+  return sane(readNumber(text), MAX_AMOUNT);
+}
+
+function sane(value: number | null, max: number): number | null {
+  return value !== null && Number.isFinite(value) && value >= 0 && value <= max ? value : null;
+}
+
 function toCents(value: number): number {
   return Math.round(value * 100) / 100;
 }
@@ -26,31 +39,36 @@ export interface PricedOffer {
   shipPricePerTon: string;
 }
 
-/** The quantity in kilograms (tons read as a decimal), or null when the weight is no number. */
+/** The quantity in kilograms (tons read as a decimal); null when the weight is no sane number. */
 export function _calculateWeight(offer: PricedOffer): number | null {
   const tons = readNumber(offer.weight);
-  return tons === null ? null : Math.round(tons * 1000);
+  return tons === null ? null : sane(Math.round(tons * 1000), MAX_KILOS);
 }
 
-/** The goods amount in yuan, to the cent; null when a figure is no number. */
+/** The goods amount in yuan, to the cent; null when a figure or the result is no sane amount. */
 export function _calculatePrice(offer: PricedOffer): number | null {
   const kilos = _calculateWeight(offer);
-  const price = readNumber(offer.pricePerKilo);
+  const price = readAmount(offer.pricePerKilo);
   if (kilos === null || price === null) return null;
-  return toCents(price * kilos);
+  return sane(toCents(price * kilos), MAX_AMOUNT);
 }
 
 /** The goods amount plus the freight, added once whatever the quantity; null as above. */
 export function _calculateTotalPrice(offer: PricedOffer): number | null {
   const goods = _calculatePrice(offer);
-  const freight = readNumber(offer.shipPricePerTon);
+  const freight = readAmount(offer.shipPricePerTon);
   if (goods === null || freight === null) return null;
-  return toCents(goods + freight);
+  return sane(toCents(goods + freight), MAX_AMOUNT);
 }
 
 /** "￥" and the amount, or "￥--" when it cannot be worked out. */
 export function moneyText(value: number | null): string {
   return value === null ? "￥--" : `￥${formatMoney(value)}`;
+}
+
+/** "￥" and a figure as the offer gives it (unit price, freight), or "￥--" when it is no sane amount. */
+export function figureText(text: string | null | undefined): string {
+  return readAmount(text) === null ? "￥--" : `￥${(text ?? "").trim()}`;
 }
 
 /** "x", the kilograms and "kg", or "x--kg". */

@@ -146,7 +146,7 @@ export function callUpWithNum(number: string): void {
     showToast("当前用户号码不存在");
     return;
   }
-  launchUrl(`tel:${encodeURI(dialable)}`);
+  launchUrl(`tel:${encodeURI(dialable)}`, "tel");
 }
 
 /**

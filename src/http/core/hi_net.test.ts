@@ -207,20 +207,21 @@ describe("the log", () => {
     const token = String((envelope.data as { userInfo: { token: string } }).userInfo.token);
 
     expect(lines[0]).toMatch(/^url:http:\/\/127\.0\.0\.1:\d+\/api\/v1\/login-sms\?/);
-    expect(lines[0]).toContain("mobile=13800000002");
+    expect(lines[0]).toContain("mobile=***");
     expect(lines[0]).toContain("sms_code=***");
     expect(lines[0]).toContain("sign=***");
     expect(lines[1]).toMatch(/^hi_net：\{"code":"1"/);
     expect(lines[1]).toContain('"token":"***"');
     const all = lines.join("\n");
     expect(all).not.toContain(token);
+    expect(all).not.toContain("13800000002");
     expect(all).not.toContain(standIn.server.settings.smsCode);
   });
 
   it.each([
     [
       "url:https://h/api?mobile=1&sms_code=1234&ts=5",
-      "url:https://h/api?mobile=1&sms_code=***&ts=5",
+      "url:https://h/api?mobile=***&sms_code=***&ts=5",
     ],
     ["url:https://h/api?sign=abc", "url:https://h/api?sign=***"],
     [

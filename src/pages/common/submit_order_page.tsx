@@ -13,6 +13,7 @@ import {
   _calculatePrice,
   _calculateTotalPrice,
   _calculateWeight,
+  figureText,
   moneyText,
   quantityText,
 } from "../../utils/amount_util";
@@ -27,6 +28,8 @@ import { chooseAddress } from "../address/mine_address_page";
 import { SubmitOrderSuccessPage } from "./submit_order_success_page";
 
 const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
+/** Shown instead of ordering while a figure of the order reads "￥--". */
+export const BAD_AMOUNT = "订单金额有误，暂不能提交";
 const NOTICE =
   "【温馨提醒】如您购买的卖方货物在平台公共仓库进行存储，通过平台达成交易，平台为买方提供7天的免费货物存储服务。如货物交割后，存储时间超出7天，按天向买家计算。";
 
@@ -55,7 +58,10 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
   }, []);
 
   const weight = _calculateWeight(model);
-  const total = moneyText(_calculateTotalPrice(model));
+  const totalAmount = _calculateTotalPrice(model);
+  const total = moneyText(totalAmount);
+  // The total is only there when every figure it is made of is a sane amount.
+  const figuresOk = totalAmount !== null;
 
   const _chooseAddress = async () => {
     try {
@@ -74,6 +80,10 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
 
   const _submit = () => {
     if (ordered) return;
+    if (!figuresOk) {
+      overlay.showToast(BAD_AMOUNT);
+      return;
+    }
     void submitOrder(model.postId, address.id ?? "", () => {
       if (!mounted.current) return;
       setOrdered(true);
@@ -145,7 +155,7 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
         {authView(model.certificationType, model.marginPayMoney, model.marginPayStatus)}
         <Box sx={{ ...line, fontSize: 13 }}>
           <Box component="span" sx={{ color: colors.red }}>
-            {`￥${model.pricePerKilo}元/kg`}
+            {`${figureText(model.pricePerKilo)}元/kg`}
           </Box>
           <Box component="span" sx={{ color: colors.textLight }}>
             {quantityText(weight)}
@@ -177,7 +187,7 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
   const _freightInfo = () => (
     <Box sx={{ ...line, mt: "18px" }}>
       <span>运费</span>
-      <span>{`￥${model.shipPricePerTon}`}</span>
+      <span>{figureText(model.shipPricePerTon)}</span>
     </Box>
   );
 
@@ -229,6 +239,8 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
       </Box>
       <ButtonBase
         disabled={ordered}
+        // Looks disabled but still answers a tap, with the reason.
+        aria-disabled={!figuresOk || undefined}
         onClick={_submit}
         sx={{
           width: 165,
@@ -237,7 +249,10 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
           fontWeight: 500,
           color: colors.text,
           background: colors.yellow,
-          "&.Mui-disabled": { color: colors.textLight, background: colors.background },
+          "&.Mui-disabled, &[aria-disabled='true']": {
+            color: colors.textLight,
+            background: colors.background,
+          },
         }}
       >
         提交订单

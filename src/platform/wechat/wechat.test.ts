@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { launchUrl, setUrlOpenerForTest } from "../url_launcher";
+
 import {
   onWxResponse,
   registerWxApi,
@@ -33,6 +35,8 @@ describe("shareImage", () => {
   const stops: Array<() => void> = [];
   afterEach(() => {
     setShareHostForTest(null);
+    setUrlOpenerForTest(null);
+    vi.restoreAllMocks();
     for (const stop of stops.splice(0)) stop();
   });
 
@@ -88,5 +92,36 @@ describe("shareImage", () => {
     const seen = responses();
     await shareImage(image);
     expect(seen).toContainEqual({ type: "share", errCode: -2 });
+  });
+
+  // The offer's first picture as the service sent it: read and shared, or opened where the
+  // browser cannot share files; anything but a web address is neither read nor opened.
+  it.each([
+    ["https://cdn.example/a/seed.png", true],
+    ["http://cdn.example/a/seed.png", true],
+    ["/market-images/supply-1-a.svg", true],
+    ["javascript:alert(document.cookie)", false],
+    ["data:text/html,<script>alert(1)</script>", false],
+    ["data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' onload='alert(1)'/>", false],
+    ["tel:13800000001", false],
+    ["", false],
+  ])("the picture %j is shared: %s", async (imageUrl, allowed) => {
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => lines.push(String(line)));
+    const opened: string[] = [];
+    setUrlOpenerForTest((u) => opened.push(u));
+    for (const canShare of [true, false]) {
+      const h = host({
+        fetchImage: vi.fn(() => Promise.resolve(new Blob(["svg"], { type: "image/svg+xml" }))),
+        canShareFiles: () => canShare,
+        open: launchUrl,
+      });
+      setShareHostForTest(h);
+      await shareImage({ ...image, imageUrl });
+      expect(vi.mocked(h.fetchImage).mock.calls).toEqual(allowed ? [[imageUrl]] : []);
+      expect(vi.mocked(h.share).mock.calls.length).toBe(allowed && canShare ? 1 : 0);
+    }
+    expect(opened).toEqual(allowed ? [imageUrl] : []);
+    expect(lines.some((l) => l.startsWith("wechat: share skipped"))).toBe(!allowed);
   });
 });

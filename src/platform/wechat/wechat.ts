@@ -1,6 +1,7 @@
 // The WeChat layer. No WeChat service is reachable from a browser: registration checks and keeps
 // its settings, and an image share goes through the browser's share sheet.
-import { launchUrl } from "../url_launcher";
+import { log } from "../../utils/log";
+import { isLaunchable, launchUrl, urlScheme } from "../url_launcher";
 
 /** A response of the WeChat SDK: `type` "auth" for authorisation answers. */
 export interface WxResponse {
@@ -99,9 +100,14 @@ function fileNameOf(url: string, type: string): string {
 
 /**
  * Shares a picture: as a file through the share sheet where the browser offers it, otherwise by
- * opening the picture. The outcome comes as a "share" response.
+ * opening the picture. The outcome comes as a "share" response. A picture whose address is not
+ * http or https (a "javascript:" or "data:" address from the service) is neither read nor opened.
  */
 export async function shareImage(image: WxShareImage): Promise<void> {
+  if (!isLaunchable(image.imageUrl, "web")) {
+    log("wechat: share skipped, not a web picture: ", urlScheme(image.imageUrl) ?? "unreadable");
+    return;
+  }
   const blob = await host.fetchImage(image.imageUrl);
   const files = blob
     ? [new File([blob], fileNameOf(image.imageUrl, blob.type), { type: blob.type })]
