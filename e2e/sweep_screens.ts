@@ -760,12 +760,9 @@ export const SCREENS: Screen[] = [
       await form.getByLabel("瓜子数量").fill("40");
       await form.getByLabel("例如：6.00").fill("10.5");
       await button(c.page, /截止日期/).tap();
+      // The wheels open on today, which the form takes as it is.
       const picker = c.page.getByRole("dialog");
-      await picker.getByRole("button", { name: /calendar view is open/ }).tap();
-      await picker.getByRole("radio", { name: String(new Date().getFullYear() + 1) }).tap();
-      await picker.getByRole("radio", { name: "January" }).tap();
-      await picker.getByRole("gridcell", { name: "5", exact: true }).tap();
-      await picker.getByRole("button", { name: "OK" }).tap();
+      await picker.getByRole("button", { name: "确定" }).tap();
       await gone(picker);
       await button(c.page, /收货地址/).tap();
       await button(c.page, /新华西街118号/).tap();
