@@ -65,6 +65,8 @@ describe.each(SCREENS)(
       // The first load has answered before the finger comes down.
       await expect.poll(calls).toBe(1);
       await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
+      // The opener's double-tap shield would take a finger that comes down on its spot.
+      await expect.poll(() => page.locator("[data-tap-shield]").count()).toBe(0);
 
       const box = await list.boundingBox();
       if (!box) throw new Error("the list is not on screen");
