@@ -95,7 +95,10 @@ export function PageFrame({
         />
       </Box>
       {scroll ? (
-        <SVOScrollBehavior sx={body}>{content}</SVOScrollBehavior>
+        // A column, so a filler or the empty picture takes the space left; nothing in it shrinks.
+        <SVOScrollBehavior sx={{ ...body, "& > *": { flexShrink: 0 } }}>
+          {content}
+        </SVOScrollBehavior>
       ) : (
         <Box sx={body}>{content}</Box>
       )}
