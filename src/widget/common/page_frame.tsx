@@ -29,8 +29,11 @@ import { LoadingView } from "./loading_view";
 import { NoDataView } from "./no_data_view";
 
 export interface PageFrameProps {
-  /** The page's name, on `data-page`, for tests and the log. */
-  page: string;
+  /**
+   * The page's name, on `data-page`, for tests and the log. A page of the route table leaves it
+   * out: its route already carries the name.
+   */
+  page?: string;
   /** A text is the bar's centred heading; a node (a role switch) takes the heading's place. */
   title: ReactNode;
   /** The bar's colour, under the status bar too; white by default. */
@@ -53,6 +56,8 @@ export interface PageFrameProps {
   scroll?: boolean;
   /** A bar under the body that does not scroll; it sits above the bottom inset. */
   bottomBar?: ReactNode;
+  /** The colour of the bottom inset under `bottomBar`; the page's by default. */
+  bottomBarColor?: string;
   /** A tap that no field or button takes closes the keyboard (the forms). */
   closesKeyboard?: boolean;
   children?: ReactNode;
@@ -69,6 +74,7 @@ export function PageFrame({
   loading,
   scroll = true,
   bottomBar,
+  bottomBarColor,
   closesKeyboard = false,
   children,
 }: PageFrameProps) {
@@ -103,7 +109,9 @@ export function PageFrame({
         <Box sx={body}>{content}</Box>
       )}
       {bottomBar !== undefined && !loading && (
-        <Box sx={{ flex: "none", pb: "env(safe-area-inset-bottom)" }}>{bottomBar}</Box>
+        <Box sx={{ flex: "none", pb: "env(safe-area-inset-bottom)", background: bottomBarColor }}>
+          {bottomBar}
+        </Box>
       )}
     </Box>
   );
