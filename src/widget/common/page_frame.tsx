@@ -14,7 +14,9 @@
  *     );
  *   }
  *
- * The frame owns the status-bar inset, the bar and the scrolling; the body only draws content.
+ * The frame owns the status-bar inset, the bar, the scrolling and the bottom inset; the body only
+ * draws content. `back="plain"` where the back arrow pops nothing, `scroll={false}` where the body
+ * scrolls itself (a list, tabs), and a page of the route table leaves `page` out.
  */
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
