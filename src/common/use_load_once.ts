@@ -1,8 +1,4 @@
-import { useEffect, useState } from "react";
-
-import { errorMessageOf } from "../utils/error_message";
-import { logError } from "../utils/log";
-import { showToast } from "../utils/toast";
+import { useLoad } from "./use_load";
 
 export interface LoadOnce<T> {
   /** True from the start until the one load has ended, either way. */
@@ -12,35 +8,13 @@ export interface LoadOnce<T> {
 }
 
 /**
- * Runs `load` once, when the screen is first shown. A failure of any kind ends the loading, leaves
- * no value and is told through `report` (the plain toast unless given); an answer that comes after
- * the screen has gone sets and tells nothing.
+ * `useLoad` in the older shape, for the screens not yet moved onto it: null for no value, no
+ * reload. New screens use `useLoad`.
  */
 export function useLoadOnce<T>(
   load: () => Promise<T>,
-  report: (message: string) => void = showToast,
+  report?: (message: string) => void,
 ): LoadOnce<T> {
-  const [state, setState] = useState<LoadOnce<T>>({ loading: true, value: null });
-  // The screen's arguments are fixed for its life, so the first load and report are the ones.
-  const [first] = useState(() => ({ load, report }));
-
-  useEffect(() => {
-    let alive = true;
-    first
-      .load()
-      .then((value) => {
-        if (alive) setState({ loading: false, value });
-      })
-      .catch((error: unknown) => {
-        logError(error);
-        if (!alive) return;
-        first.report(errorMessageOf(error));
-        setState({ loading: false, value: null });
-      });
-    return () => {
-      alive = false;
-    };
-  }, [first]);
-
-  return state;
+  const { loading, value } = useLoad(load, { report });
+  return { loading, value: value === undefined ? null : value };
 }

@@ -1,15 +1,13 @@
 import { Box, ButtonBase, InputBase, Typography } from "@mui/material";
 import { useRef, useState } from "react";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
+import { useAction } from "../../common/use_action";
 import { SvoDao } from "../../http/dao/svo_dao";
 import { REPORT_TYPES, type ReportPostType, type ReportType } from "../../model/codes";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
-import { usePopIfShown } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { UPLOAD_FAILED } from "../../utils/common_util";
-import { showOutcome, withOverlay } from "../../utils/overlay_util";
-import { defaultBar } from "../../widget/common/common_view";
+import { PageFrame } from "../../widget/common/page_frame";
 import { SeedsIMGEditView } from "../../widget/seeds/seeds_img_edit_view";
 
 type Category = Exclude<ReportType, "">;
@@ -29,15 +27,14 @@ export function ReportPage({ id, type }: { id: string; type: ReportPostType | ""
   const [category, setCategory] = useState<Category | undefined>(undefined);
   const [description, setDescription] = useState<string | undefined>(undefined);
   const pictures = useRef<SeedsImgItem[]>([]);
-  const popIfShown = usePopIfShown();
+  const act = useAction();
 
   // Nothing is checked here: the service decides. A failure keeps everything for another try.
   async function _submit(): Promise<void> {
-    const envelope = await withOverlay(
-      () => SvoDao.report(description ?? "", id, category ?? "", pictures.current, type),
-      { fallback: UPLOAD_FAILED },
-    );
-    if (envelope !== undefined && showOutcome(envelope)) popIfShown();
+    await act(() => SvoDao.report(description ?? "", id, category ?? "", pictures.current, type), {
+      fallback: UPLOAD_FAILED,
+      pop: true,
+    });
   }
 
   function _buildItem(label: Category) {
@@ -147,32 +144,31 @@ export function ReportPage({ id, type }: { id: string; type: ReportPostType | ""
   }
 
   return (
-    <Box
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
+    <PageFrame
+      title="举报"
+      bottomBarColor={colors.yellow}
+      bottomBar={
+        <ButtonBase
+          onClick={() => void _submit()}
+          sx={{
+            display: "flex",
+            width: "100%",
+            height: 49,
+            background: colors.yellow,
+            color: colors.text,
+            fontSize: 16,
+            fontWeight: 700,
+          }}
+        >
+          提交举报
+        </ButtonBase>
+      }
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>{defaultBar("举报")}</Box>
-      <SVOScrollBehavior sx={{ flex: 1, minHeight: 0, px: "20px", pt: "20px" }}>
+      <Box sx={{ px: "20px", pt: "20px" }}>
         {_buildCategory()}
         {_buildContent()}
         {_buildImages()}
-      </SVOScrollBehavior>
-      <ButtonBase
-        onClick={() => void _submit()}
-        sx={{
-          flex: "none",
-          width: "100%",
-          height: 49,
-          background: colors.yellow,
-          color: colors.text,
-          fontSize: 16,
-          fontWeight: 700,
-          // The bar stays 49 high above the home indicator.
-          boxSizing: "content-box",
-          pb: "env(safe-area-inset-bottom)",
-        }}
-      >
-        提交举报
-      </ButtonBase>
-    </Box>
+      </Box>
+    </PageFrame>
   );
 }

@@ -1,15 +1,15 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
 
 import { showParamSheet } from "../../common/bottom_view";
+import { useLoad } from "../../common/use_load";
 import { OEMDao } from "../../http/dao/oem_dao";
 import type { OEMDetailModel } from "../../model/oem_model";
 import { qualityValuesOf } from "../../model/quality_keys";
 import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
 import { cachedImage } from "../../utils/view_util";
+import { PageFrame } from "../../widget/common/page_frame";
 import { STORAGE_NOTICE } from "../../widget/oem/oem_notice";
-import { OEMPageFrame } from "../../widget/oem/oem_page_frame";
 import { NEXT_ARROW } from "../../widget/oem/submit/oem_form_row";
 
 /**
@@ -17,31 +17,16 @@ import { NEXT_ARROW } from "../../widget/oem/submit/oem_form_row";
  * shows the empty picture, with no message, and never a half-read order.
  */
 export function MineOEMDetailPage({ id }: { id: string }) {
-  const [model, setModel] = useState<OEMDetailModel | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    const _loadData = async () => {
-      try {
-        const detail = await OEMDao.getOEMDetail(id);
-        if (alive) setModel(detail);
-      } catch (error) {
-        logError(error);
-      } finally {
-        if (alive) setLoading(false);
-      }
-    };
-    void _loadData();
-    return () => {
-      alive = false;
-    };
-  }, [id]);
-
+  const { loading, value: model } = useLoad(() => OEMDao.getOEMDetail(id), { report: null });
   return (
-    <OEMPageFrame page="MineOEMDetailPage" title="代加工详情" loading={loading}>
+    <PageFrame
+      page="MineOEMDetailPage"
+      title="代加工详情"
+      background={colors.background}
+      loading={loading}
+    >
       {model && <_BodyView model={model} />}
-    </OEMPageFrame>
+    </PageFrame>
   );
 }
 

@@ -7,8 +7,8 @@ import { settings } from "../../settings";
 import { colors } from "../../theme/colors";
 import { oemContact } from "../../utils/common_util";
 import { logError } from "../../utils/log";
-import { defaultBar } from "../../widget/common/common_view";
 import { SvoInputView } from "../../widget/common/input_view";
+import { PageFrame } from "../../widget/common/page_frame";
 
 /** Leaves the trader's number so that customer service calls back about this kind of processing. */
 export function OEMContactPage({ title, type }: { title: string; type: OemContactType }) {
@@ -71,41 +71,36 @@ export function OEMContactPage({ title, type }: { title: string; type: OemContac
     );
   }
 
+  const _apply = () => {
+    // Closes the keyboard before the overlay shows.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void oemContact(phone.current, type, () => popIfShown(undefined)).catch(logError);
+  };
+
   return (
-    <Box
-      data-page="OEMContactPage"
-      // A tap that no control takes closes the keyboard.
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur();
-      }}
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colors.contactBackground,
-      }}
+    <PageFrame
+      page="OEMContactPage"
+      title={title}
+      background={colors.contactBackground}
+      closesKeyboard
+      bottomBar={
+        <ButtonBase
+          onClick={_apply}
+          sx={{
+            display: "flex",
+            width: "100%",
+            height: 49,
+            background: colors.yellow,
+            fontSize: 16,
+            fontWeight: 500,
+            color: colors.text,
+          }}
+        >
+          立即申请
+        </ButtonBase>
+      }
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        {defaultBar(title)}
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{_bodyView()}</Box>
-      <ButtonBase
-        onClick={() =>
-          void oemContact(phone.current, type, () => popIfShown(undefined)).catch(logError)
-        }
-        sx={{
-          flex: "none",
-          height: 49,
-          mb: "env(safe-area-inset-bottom)",
-          background: colors.yellow,
-          fontSize: 16,
-          fontWeight: 500,
-          color: colors.text,
-        }}
-      >
-        立即申请
-      </ButtonBase>
-    </Box>
+      {_bodyView()}
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from "@mui/material";
 
 import { push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
-import { defaultBar } from "../../widget/common/common_view";
+import { PageFrame } from "../../widget/common/page_frame";
 import { OEMMainListView } from "../../widget/oem/main/oem_main_listView";
 import { type OEMKind, showOEMView } from "../../widget/pop/oem_popView";
 import { ServiceMarks } from "../../widget/storage/storage_main_header";
@@ -25,18 +25,13 @@ function _openKind(kind: OEMKind): void {
 /** The contract processing entry: banner, service marks, the apply button and the public feed. */
 export function OEMMainPage() {
   return (
-    <Box
-      data-page="OEMMainPage"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colors.background,
-      }}
+    <PageFrame
+      page="OEMMainPage"
+      title="代加工"
+      barColor={colors.yellow}
+      background={colors.background}
+      scroll={false}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.yellow }}>
-        {defaultBar("代加工", colors.yellow)}
-      </Box>
       <Box sx={{ position: "relative", height: 142, flex: "none" }}>
         <Box
           component="img"
@@ -93,6 +88,6 @@ export function OEMMainPage() {
       >
         <OEMMainListView />
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

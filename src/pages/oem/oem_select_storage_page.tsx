@@ -2,7 +2,7 @@ import { Box, ButtonBase } from "@mui/material";
 
 import { push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
-import { defaultBar } from "../../widget/common/common_view";
+import { PageFrame } from "../../widget/common/page_frame";
 import { openSubmitOEMPage } from "../storage/select/lot_forms";
 import { SelectStoragePage } from "../storage/select/select_storage_page";
 
@@ -18,11 +18,7 @@ export function OEMSelectStoragePage() {
     color: colors.brown,
   } as const;
   return (
-    <Box
-      data-page="OEMSelectStoragePage"
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>{defaultBar("原料仓库")}</Box>
+    <PageFrame page="OEMSelectStoragePage" title="原料仓库">
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Box sx={{ mt: "46px", fontSize: 14, fontWeight: 500, color: colors.brown }}>
           请选择半成品原料来源？
@@ -52,6 +48,6 @@ export function OEMSelectStoragePage() {
           Kovo仓库
         </ButtonBase>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

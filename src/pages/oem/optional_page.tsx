@@ -1,13 +1,11 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
 import { QUALITY } from "../../model/quality_keys";
 import { usePopIfShown } from "../../navigator/page_stack";
-import { closeKeyboardOnFreeTap } from "../../platform/keyboard";
 import { colors } from "../../theme/colors";
-import { defaultBar } from "../../widget/common/common_view";
 import { SvoInputView } from "../../widget/common/input_view";
+import { PageFrame } from "../../widget/common/page_frame";
 import type { OptionalLimits } from "../../widget/oem/submit/oem_optional_view";
 
 // The quality table's labels without the spaces that line them up in the sheet.
@@ -55,7 +53,7 @@ export function OptionalPage(limits: OptionalLimits) {
   );
 
   const _bodyView = () => (
-    <Box>
+    <Box sx={{ pb: "env(safe-area-inset-bottom)" }}>
       {ROWS.map(({ key, label }) => (
         <Box key={key}>
           {_buildItem(label, initial[key], (text) => setValues((v) => ({ ...v, [key]: text })))}
@@ -82,15 +80,8 @@ export function OptionalPage(limits: OptionalLimits) {
   );
 
   return (
-    <Box
-      data-page="OptionalPage"
-      onPointerDown={closeKeyboardOnFreeTap}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>{defaultBar("产品参数")}</Box>
-      <SVOScrollBehavior sx={{ flex: 1, minHeight: 0, pb: "env(safe-area-inset-bottom)" }}>
-        {_bodyView()}
-      </SVOScrollBehavior>
-    </Box>
+    <PageFrame page="OptionalPage" title="产品参数" closesKeyboard>
+      {_bodyView()}
+    </PageFrame>
   );
 }

@@ -1,21 +1,19 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
+import { useLoad } from "../../common/use_load";
 import { OEMDao } from "../../http/dao/oem_dao";
 import { SeedsParamDao } from "../../http/dao/seeds_dao";
 import { OEMModel, OUT_QUALITY } from "../../model/oem_model";
 import { QUALITY_KEYS } from "../../model/quality_keys";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
-import type { SeedsParamModel } from "../../model/seeds_param_model";
 import { push, usePopIfShown } from "../../navigator/page_stack";
 import { closeKeyboardOnFreeTap } from "../../platform/keyboard";
 import { loading as overlay } from "../../platform/loading";
 import { colors } from "../../theme/colors";
 import { releaseOEM } from "../../utils/common_util";
-import { errorMessageOf } from "../../utils/error_message";
-import { logError } from "../../utils/log";
 import { STORAGE_NOTICE } from "../../widget/oem/oem_notice";
-import { OEMPageFrame } from "../../widget/oem/oem_page_frame";
+import { PageFrame } from "../../widget/common/page_frame";
 import { OEMAddressForm } from "../../widget/oem/submit/oem_address_form";
 import { OEMDateForm } from "../../widget/oem/submit/oem_date_form";
 import { OEMDistTypeForm } from "../../widget/oem/submit/oem_dist_type_form";
@@ -61,44 +59,28 @@ function imageAddresses(model: OEMModel): string[] {
 export function SubmitOEMPage({ inStorageId, inWater, inMeibian }: SubmitOEMPageProps) {
   const popIfShown = usePopIfShown();
   const [_canEdit] = useState(inStorageId === undefined);
+  // The form of the trader's own goods; a stored lot's form comes with the load.
+  const [own] = useState(() => new OEMModel());
   // The model the rows write into; `form` is the same object once it is ready to show.
-  const submitModel = useRef<OEMModel>(new OEMModel());
+  const submitModel = useRef<OEMModel>(own);
   // Unset until the picture editor first reports, so an untouched editor sends the model's own.
   const images = useRef<SeedsImgItem[] | undefined>(undefined);
-  const [form, setForm] = useState<OEMModel | undefined>(undefined);
-  const [param, setParam] = useState<SeedsParamModel | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    const _loadData = async () => {
-      let model: OEMModel | undefined = submitModel.current;
-      try {
-        const options = await SeedsParamDao.get();
-        if (alive) setParam(options);
-        if (inStorageId !== undefined) {
-          model = await OEMDao.checkOfStorage(inStorageId);
-          model.inWater = inWater ?? "";
-          model.inMeibian = inMeibian ?? "";
-          submitModel.current = model;
-        }
-      } catch (error) {
-        logError(error);
-        if (alive) overlay.showError(errorMessageOf(error));
-        // A lot that did not load leaves no form: an empty one would order processing of no lot.
-        if (inStorageId !== undefined) model = undefined;
-      } finally {
-        if (alive) {
-          setForm(model);
-          setLoading(false);
-        }
-      }
-    };
-    void _loadData();
-    return () => {
-      alive = false;
-    };
-  }, [inStorageId, inWater, inMeibian]);
+  const { loading, value } = useLoad(
+    async () => {
+      const param = await SeedsParamDao.get();
+      if (inStorageId === undefined) return { param, model: own };
+      const model = await OEMDao.checkOfStorage(inStorageId);
+      model.inWater = inWater ?? "";
+      model.inMeibian = inMeibian ?? "";
+      submitModel.current = model;
+      return { param, model };
+    },
+    { report: (message) => overlay.showError(message) },
+  );
+  const param = value?.param;
+  // Own goods keep their form when the options did not load; a lot that did not load leaves no
+  // form: an empty one would order processing of no lot.
+  const form = value?.model ?? (!loading && _canEdit ? own : undefined);
 
   const _setOptional = () => {
     optionalViewKey.current?.setDate(limitsOf(submitModel.current));
@@ -268,9 +250,14 @@ export function SubmitOEMPage({ inStorageId, inWater, inMeibian }: SubmitOEMPage
   );
 
   return (
-    <OEMPageFrame page="SubmitOEMPage" title="原料精选" loading={loading}>
+    <PageFrame
+      page="SubmitOEMPage"
+      title="原料精选"
+      background={colors.background}
+      loading={loading}
+    >
       {form && _bodyView(form)}
-    </OEMPageFrame>
+    </PageFrame>
   );
 }
 

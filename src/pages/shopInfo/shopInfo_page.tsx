@@ -1,7 +1,7 @@
 import { Box, IconButton, Tab, Tabs } from "@mui/material";
 import { type ReactNode, useState } from "react";
 
-import { useLoadOnce } from "../../common/use_load_once";
+import { useLoad } from "../../common/use_load";
 import { ShopInfoDao } from "../../http/dao/shopInfo_dao";
 import { pop } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
@@ -17,7 +17,9 @@ const TITLES = ["基本资料", "商品", "求购"] as const;
 
 /** A trader's shop: who they are, their offers and requests, and ways to reach them. */
 export function ShopInfoPage({ shopId }: { shopId: string }) {
-  const { loading, value: model } = useLoadOnce(() => ShopInfoDao.get(shopId));
+  const { loading, value } = useLoad(() => ShopInfoDao.get(shopId));
+  // The parts draw their placeholders from null.
+  const model = value ?? null;
   const [tab, setTab] = useState(0);
   // A tab's content is made when first shown and kept after, so a list keeps its rows.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));

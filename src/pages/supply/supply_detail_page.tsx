@@ -1,7 +1,7 @@
 import { Box, IconButton } from "@mui/material";
 
 import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import { useLoadOnce } from "../../common/use_load_once";
+import { useLoad } from "../../common/use_load";
 import { SupplyDetailDao } from "../../http/dao/supply_dao";
 import type { SupplyDetailModel } from "../../model/supply_detail_model";
 import { pop, push } from "../../navigator/page_stack";
@@ -22,7 +22,9 @@ const BOTTOM_BAR_HEIGHT = 48;
 
 /** One supply offer: pictures, title and price, parameters, seller, and the way to order it. */
 export function SupplyDetailPage({ id }: { id: string }) {
-  const { loading, value: model } = useLoadOnce(() => SupplyDetailDao.get(id));
+  const { loading, value } = useLoad(() => SupplyDetailDao.get(id));
+  // The parts draw their placeholders from null.
+  const model = value ?? null;
   const width = useScreenWidth();
 
   const _share = () => {

@@ -1,4 +1,5 @@
 import { Box, IconButton, Typography } from "@mui/material";
+import type { ReactNode } from "react";
 
 import { pop } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
@@ -17,15 +18,20 @@ export function defaultBar(title: string, backgroundColor: string = colors.white
   );
 }
 
-/** The look of the standard app bar, for a page whose back button pops something else. */
+/**
+ * The look of the standard app bar, for a page whose back button pops something else. A text
+ * title is the centred heading; a node takes the heading's place. `action` sits at the right end.
+ */
 export function TitleBar({
   title,
   backgroundColor = colors.white,
   onBack,
+  action,
 }: {
-  title: string;
+  title: ReactNode;
   backgroundColor?: string;
   onBack: () => void;
+  action?: ReactNode;
 }) {
   return (
     <Box
@@ -47,13 +53,30 @@ export function TitleBar({
       >
         <img src="/images/common/icon_back_24.png" alt="" width={24} height={24} />
       </IconButton>
-      <Typography
-        component="h1"
-        sx={{ fontSize: 16, fontWeight: 700, color: colors.text, px: 7, textAlign: "center" }}
-        noWrap
-      >
-        {title}
-      </Typography>
+      {typeof title === "string" ? (
+        <Typography
+          component="h1"
+          sx={{ fontSize: 16, fontWeight: 700, color: colors.text, px: 7, textAlign: "center" }}
+          noWrap
+        >
+          {title}
+        </Typography>
+      ) : (
+        title
+      )}
+      {action !== undefined && (
+        <Box
+          sx={{
+            position: "absolute",
+            right: 12,
+            top: "50%",
+            transform: "translateY(-50%)",
+            display: "flex",
+          }}
+        >
+          {action}
+        </Box>
+      )}
     </Box>
   );
 }

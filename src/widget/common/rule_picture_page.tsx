@@ -1,8 +1,6 @@
 import { Box } from "@mui/material";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-
-import { defaultBar } from "./common_view";
+import { PageFrame } from "./page_frame";
 
 /** A rules page: the standard bar over one picture as wide as the screen, its height following. */
 export function RulePicturePage({
@@ -19,16 +17,8 @@ export function RulePicturePage({
   name: string;
 }) {
   return (
-    <Box
-      data-page={name}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: barColor }}>
-        {defaultBar(title, barColor)}
-      </Box>
-      <SVOScrollBehavior sx={{ flex: 1, minHeight: 0 }}>
-        <Box component="img" src={src} alt="" sx={{ display: "block", width: "100%" }} />
-      </SVOScrollBehavior>
-    </Box>
+    <PageFrame page={name} title={title} barColor={barColor} background={background}>
+      <Box component="img" src={src} alt="" sx={{ display: "block", width: "100%" }} />
+    </PageFrame>
   );
 }

@@ -1,16 +1,34 @@
 import { Box, Typography } from "@mui/material";
 
 import { colors, profileColors } from "../../../theme/colors";
-import { PlainBar } from "../../../widget/profile/plain_bar";
+import { PageFrame } from "../../../widget/common/page_frame";
 
 /** "账户中心": the deposit funds, a fixed display. */
 export function AccountPage() {
   return (
-    <Box
-      data-page="AccountPage"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.yellow }}
+    <PageFrame
+      page="AccountPage"
+      title="账户中心"
+      back="plain"
+      barColor={colors.yellow}
+      background={colors.yellow}
+      // "申请退回" takes no tap.
+      bottomBar={
+        <Box
+          sx={{
+            height: 49,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            fontSize: 16,
+            fontWeight: 700,
+            color: colors.text,
+          }}
+        >
+          申请退回
+        </Box>
+      }
     >
-      <PlainBar title="账户中心" background={colors.yellow} />
       <Box sx={{ flex: "none", height: 187, textAlign: "center", color: profileColors.figure }}>
         <Typography sx={{ pt: "46px", fontSize: 32, fontWeight: 700, lineHeight: 1.2 }}>
           ￥0.00
@@ -18,22 +36,6 @@ export function AccountPage() {
         <Typography sx={{ mt: "10px", fontSize: 14, fontWeight: 400 }}>安心购资金</Typography>
       </Box>
       <Box sx={{ flex: 1, background: colors.white }} />
-      {/* "申请退回" takes no tap. */}
-      <Box
-        sx={{
-          flex: "none",
-          height: 49,
-          pb: "env(safe-area-inset-bottom)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontSize: 16,
-          fontWeight: 700,
-          color: colors.text,
-        }}
-      >
-        申请退回
-      </Box>
-    </Box>
+    </PageFrame>
   );
 }

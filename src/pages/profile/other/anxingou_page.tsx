@@ -1,24 +1,14 @@
-import { Box } from "@mui/material";
-
-import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
-import { colors } from "../../../theme/colors";
-import { PlainBar } from "../../../widget/profile/plain_bar";
+import { PageFrame } from "../../../widget/common/page_frame";
 
 /** "安心购认证": the one picture that explains the deposit programme. */
 export function MarginPayPage() {
   return (
-    <Box
-      data-page="MarginPayPage"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}
-    >
-      <PlainBar title="安心购认证" />
-      <SVOScrollBehavior sx={{ flex: 1, minHeight: 0 }}>
-        <img
-          src="/images/profile/img_annxinBuy.png"
-          alt="安心购说明"
-          style={{ width: "100%", display: "block" }}
-        />
-      </SVOScrollBehavior>
-    </Box>
+    <PageFrame page="MarginPayPage" title="安心购认证" back="plain">
+      <img
+        src="/images/profile/img_annxinBuy.png"
+        alt="安心购说明"
+        style={{ width: "100%", display: "block" }}
+      />
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { usePopIfShown } from "../../../navigator/page_stack";
 import { colors } from "../../../theme/colors";
 import { suggestion } from "../../../utils/common_util";
 import { logError } from "../../../utils/log";
-import { PlainBar } from "../../../widget/profile/plain_bar";
+import { PageFrame } from "../../../widget/common/page_frame";
 
 const MAX_LENGTH = 300;
 
@@ -21,35 +21,27 @@ export function FeedBackPage() {
   };
 
   return (
-    <Box
-      data-page="FeedBackPage"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}
-    >
-      <PlainBar title="意见反馈" />
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+    <PageFrame page="FeedBackPage" title="意见反馈" back="plain">
+      {_input((value) => setText(value), text ?? "")}
+      <Box sx={{ flex: 1 }} />
+      <ButtonBase
+        onClick={_submit}
+        sx={{
+          alignSelf: "center",
+          width: 285,
+          height: 40,
+          mt: "24px",
+          mb: "calc(28px + env(safe-area-inset-bottom))",
+          borderRadius: "20px",
+          background: colors.yellow,
+          fontSize: 16,
+          fontWeight: 500,
+          color: colors.text,
+        }}
       >
-        {_input((value) => setText(value), text ?? "")}
-        <Box sx={{ flex: 1 }} />
-        <ButtonBase
-          onClick={_submit}
-          sx={{
-            alignSelf: "center",
-            width: 285,
-            height: 40,
-            mt: "24px",
-            mb: "calc(28px + env(safe-area-inset-bottom))",
-            borderRadius: "20px",
-            background: colors.yellow,
-            fontSize: 16,
-            fontWeight: 500,
-            color: colors.text,
-          }}
-        >
-          提交
-        </ButtonBase>
-      </Box>
-    </Box>
+        提交
+      </ButtonBase>
+    </PageFrame>
   );
 }
 

@@ -2,18 +2,14 @@ import { Box } from "@mui/material";
 
 import { colors, profileColors } from "../../../theme/colors";
 import { TabPages } from "../../../widget/common/tab_pages";
-import { PlainBar } from "../../../widget/profile/plain_bar";
+import { PageFrame } from "../../../widget/common/page_frame";
 
 const TITLES = ["供应", "求购"];
 
 /** "历史足迹": two tabs, both empty. */
 export function HistoryPage() {
   return (
-    <Box
-      data-page="HistoryPage"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}
-    >
-      <PlainBar title="历史足迹" />
+    <PageFrame page="HistoryPage" title="历史足迹" back="plain" scroll={false}>
       <TabPages
         titles={TITLES}
         pages={TITLES.map(() => () => <Box />)}
@@ -27,6 +23,6 @@ export function HistoryPage() {
           indicatorHeight: 3,
         }}
       />
-    </Box>
+    </PageFrame>
   );
 }
