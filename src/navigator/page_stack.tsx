@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Fade } from "@mui/material";
 import {
+  type ComponentType,
   createContext,
   type ReactNode,
   Suspense,
@@ -193,6 +194,14 @@ export function setBaseNavigator(navigator: BaseNavigator | null): void {
   base = navigator;
 }
 
+type RouteBoundaryType = ComponentType<{ kind: RouteKind; children: ReactNode }>;
+let RouteBoundary: RouteBoundaryType = ({ children }) => children;
+
+/** What catches a route's render error, so the routes around it stay on screen. */
+export function setRouteBoundary(boundary: RouteBoundaryType): void {
+  RouteBoundary = boundary;
+}
+
 /** Forgets every route, as a restart of the app would. */
 export function resetPageStackForTest(): void {
   for (const routes of attached.values()) for (const route of routes) route.resolve(undefined);
@@ -338,7 +347,9 @@ function RouteFrame({
           }
         >
           <Suspense fallback={null}>
-            <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+            <RouteKeyContext.Provider value={route.key}>
+              <RouteBoundary kind={route.kind}>{route.element}</RouteBoundary>
+            </RouteKeyContext.Provider>
           </Suspense>
         </Box>
       </Box>
@@ -358,7 +369,9 @@ function RouteFrame({
     >
       {/* A page whose code is still loading shows the progress ring in its place. */}
       <Suspense fallback={<_LoadingPage />}>
-        <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+        <RouteKeyContext.Provider value={route.key}>
+          <RouteBoundary kind={route.kind}>{route.element}</RouteBoundary>
+        </RouteKeyContext.Provider>
       </Suspense>
     </Box>
   );

@@ -1,10 +1,18 @@
-import { lazy, Suspense } from "react";
+import { Box } from "@mui/material";
+import { Suspense } from "react";
 
+import {
+  lazyComponent,
+  LoadFailedText,
+  type LoadFailedProps,
+} from "../../widget/common/lazy_component";
 import { LoadingView } from "../../widget/common/loading_view";
 
 // The tab is part of the start-up script; its content loads when the tab is first shown.
-const ProfileContent = lazy(() =>
-  import("./profile_content").then((m) => ({ default: m.ProfileContent })),
+const ProfileContent = lazyComponent(
+  () => import("./profile_content"),
+  "ProfileContent",
+  ProfileLoadFailed,
 );
 
 /** The fourth tab, "我的": the user's badges and the way to everything about the own account. */
@@ -13,5 +21,13 @@ export function ProfilePage() {
     <Suspense fallback={<LoadingView loading />}>
       <ProfileContent />
     </Suspense>
+  );
+}
+
+function ProfileLoadFailed({ retry }: LoadFailedProps) {
+  return (
+    <Box sx={{ pt: "calc(env(safe-area-inset-top) + 120px)" }}>
+      <LoadFailedText retry={retry} />
+    </Box>
   );
 }
