@@ -1,6 +1,6 @@
 // The one loader of code that loads on demand: screens, tab bodies and heavy components alike.
 import { Typography } from "@mui/material";
-import { type ComponentType, use, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ComponentType, lazy, useEffect, useRef, useSyncExternalStore } from "react";
 
 import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
@@ -12,46 +12,45 @@ export interface LoadFailedProps {
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-type Outcome<M> = { module: M } | { failed: true };
-
-/** One on-demand module: its load, the outcome, and a fresh load after a failure. */
-class ModuleLoader<M> {
-  private outcome: Outcome<M> | null = null;
-  private pending: Promise<void> | null = null;
+/** One on-demand export: the component to draw now, replaced by a fresh load after a failure. */
+class ModuleLoader<M, P> {
+  current: ComponentType<P>;
   private from: () => Promise<M>;
+  private failed = false;
   private attempts = 0;
-  private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly load: () => Promise<M>) {
+  constructor(
+    private readonly load: () => Promise<M>,
+    private readonly name: keyof M,
+    private readonly Failed: ComponentType<LoadFailedProps>,
+  ) {
     this.from = load;
+    this.current = this.make();
   }
 
-  /** The outcome, or the promise of the load it starts when none is running. */
-  read(): Outcome<M> | Promise<void> {
-    if (this.outcome) return this.outcome;
-    this.pending ??= this.from().then(
-      (module) => {
-        this.pending = null;
-        this.outcome = { module };
-      },
-      (error: unknown) => {
-        logError(error);
-        this.pending = null;
-        this.outcome = { failed: true };
-        const url = failedModuleOf(error);
-        const attempt = ++this.attempts;
-        this.from = url ? () => importFresh<M>(url, attempt) : this.load;
-      },
+  private make(): ComponentType<P> {
+    return lazy<ComponentType<P>>(() =>
+      this.from().then(
+        (module) => ({ default: module[this.name] as ComponentType<P> }),
+        (error: unknown) => {
+          logError(error);
+          this.failed = true;
+          const url = failedModuleOf(error);
+          const attempt = ++this.attempts;
+          this.from = url ? () => importFresh<M>(url, attempt) : this.load;
+          const Failed = this.Failed;
+          return { default: () => <FailedSlot retry={this.retry} Failed={Failed} /> };
+        },
+      ),
     );
-    return this.pending;
   }
 
-  /** After a failure, loads again wherever the component is drawn. */
+  /** After a failure, loads anew wherever the component is drawn. */
   retry = (): void => {
-    if (!this.outcome || "module" in this.outcome) return;
-    this.outcome = null;
-    this.version += 1;
+    if (!this.failed) return;
+    this.failed = false;
+    this.current = this.make();
     for (const listener of this.listeners) listener();
   };
 
@@ -60,7 +59,7 @@ class ModuleLoader<M> {
     return () => this.listeners.delete(listener);
   };
 
-  getVersion = (): number => this.version;
+  getCurrent = (): ComponentType<P> => this.current;
 }
 
 // Chromium keeps a failed module fetch in its module map, and importing the same address again
@@ -85,18 +84,10 @@ export function lazyComponent<M, K extends keyof M>(
   name: K,
   Failed: ComponentType<LoadFailedProps>,
 ): ComponentType<PropsOf<M[K]>> {
-  const loader = new ModuleLoader(load);
+  const loader = new ModuleLoader<M, PropsOf<M[K]>>(load, name, Failed);
   return function Lazy(props: PropsOf<M[K]>) {
-    useSyncExternalStore(loader.subscribe, loader.getVersion);
-    const started = loader.read();
-    // Suspends until the load settles; by then the outcome is known.
-    if (started instanceof Promise) use(started);
-    const outcome = loader.read();
-    if (outcome instanceof Promise || !("module" in outcome)) {
-      return <FailedSlot retry={loader.retry} Failed={Failed} />;
-    }
-    const Loaded = outcome.module[name] as ComponentType<PropsOf<M[K]>>;
-    return <Loaded {...(props as PropsOf<M[K]> & object)} />;
+    const Current = useSyncExternalStore(loader.subscribe, loader.getCurrent);
+    return <Current {...(props as PropsOf<M[K]> & object)} />;
   };
 }
 
