@@ -217,14 +217,17 @@ describe("one trader per browser", () => {
 
       await change(second);
       await shown(pageOf(first, "LoginPage"));
+      const sentBefore = sent.length;
       expect(
         await first.locator("[data-page]").evaluateAll((els) => els.map((e) => e.dataset.page)),
       ).toEqual(["LoginPage"]);
       await shot(first, `other_tab_${newTrader ? "signed_in" : "signed_out"}`);
 
       const token = newTrader ? seededPreferences(e2e.server, newTrader).Authorization : null;
-      const underNew = await Promise.all(sent.map((r) => r.headerValue("authorization")));
-      expect(underNew.filter((value) => value !== null && value === token)).toEqual([]);
+      const tokens = await Promise.all(sent.map((r) => r.headerValue("authorization")));
+      // Nothing under the other tab's token, and nothing signed at all once the login page shows.
+      expect(tokens.filter((value) => token !== null && value === token)).toEqual([]);
+      expect(tokens.slice(sentBefore).filter((value) => value !== null)).toEqual([]);
       // The second tab keeps what it did: its token stays stored.
       expect(await second.evaluate(() => localStorage.getItem("Authorization"))).toBe(token);
     },
