@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { Suspense } from "react";
 
+import { colors } from "../../theme/colors";
 import {
   lazyComponent,
   LoadFailedText,
@@ -18,15 +19,28 @@ const ProfileContent = lazyComponent(
 /** The fourth tab, "我的": the user's badges and the way to everything about the own account. */
 export function ProfilePage() {
   return (
-    <Suspense fallback={<LoadingView loading />}>
+    <Suspense
+      fallback={
+        <Box sx={{ height: "100%", background: colors.white }}>
+          <LoadingView loading />
+        </Box>
+      }
+    >
       <ProfileContent />
     </Suspense>
   );
 }
 
+// Opaque, as the loading view's box: the home tab's cells would show through the hidden tab below.
 function ProfileLoadFailed({ retry }: LoadFailedProps) {
   return (
-    <Box sx={{ pt: "calc(env(safe-area-inset-top) + 120px)" }}>
+    <Box
+      sx={{
+        height: "100%",
+        pt: "calc(env(safe-area-inset-top) + 120px)",
+        background: colors.white,
+      }}
+    >
       <LoadFailedText retry={retry} />
     </Box>
   );
