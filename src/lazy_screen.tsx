@@ -1,47 +1,18 @@
-// Screens whose code loads on demand, for the route table and the home tabs.
+// Screens whose code loads on demand, for the route table, the home tabs and pushed pages.
 import { Typography } from "@mui/material";
-import { type ComponentType, lazy, Suspense, useEffect } from "react";
+import { type ComponentType, Suspense } from "react";
 
 import { colors } from "./theme/colors";
-import { logError } from "./utils/log";
 import { defaultBar } from "./widget/common/common_view";
+import { lazyComponent, type LoadFailedProps } from "./widget/common/lazy_component";
 
 /**
  * The component `name` of the module, loaded the first time it is shown. A failed load (no
- * network) shows a page that says so, and the next time the screen opens it tries again.
+ * network) shows a page that says so; a tap on the text, or opening the screen again once the
+ * failed page is gone, tries again.
  */
 export function lazyPage<M>(load: () => Promise<M>, name: keyof M): ComponentType<object> {
-  let attempts = 0;
-  const make = (from: () => Promise<M>) =>
-    lazy<ComponentType<object>>(() =>
-      from().then(
-        (module) => ({ default: module[name] as ComponentType<object> }),
-        (error: unknown) => {
-          logError(error);
-          // Once this page is left, the next page of this screen loads anew.
-          const url = failedModuleOf(error);
-          attempts += 1;
-          const again = url ? () => importFresh<M>(url, attempts) : load;
-          const retry = () => (Loaded = make(again));
-          return { default: () => <LoadFailedPage onLeave={retry} /> };
-        },
-      ),
-    );
-  let Loaded = make(load);
-  return function Page(props: object) {
-    return <Loaded {...props} />;
-  };
-}
-
-// Chromium keeps a failed module fetch in its module map, and importing the same address again
-// fails at once without asking; a retry asks for the chunk under a fresh query instead.
-function failedModuleOf(error: unknown): string | null {
-  const message = error instanceof Error ? error.message : "";
-  return /(https?:\/\/[^\s?#]+\.js)/.exec(message)?.[1] ?? null;
-}
-
-function importFresh<M>(url: string, attempt: number): Promise<M> {
-  return import(/* @vite-ignore */ `${url}?retry=${attempt}`) as Promise<M>;
+  return lazyComponent(load, name, LoadFailedPage) as ComponentType<object>;
 }
 
 /** A tab page whose code loads when it is first built, without holding up the tabs around it. */
@@ -56,12 +27,15 @@ export function lazyTab<M>(load: () => Promise<M>, name: keyof M): ComponentType
   };
 }
 
-function LoadFailedPage({ onLeave }: { onLeave: () => void }) {
-  useEffect(() => onLeave, [onLeave]);
+function LoadFailedPage({ retry }: LoadFailedProps) {
   return (
     <>
       {defaultBar("")}
-      <Typography sx={{ mt: 10, textAlign: "center", fontSize: 14, color: colors.textMid }}>
+      <Typography
+        role="button"
+        onClick={retry}
+        sx={{ mt: 10, textAlign: "center", fontSize: 14, color: colors.textMid, cursor: "pointer" }}
+      >
         页面加载失败，请检查网络后重试
       </Typography>
     </>

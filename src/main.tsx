@@ -6,8 +6,9 @@ import { createRoot } from "react-dom/client";
 
 import { HiCache } from "./db/hi_cache";
 import { LoginDao } from "./http/dao/login_dao";
-import { PageStack } from "./navigator/page_stack";
+import { PageStack, setRouteBoundary } from "./navigator/page_stack";
 import { SevaroDelegate } from "./navigator/sevaro_delegate";
+import { onSessionChangedElsewhere } from "./navigator/session";
 import { LoadingOverlay } from "./platform/loading";
 import { PlatformToast } from "./platform/toast";
 import { preloadHomeTabs, routes } from "./routes";
@@ -15,6 +16,14 @@ import { appTheme } from "./theme/theme";
 import { logError } from "./utils/log";
 import { imInit } from "./utils/rongyun_util";
 import { initWxLogin } from "./utils/wx_util";
+import {
+  ErrorBoundary,
+  RenderFailedText,
+  RouteErrorBoundary,
+} from "./widget/common/error_boundary";
+
+// A route that fails to draw shows a message in its place; the routes around it stay.
+setRouteBoundary(RouteErrorBoundary);
 
 let delegateInstance: SevaroDelegate | null = null;
 
@@ -39,6 +48,9 @@ export function SevaroApp() {
     void initWxLogin().catch(logError);
   }, []);
 
+  // One trader per browser: a sign-in or sign-out in another tab ends this tab's session.
+  useEffect(() => onSessionChangedElsewhere(() => delegate.signedOutElsewhere()), [delegate]);
+
   // A failed load counts as done too: the cache then holds no store and the login gate shows.
   useEffect(() => {
     if (ready) return;
@@ -58,9 +70,16 @@ export function SevaroApp() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      {ready ? <PageStack /> : <ProgressPage />}
-      <LoadingOverlay />
-      <PlatformToast />
+      {/* The stack's own routes catch their errors; this is for the stack itself. */}
+      <ErrorBoundary fallback={(reset) => <RenderFailedPage onRetry={reset} />}>
+        {ready ? <PageStack /> : <ProgressPage />}
+      </ErrorBoundary>
+      <ErrorBoundary fallback={() => null}>
+        <LoadingOverlay />
+      </ErrorBoundary>
+      <ErrorBoundary fallback={() => null}>
+        <PlatformToast />
+      </ErrorBoundary>
     </ThemeProvider>
   );
 }
@@ -78,6 +97,23 @@ function ProgressPage() {
       }}
     >
       <CircularProgress thickness={4} />
+    </Box>
+  );
+}
+
+// The stack's module state survives the error, so a retry draws the same pages again.
+function RenderFailedPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        position: "fixed",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <RenderFailedText onRetry={onRetry} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Fade } from "@mui/material";
 import {
+  type ComponentType,
   createContext,
   isValidElement,
   type ReactNode,
@@ -233,6 +234,14 @@ function typeName(type: unknown): string {
   if (typeof type === "string") return type;
   if (typeof type === "function") return type.name || "a page";
   return "a page";
+}
+
+type RouteBoundaryType = ComponentType<{ kind: RouteKind; children: ReactNode }>;
+let RouteBoundary: RouteBoundaryType = ({ children }) => children;
+
+/** What catches a route's render error, so the routes around it stay on screen. */
+export function setRouteBoundary(boundary: RouteBoundaryType): void {
+  RouteBoundary = boundary;
 }
 
 /** Forgets every route, as a restart of the app would. */
@@ -484,7 +493,9 @@ function RouteFrame({
           }
         >
           <Suspense fallback={null}>
-            <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+            <RouteKeyContext.Provider value={route.key}>
+              <RouteBoundary kind={route.kind}>{route.element}</RouteBoundary>
+            </RouteKeyContext.Provider>
           </Suspense>
         </Box>
         {shield}
@@ -505,7 +516,9 @@ function RouteFrame({
     >
       {/* A page whose code is still loading shows the progress ring in its place. */}
       <Suspense fallback={<_LoadingPage />}>
-        <RouteKeyContext.Provider value={route.key}>{route.element}</RouteKeyContext.Provider>
+        <RouteKeyContext.Provider value={route.key}>
+          <RouteBoundary kind={route.kind}>{route.element}</RouteBoundary>
+        </RouteKeyContext.Provider>
       </Suspense>
       {shield}
     </Box>

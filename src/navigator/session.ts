@@ -17,6 +17,14 @@ export function hasSession(): boolean {
 export async function clearSession(): Promise<void> {
   void UserManager.getInstance().removeUserInfo().catch(logError);
   HiCache.getInstance().remove(AUTHORIZATION_KEY);
+  await closeSession();
+}
+
+/**
+ * Closes this tab's messaging connection and leaves the stored user and token alone: for a session
+ * another tab ended or replaced, whose stored values now belong to that tab. Never rejects.
+ */
+export async function closeSession(): Promise<void> {
   try {
     const engine = await createEngine(settings.imAppKey);
     // Neither call is waited for; their failures only reach the log.
@@ -30,4 +38,23 @@ export async function clearSession(): Promise<void> {
     // Without an engine there is nothing to close.
     logError(error);
   }
+}
+
+// The stored values that say who is signed in; every tab of the browser shares them.
+const SESSION_KEYS: readonly (string | null)[] = [AUTHORIZATION_KEY, "userInfo"];
+
+/**
+ * Calls `onChange` when another tab signs in or out, that is changes the stored token or user (the
+ * browser tells only the other tabs of a change); answers the function that stops listening.
+ */
+export function onSessionChangedElsewhere(onChange: () => void): () => void {
+  const listener = (event: StorageEvent) => {
+    if (event.storageArea !== window.localStorage) return;
+    // A null key is the whole store cleared, the token with it.
+    if (event.key !== null && !SESSION_KEYS.includes(event.key)) return;
+    if (event.key !== null && event.oldValue === event.newValue) return;
+    onChange();
+  };
+  window.addEventListener("storage", listener);
+  return () => window.removeEventListener("storage", listener);
 }

@@ -186,6 +186,33 @@ describe("sign-out", () => {
     expect(routeCount()).toBe(1);
   });
 
+  it("a sign-in or sign-out in another tab drops every page, closes messaging and leaves the store alone", async () => {
+    const engine = (await getEngine()) as MemoryImEngine;
+    engine.accept = { token: "im-token", userId: "104" };
+    await engine.connect("im-token", 30);
+    let dropped = false;
+    void push("half-typed certification").then(() => (dropped = true));
+    await jump(RouteStatus.supplyDetail, { supply_id: "1" });
+    const stored = HiCache.getInstance().get("Authorization");
+    delegate.signedOutElsewhere();
+    await nextFrame();
+    expect(names(delegate)).toEqual(["LoginPage"]);
+    expect(routeCount()).toBe(1);
+    expect(dropped).toBe(true);
+    expect(HiCache.getInstance().get("Authorization")).toBe(stored);
+    await vi.waitFor(() => expect(engine.destroyed).toBe(true));
+    // Back cannot bring the last trader's pages up again under the other tab's token.
+    expect(delegate.onPopPage()).toBe(false);
+  });
+
+  it("a login page already on top keeps its key, so what is typed in it stays", async () => {
+    await expire();
+    const login = delegate.pages[delegate.pages.length - 1].key;
+    delegate.signedOutElsewhere();
+    await nextFrame();
+    expect(delegate.pages.map((p) => p.key)).toEqual([login]);
+  });
+
   it.each([
     ["the same trader", A, true],
     ["another trader", B, false],

@@ -15,7 +15,7 @@ import {
   type RouteTable,
 } from "./hi_navigator";
 import { setBaseNavigator, setBasePages, type StackPage } from "./page_stack";
-import { clearSession } from "./session";
+import { clearSession, closeSession } from "./session";
 
 /** A page of the main stack: its route status, screen name and element. */
 export interface DelegatePage extends StackPage {
@@ -52,9 +52,7 @@ export class SevaroDelegate {
     );
     // The same sign-out as a log-out, but the pages stay for the trader who signs in again.
     HiNet.getInstance().setErrorInterceptor((error) => {
-      if (!(error instanceof NeedLogin)) return;
-      void clearSession().catch(logError);
-      HiNavigator.getInstance().onJumpTo(RouteStatus.login);
+      if (error instanceof NeedLogin) this.signOut(clearSession);
     });
     setBaseNavigator({ popPage: () => this.onPopPage() });
   }
@@ -73,6 +71,21 @@ export class SevaroDelegate {
   get type(): string | null {
     if (this._routeStatus !== RouteStatus.report) return null;
     return (this.args as { type?: string } | undefined)?.type ?? null;
+  }
+
+  /**
+   * Another tab signed in as another trader or signed out: this tab's pages were the last
+   * trader's and go at once (a login page on top stays, with what was typed in it), and the
+   * stored token, now the other tab's, is left alone.
+   */
+  signedOutElsewhere(): void {
+    this.pages = this.pages.filter((page) => page.status === RouteStatus.login);
+    this.signOut(closeSession);
+  }
+
+  private signOut(end: () => Promise<void>): void {
+    void end().catch(logError);
+    HiNavigator.getInstance().onJumpTo(RouteStatus.login);
   }
 
   /** The first build, once the preferences have loaded. */

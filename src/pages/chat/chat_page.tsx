@@ -1,20 +1,24 @@
 import { Box } from "@mui/material";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 
+import { lazyPage } from "../../lazy_screen";
 import { push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { chatListBar, chatSearch } from "../../widget/chat/chat_list/chat_list_header";
+import {
+  lazyComponent,
+  LoadFailedText,
+  type LoadFailedProps,
+} from "../../widget/common/lazy_component";
 
 // The tab is on the first screen, so what it shows only after the messaging engine has loaded
 // (itself on demand) loads on demand too, and the followed traders when first opened.
-const ChatListView = lazy(() =>
-  import("../../widget/chat/chat_list/chat_list_view").then((module) => ({
-    default: module.ChatListView,
-  })),
+const ChatListView = lazyComponent(
+  () => import("../../widget/chat/chat_list/chat_list_view"),
+  "ChatListView",
+  ChatListLoadFailed,
 );
-const ContactPage = lazy(() =>
-  import("./contact_page").then((module) => ({ default: module.ContactPage })),
-);
+const ContactPage = lazyPage(() => import("./contact_page"), "ContactPage");
 
 /** The chat tab: the latest conversations under the bar and the search row. */
 export function ChatPage() {
@@ -32,6 +36,14 @@ export function ChatPage() {
           <ChatListView />
         </Suspense>
       </Box>
+    </Box>
+  );
+}
+
+function ChatListLoadFailed({ retry }: LoadFailedProps) {
+  return (
+    <Box sx={{ pt: "80px" }}>
+      <LoadFailedText retry={retry} />
     </Box>
   );
 }

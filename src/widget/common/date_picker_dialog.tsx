@@ -1,9 +1,15 @@
-import { lazy, useRef } from "react";
+import { Box } from "@mui/material";
+import { useRef } from "react";
 
 import { push, usePopIfShown } from "../../navigator/page_stack";
+import { colors } from "../../theme/colors";
 
-const DatePickerView = lazy(() =>
-  import("../../platform/date_picker_view").then((m) => ({ default: m.DatePickerView })),
+import { lazyComponent, LoadFailedText, type LoadFailedProps } from "./lazy_component";
+
+const DatePickerView = lazyComponent(
+  () => import("../../platform/date_picker_view"),
+  "DatePickerView",
+  DatePickerLoadFailed,
 );
 
 export interface DateRange {
@@ -35,5 +41,14 @@ function DatePickerRoute({ minDate, maxDate }: DateRange) {
       onAccept={(date) => finish(date)}
       onClose={() => finish()}
     />
+  );
+}
+
+// In place of the calendar: a small card; a tap on the dimmed backdrop closes it as before.
+function DatePickerLoadFailed({ retry }: LoadFailedProps) {
+  return (
+    <Box sx={{ background: colors.white, borderRadius: "4px", py: "12px" }}>
+      <LoadFailedText retry={retry} />
+    </Box>
   );
 }

@@ -1,8 +1,17 @@
-import { Box } from "@mui/material";
-import { lazy, type ReactNode, Suspense } from "react";
+import { Box, CircularProgress } from "@mui/material";
+import { type ReactNode, Suspense } from "react";
 
-const LottiePlayer = lazy(() =>
-  import("./lottie_player").then((module) => ({ default: module.LottiePlayer })),
+import { lazyComponent } from "./lazy_component";
+
+// Without its animation the view still says it is loading: a plain ring, no message.
+const LottiePlayer = lazyComponent(
+  () => import("./lottie_player"),
+  "LottiePlayer",
+  () => (
+    <Box sx={{ display: "flex", height: "100%", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress size={40} thickness={4} />
+    </Box>
+  ),
 );
 
 /** Shows the loading animation instead of its child while `loading`; the child is not built then. */

@@ -1,12 +1,12 @@
 import { Box, CircularProgress, IconButton } from "@mui/material";
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 
 import { pop, push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 
-const PhotoViewer = lazy(() =>
-  import("./photo_viewer").then((module) => ({ default: module.PhotoViewer })),
-);
+import { lazyComponent, LoadFailedText, type LoadFailedProps } from "./lazy_component";
+
+const PhotoViewer = lazyComponent(() => import("./photo_viewer"), "PhotoViewer", PhotoLoadFailed);
 
 /** A page route that fades its page in and out. */
 export class FadeRoute {
@@ -59,6 +59,14 @@ export function PhotoViewSimpleScreen({ image }: { image: string }) {
           />
         </svg>
       </IconButton>
+    </Box>
+  );
+}
+
+function PhotoLoadFailed({ retry }: LoadFailedProps) {
+  return (
+    <Box sx={{ display: "flex", height: "100%", alignItems: "center", justifyContent: "center" }}>
+      <LoadFailedText retry={retry} color={colors.white} />
     </Box>
   );
 }
