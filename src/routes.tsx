@@ -1,9 +1,17 @@
-// The one route table: per route status, the arguments a jump passes and the page it builds.
-// A new routed screen is its value in RouteStatus and one row here, named after its component:
-// `routed(name, load, props)` for a screen with arguments (`props` turns the jump's arguments into
-// the component's props; its parameter type is what `onJumpTo` demands), `shared(name, load)` for
-// one without (one instance, whose state survives rebuilds of the stack). Both load the screen's
-// code on demand; only the login page is in the start-up script, the home tabs load right after it.
+// How a screen is opened: one way for each kind.
+//
+// - A screen the router builds (a value of RouteStatus) is a row of this table and is opened with
+//   `HiNavigator.getInstance().onJumpTo(RouteStatus.x, args)`; the args are typed by its row.
+//   `routed(name, load, props)` is a screen with arguments (`props` turns the jump's arguments into
+//   the component's props; its parameter type is what `onJumpTo` demands), `shared(name, load)` one
+//   without (one instance, whose state survives rebuilds of the stack). Both load the screen's code
+//   on demand; only the login page is in the start-up script, the home tabs load right after it.
+// - Any other page is pushed on the stack through its area's openers file,
+//   `pages/<area>/<area>_openers.tsx`: one typed `openXxxPage(args)` per page, which awaits the
+//   value the page pops with. An opener whose page lives in another area's chunk loads it first
+//   with `pushLoaded(() => import(...), (m) => <m.XxxPage ... />)`; one in its own chunk may
+//   `push(<XxxPage ... />)`. Screens call openers, never `push(<Page />)` themselves.
+// - Dialogs and bottom sheets a widget owns are pushed by that widget, `push(<Sheet />, { kind })`.
 import type { ComponentType, ReactNode } from "react";
 
 import type { SupplySearchType } from "./model/codes";

@@ -15,7 +15,7 @@ import {
 } from "react";
 
 import { colors } from "../theme/colors";
-import { log } from "../utils/log";
+import { log, logError } from "../utils/log";
 
 // The page stack: the router delegate's pages, and above each of them the routes pushed while it was
 // on top (pages, dialogs, bottom sheets). Lower routes stay mounted, hidden and inert.
@@ -94,6 +94,23 @@ const IN_FLIGHT_MS = 1000;
 
 function elementType(element: ReactNode): unknown {
   return isValidElement(element) ? element.type : undefined;
+}
+
+/**
+ * Pushes a page whose code loads first, so the opener's chunk does not carry it; a failed load is
+ * logged and opens nothing (undefined, as a system back would give).
+ */
+export function pushLoaded<M, T = unknown>(
+  load: () => Promise<M>,
+  build: (module: M) => ReactNode,
+  options?: PushOptions,
+): Promise<T | undefined> {
+  return load()
+    .then((module) => push<T>(build(module), options))
+    .catch((error: unknown) => {
+      logError(error);
+      return undefined;
+    });
 }
 
 /**

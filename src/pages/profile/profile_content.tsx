@@ -6,6 +6,7 @@ import { useHiState } from "../../common/hi_state";
 import { ProfileDao } from "../../http/dao/profile_dao";
 import type { ProfileModel } from "../../model/profile_model";
 import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
+import { pushLoaded } from "../../navigator/page_stack";
 import { hasSession } from "../../navigator/session";
 import { colors } from "../../theme/colors";
 import { jumpToWebView } from "../../utils/common_util";
@@ -17,7 +18,7 @@ import { LoadingView } from "../../widget/common/loading_view";
 import { ProfileBadges } from "../../widget/profile/profile_badges";
 import { ProfileBanner } from "../../widget/profile/profile_banner";
 
-import { openSelectAuthPage, pushLoaded } from "./profile_openers";
+import { openSelectAuthPage } from "./profile_openers";
 
 const BANNERS = [
   "/images/profile/page_wode_banner_axshop.png",

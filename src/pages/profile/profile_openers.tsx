@@ -1,23 +1,7 @@
-import type { ReactNode } from "react";
-
-import { push } from "../../navigator/page_stack";
-import { logError } from "../../utils/log";
+import { pushLoaded } from "../../navigator/page_stack";
 
 // Openers of the pages the profile area pushes but other areas build; each loads its page's code
 // first, so the profile tab stays out of their chunks.
-
-/** Pushes a page whose code loads first; a failed load is logged and opens nothing. */
-export function pushLoaded<M>(
-  load: () => Promise<M>,
-  build: (module: M) => ReactNode,
-): Promise<unknown> {
-  return load()
-    .then((module) => push(build(module)))
-    .catch((error: unknown) => {
-      logError(error);
-      return undefined;
-    });
-}
 
 /** The certification chooser. */
 export function openSelectAuthPage(): void {
