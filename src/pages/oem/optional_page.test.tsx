@@ -1,5 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import {
@@ -11,8 +12,8 @@ import {
 } from "../../navigator/page_stack";
 import {
   type OptionalLimits,
-  optionalViewKey,
   OptionalView,
+  type OptionalViewState,
 } from "../../widget/oem/submit/oem_optional_view";
 
 import { OptionalPage } from "./optional_page";
@@ -70,6 +71,7 @@ describe("OptionalPage", () => {
 
 describe("OptionalView", () => {
   function mountRow(start: OptionalLimits) {
+    const optionalViewKey = createRef<OptionalViewState>();
     const callback = vi.fn((limits: OptionalLimits) => optionalViewKey.current?.setDate(limits));
     render(<PageStack />);
     const row = (
