@@ -4,7 +4,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { openPhone, until, withBrowser } from "./sweep_harness";
+import { openPhone, pageOf, settle, until, withBrowser } from "./harness";
 import {
   button,
   type Ctx,
@@ -16,7 +16,6 @@ import {
   openPublishForm,
   openReport,
   openShop,
-  pageOf,
   profileEntry,
   shown,
 } from "./sweep_screens";
@@ -228,7 +227,7 @@ describe.concurrent("what the stand-in echoes back is drawn as text", () => {
       // The stand-in holds them as sent, and the room drew them without any element of theirs.
       expect(server.store.table("im_messages").filter((r) => r.text === IMG)).toHaveLength(1);
       expect(await page.getByTestId("chat-bubble").locator("img[src=x], script").count()).toBe(0);
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(await notRun(page)).toBe(false);
       expect(phone.pageErrors).toEqual([]);
     } finally {
@@ -253,7 +252,7 @@ describe.concurrent("what the stand-in echoes back is drawn as text", () => {
       expect(await row.textContent()).toContain(IMG);
       expect(await row.textContent()).toContain(SCRIPT);
       expect(await row.locator("img[src=x], script").count()).toBe(0);
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(await notRun(page)).toBe(false);
       expect(phone.pageErrors).toEqual([]);
     } finally {
@@ -282,7 +281,7 @@ describe.concurrent("what the stand-in echoes back is drawn as text", () => {
       const detail = pageOf(page, "SupplyDetailPage");
       await shown(detail.getByRole("heading", { name: `${IMG}供应` }));
       expect(await page.locator("img[src=x], script:not([src])").count()).toBe(0);
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(await notRun(page)).toBe(false);
       expect(phone.pageErrors).toEqual([]);
     } finally {
@@ -310,7 +309,7 @@ describe("the built page's Content-Security-Policy", () => {
         document.body.append(script);
         setTimeout("window.__evaled = 1", 0);
       });
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(
         await page.evaluate(() => ["__inline", "__evaled"].filter((k) => k in window)),
       ).toEqual([]);

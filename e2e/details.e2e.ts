@@ -6,7 +6,7 @@ import type { Row } from "../server/envelope";
 import { QUALITY_KEYS } from "../src/model/quality_keys";
 
 import { drag, pullUp } from "./gestures";
-import { shot, withE2E } from "./harness";
+import { pageOf, settle, shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 const store = () => e2e.server.store;
@@ -16,7 +16,6 @@ const idOf = (mobile: string) => store().idOfMobile(mobile);
 const BUYER = "13800000001";
 const TRADER = "13800000010";
 
-const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 const shown = (locator: Locator) => expect.poll(() => locator.isVisible()).toBe(true);
 const calls = (path: string) => e2e.server.requests.filter((r) => r.path === path).length;
 
@@ -81,8 +80,12 @@ describe("from a request to an order", () => {
     const banner = await detail.getByRole("region", { name: "商品图片" }).boundingBox();
     if (!banner) throw new Error("no carousel");
     await drag(page, banner.x + banner.width - 40, banner.y + banner.height / 2, -250, 0);
-    await page.waitForTimeout(600);
-    await detail.getByRole("group", { name: "2 / 2" }).getByRole("button").tap();
+    const second = detail.getByRole("group", { name: "2 / 2" });
+    // The slide has come to rest at the carousel's left edge.
+    await expect
+      .poll(async () => Math.round(((await second.boundingBox())?.x ?? -1) - banner.x))
+      .toBe(0);
+    await second.getByRole("button").tap();
     const viewer = pageOf(page, "PhotoViewSimpleScreen");
     await shown(viewer);
     const images = offer.images as string[];
@@ -136,7 +139,7 @@ describe("from a request to an order", () => {
     await shown(order);
     const orders = calls("api/v1/order");
     await order.getByRole("button", { name: "提交订单" }).tap({ force: true });
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(calls("api/v1/order")).toBe(orders);
     expect(await order.getByRole("button", { name: "提交订单" }).isDisabled()).toBe(true);
   });

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import type { FaultKind } from "../server/faults";
 import { armFault, clearFaults } from "../server/testing";
 
-import { openPhone, until, withBrowser } from "./sweep_harness";
+import { openPhone, settle, until, withBrowser } from "./harness";
 import { type Ctx, ME, type Screen, SCREENS } from "./sweep_screens";
 
 const browser = withBrowser();
@@ -161,7 +161,7 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
     // A write that went through (late, or taken as the success its envelope says) is done: it
     // must have reached the service once, and doing it again would be a second one.
     if (screen.write && (fault.kind === "delay" || wentThrough)) {
-      await page.waitForTimeout(500);
+      await settle(page);
       expect(done(), `calls of ${path} in all`).toBe(screen.calls ?? 1);
       return;
     }
@@ -181,8 +181,8 @@ async function runCase(screen: Screen, fault: (typeof FAULTS)[number]): Promise<
     const repeated = () => (screen.count ? screen.count(c) - before : countSince(path, mark));
     // A page can show before its load has reached the service on a busy machine.
     await until(repeated, (n) => n >= (screen.calls ?? 1), `a call of ${path} on the repeat`);
-    // A second call would come at once after the first; give it a moment to show.
-    await page.waitForTimeout(500);
+    // A second call would come at once after the first.
+    await settle(page);
     expect(repeated(), `calls of ${path} on the repeat`).toBe(screen.calls ?? 1);
     expect(phone.pageErrors, "page errors on the repeat").toEqual([]);
     expect(phone.violations, "refusals of the Content-Security-Policy").toEqual([]);

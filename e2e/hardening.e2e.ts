@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 
 import type { Row } from "../server/envelope";
 
-import { shot, withE2E } from "./harness";
+import { doubleTapOver, pageOf, settle, shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 const store = () => e2e.server.store;
@@ -15,7 +15,6 @@ const idOf = (mobile: string) => store().idOfMobile(mobile);
 const BUYER = "13800000001";
 const TRADER = "13800000010";
 
-const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 const shown = (locator: Locator) => expect.poll(() => locator.isVisible()).toBe(true);
 const calls = (path: string) => e2e.server.requests.filter((r) => r.path === path).length;
 
@@ -81,6 +80,7 @@ async function doubleTap(
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
+  // The gap between the taps is the case under test, not a wait for the page.
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
   return { x, y };
@@ -112,7 +112,7 @@ describe("a double tap on an opener", () => {
       expect(box && at.x > box.x && at.x < box.x + box.width).toBe(true);
       expect(box && at.y > box.y && at.y < box.y + box.height).toBe(true);
       if (placed) await expect.poll(() => calls("api/v1/order") - orders).toBe(1);
-      else await page.waitForTimeout(500);
+      else await settle(page);
       expect(calls("api/v1/order") - orders).toBe(placed);
       expect(await page.locator('[data-page="SubmitOrderPage"]').count()).toBe(1);
       if (!placed) await shot(page, "hardening_order_after_double_tap");
@@ -145,7 +145,7 @@ describe("a second tap while the page's code loads", () => {
     for (const tap of landed) expect(tap).toMatch(new RegExp(`: ${opener}$`));
     released();
     await shown(pageOf(page, name));
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(await page.locator(`[data-page="${name}"]`).count()).toBe(1);
   });
 });
@@ -168,7 +168,7 @@ describe("the order page with figures that are no amount", () => {
       expect(await order.textContent()).not.toMatch(/e\+\d|￥-\d/);
       const orders = calls("api/v1/order");
       // A tap of its own, not the second half of a double tap on "立即下单" just above it.
-      await page.waitForTimeout(600);
+      await doubleTapOver(page);
       await order.getByRole("button", { name: "提交订单" }).tap({ force: true });
       await shown(page.getByText("订单金额有误，暂不能提交"));
       await shot(page, `hardening_order_${Object.keys(figures)[0]}`);

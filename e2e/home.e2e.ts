@@ -4,12 +4,11 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { drag } from "./gestures";
-import { shot, withE2E } from "./harness";
+import { pageOf, scrollAtRest, settle, shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
 const home = (page: Page) => page.locator('[data-tab-page="HomePage"]');
-const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const shown = (page: Page, name: string) =>
   expect.poll(() => pageOf(page, name).isVisible()).toBe(true);
 /** The pushed page `name` is shown under its bar's title. */
@@ -123,11 +122,13 @@ describe("gate faults", () => {
     await e2e.armFault("api/v1/my/profile", "delay", { ms: 800 });
     const card = await page.getByRole("button", { name: "发布供应" }).boundingBox();
     if (!card) throw new Error("no card");
+    const gate = page.waitForRequest((request) => request.url().includes("/api/v1/my/profile"));
     await page.touchscreen.tap(card.x + 20, card.y + 20);
-    await page.waitForTimeout(200);
+    // The second tap comes while the first one's gate is still waiting for its answer.
+    await gate;
     await page.touchscreen.tap(card.x + 20, card.y + 20);
     await expect.poll(() => page.getByRole("dialog").count()).toBe(1);
-    await page.waitForTimeout(1200);
+    await settle(page);
     expect(await page.getByRole("dialog").count()).toBe(1);
   });
 });
@@ -138,9 +139,9 @@ describe("scrolling and search", () => {
     const grid = home(page).getByTestId("pull-to-refresh").first();
     for (let i = 0; i < 3; i += 1) await drag(page, 195, 700, 0, -300);
     // The last swipe scrolls the list natively, and its fling runs on for a moment.
-    await page.waitForTimeout(1500);
     const outer = home(page).getByTestId("nested-scroll");
     await expect.poll(() => outer.evaluate((el) => el.scrollTop)).toBe(410 - 56);
+    await scrollAtRest(grid);
     const tabs = await home(page).getByRole("tablist").boundingBox();
     expect(tabs?.height).toBe(44);
     expect(tabs?.y).toBe(56);
@@ -180,7 +181,7 @@ describe("scrolling and search", () => {
     await home(page).getByRole("button", { name: "搜索", exact: true }).tap();
     expect(await box.evaluate((el) => el === document.activeElement)).toBe(false);
     expect(await box.inputValue()).toBe("三道眉");
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(e2e.server.requests.slice(before).map((r) => r.path)).toEqual([]);
     expect(await page.getByRole("dialog").count()).toBe(0);
   });

@@ -5,7 +5,7 @@ import type { Row } from "../server/envelope";
 import type { TableName } from "../server/tables";
 
 import { pullUp } from "./gestures";
-import { withE2E } from "./harness";
+import { settle, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -227,8 +227,7 @@ describe("purchase hall under faults", () => {
     await expect
       .poll(() => hallCalls().length - start, { timeout: 5000 })
       .toBeGreaterThanOrEqual(3);
-    await page.waitForLoadState("networkidle");
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await onlyCooked()).toBe(true);
     expect(await hall(page).getByRole("progressbar").count()).toBe(0);
   });

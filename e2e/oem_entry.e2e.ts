@@ -4,7 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it, onTestFinished } from "vitest";
 
 import { pullUp } from "./gestures";
-import { shot, withE2E } from "./harness";
+import { settle, shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -132,7 +132,7 @@ describe("processing entry", () => {
     const contacts = e2e.server.store.table("oem_contacts");
     const before = contacts.length;
     await page.getByRole("button", { name: "立即申请" }).tap();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(contacts.length).toBe(before);
 
     await page.getByRole("textbox", { name: "请输入您的联系电话" }).fill("13698765432");

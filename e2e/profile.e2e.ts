@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { shot, withE2E } from "./harness";
+import { settle, shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -116,7 +116,7 @@ describe("profile tab", () => {
     await pageShown(page, "SettingPage");
     await page.getByRole("button", { name: "返回" }).tap();
     await expect.poll(loads).toBe(1);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(loads()).toBe(1);
   });
 
@@ -383,7 +383,7 @@ describe("settings", () => {
       await pageShown(page, "LoginPage");
       if (outcome) await page.getByRole("status", { name: outcome }).waitFor();
       // Room for a reload the closing settings page would start.
-      await page.waitForTimeout(800);
+      await settle(page);
       expect(loads()).toBe(0);
       expect(await page.getByRole("alert").count()).toBe(0);
       if (outcome) expect(await page.getByRole("status").getAttribute("aria-label")).toBe(outcome);
@@ -430,7 +430,7 @@ describe("favourites and feedback", () => {
     expect(await list.getByText(title, { exact: true }).count()).toBe(0);
     const me = e2e.server.store.idOfMobile("13800000001");
     expect(e2e.server.store.table("favorites").filter((r) => r.user_id === me)).toHaveLength(11);
-    await page.waitForTimeout(100);
+    await settle(page);
     expect(await page.locator('[data-page="SupplyDetailPage"]').count()).toBe(0);
   });
 

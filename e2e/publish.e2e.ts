@@ -233,7 +233,14 @@ describe("a picture on the supply form", () => {
       .poll(() => page.evaluate(() => (window as { progressSeen?: boolean }).progressSeen))
       .toBe(true);
     if (SHOTS && (await progress(page).isVisible())) {
-      await page.waitForTimeout(300);
+      // The shot shows the spinner part-way round (or the picture, once it is done).
+      const turned = () =>
+        progress(page)
+          .evaluate((el) =>
+            Math.max(0, ...el.getAnimations({ subtree: true }).map((a) => Number(a.currentTime))),
+          )
+          .catch(() => Infinity);
+      await expect.poll(turned).toBeGreaterThan(300);
       await page.screenshot({ path: `${SHOTS}/picture_progress.png` });
     }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });

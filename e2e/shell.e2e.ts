@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { seedTokenOf } from "../server/store";
 
-import { shot, withE2E } from "./harness";
+import { settle, shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -40,7 +40,7 @@ async function signedInHome(page: Page, consoleLines: string[]): Promise<void> {
     .poll(() => consoleLines.some((line) => line.startsWith("rongyun:connected:0")))
     .toBe(true);
   // Room for any call a hidden tab would make on its own (the conversations follow the connect).
-  await page.waitForTimeout(800);
+  await settle(page);
 }
 
 const tabShown = (page: Page, name: string) =>

@@ -6,7 +6,7 @@ import { expect } from "vitest";
 import type { RunningStandIn } from "../server/testing";
 
 import { drag } from "./gestures";
-import { until } from "./sweep_harness";
+import { pageOf, settle, until } from "./harness";
 
 export interface Ctx {
   page: Page;
@@ -53,7 +53,6 @@ export interface Screen {
 
 export const ME = "13800000001";
 
-export const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 export const shown = (locator: Locator) =>
   until(() => locator.isVisible(), Boolean, `${String(locator)} shown`);
 export const gone = (locator: Locator) =>
@@ -143,7 +142,7 @@ export async function startedUp(c: Ctx): Promise<void> {
     (n) => n > 0,
     "the home list's start-up load",
   );
-  await c.page.waitForTimeout(500);
+  await settle(c.page);
 }
 
 export async function profileEntry(page: Page, entry: string): Promise<void> {
@@ -435,7 +434,7 @@ export const SCREENS: Screen[] = [
           (body as { search_product_type?: string } | undefined)?.search_product_type === "1",
         "the hall loaded with 原料",
       );
-      await page.waitForTimeout(300);
+      await settle(page);
     },
     succeeded: async ({ page, server }) => {
       await until(

@@ -5,12 +5,8 @@ import { HiCache } from "../db/hi_cache";
 import { OEMModel } from "../model/oem_model";
 import { UserInfo } from "../model/userInfo";
 import { UserManager } from "../model/userManager";
-import {
-  HiNavigator,
-  RouteJumpListener,
-  type JumpArgs,
-  RouteStatus,
-} from "../navigator/hi_navigator";
+import { RouteStatus } from "../navigator/hi_navigator";
+import { type Jump, recordJumps } from "../test/jumps";
 import { createEngine } from "../platform/im/engine_factory";
 import { loading } from "../platform/loading";
 import { currentToast } from "../platform/toast";
@@ -40,14 +36,10 @@ vi.mock("../platform/im/engine_factory", () => ({ createEngine: vi.fn() }));
 const standIn = withStandIn();
 const ME = "13800000001";
 
-let jumps: Array<[RouteStatus, JumpArgs | undefined]>;
+let jumps: Jump[];
 
 beforeEach(() => {
-  jumps = [];
-  HiNavigator.resetForTest();
-  HiNavigator.getInstance().registerRouteJump(
-    new RouteJumpListener((status, args) => jumps.push([status, args])),
-  );
+  jumps = recordJumps();
   loading.dismiss();
   signInAs(ME);
 });

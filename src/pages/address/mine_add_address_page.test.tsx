@@ -1,21 +1,15 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { AddressDao } from "../../http/dao/address_dao";
-import {
-  maybePop,
-  PageStack,
-  push,
-  resetPageStackForTest,
-  routeCount,
-  setBasePages,
-} from "../../navigator/page_stack";
+import { maybePop, push, resetPageStackForTest, routeCount } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { MineAddAddressPage } from "./mine_add_address_page";
 
@@ -32,8 +26,7 @@ afterEach(() => {
 
 /** The form pushed over a stand-in for the address book; resolves with what the form pops. */
 function openForm() {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   act(() => {
     void push(<p>address book</p>);
   });

@@ -1,19 +1,14 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import {
-  maybePop,
-  PageStack,
-  pop,
-  resetPageStackForTest,
-  setBasePages,
-} from "../../navigator/page_stack";
+import { maybePop, pop, resetPageStackForTest } from "../../navigator/page_stack";
 import { signInAs, withStandIn } from "../../test/standin";
 import { REFRESH_RESULT } from "../../widget/common/common_view";
+import { renderOnStack } from "../../test/page_stack";
 
 import { chooseAddress } from "./mine_address_page";
 
@@ -27,8 +22,7 @@ afterEach(() => {
 });
 
 function openChooser() {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   let chosen: ReturnType<typeof chooseAddress> = Promise.resolve(undefined);
   act(() => {
     chosen = chooseAddress();

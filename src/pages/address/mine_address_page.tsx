@@ -1,16 +1,19 @@
 import { Box } from "@mui/material";
+import { useRef } from "react";
 
 import { type AddressResult } from "../../model/address_model";
 import { push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { AddressBottomButton } from "../../widget/address/address_bottom_button";
-import { addressKey, AddressListView } from "../../widget/address/address_list_view";
+import { AddressListView, type AddressListViewState } from "../../widget/address/address_list_view";
 import { defaultBar } from "../../widget/common/common_view";
 
 import { MineAddAddressPage } from "./mine_add_address_page";
 
 /** The address book; opened by a chooser, a tap on an address closes it with that address. */
 export function MineAddressPage() {
+  // This page's own list; empty once it has gone, so a late reload does nothing.
+  const addressKey = useRef<AddressListViewState>(null);
   const _addAddress = async () => {
     await push(<MineAddAddressPage />);
     // Reloads whatever the form closed with, a save or none.

@@ -1,24 +1,19 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { AuthDao } from "../../http/dao/auth_dao";
 import { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
-import {
-  PageStack,
-  pop,
-  push,
-  resetPageStackForTest,
-  setBasePages,
-} from "../../navigator/page_stack";
+import { pop, push, resetPageStackForTest } from "../../navigator/page_stack";
 import { NotAPicture } from "../../platform/image_picker";
 import { loading } from "../../platform/loading";
 import { MemoryPicker } from "../../test/memory_picker";
 import { pngFile } from "../../test/pictures";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { EnterPriseAuthFirstPage } from "./enterprise/enterprise_register_first_page";
 import { PersonalAuthFailurePage } from "./personal/personal_failure_page";
@@ -40,8 +35,7 @@ afterEach(() => {
 });
 
 function show(page: React.ReactElement): void {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   act(() => void push(page));
 }
 

@@ -1,19 +1,13 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import type { Envelope } from "../../http/core/envelope";
 import { HiNetError } from "../../http/core/hi_error";
 import { AuthDao } from "../../http/dao/auth_dao";
-import {
-  PageStack,
-  pop,
-  push,
-  resetPageStackForTest,
-  routeCount,
-  setBasePages,
-} from "../../navigator/page_stack";
+import { pop, push, resetPageStackForTest, routeCount } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
+import { renderOnStack } from "../../test/page_stack";
 
 import { SelectAuthPage } from "./auth_page";
 
@@ -23,8 +17,7 @@ afterEach(() => {
 });
 
 function showChooser(): void {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   act(() => void push(<SelectAuthPage />));
 }
 

@@ -16,6 +16,7 @@ import { withStandIn } from "../../test/standin";
 import { imInit } from "../../utils/rongyun_util";
 import { chatKey } from "../../widget/chat/chat_list/chat_list_view";
 import { chatRoomKey } from "../../widget/chat/chat_room/chat_room_list_view";
+import { renderOnStack } from "../../test/page_stack";
 
 import { ChatPage } from "./chat_page";
 import { ChatRoomPage } from "./chat_room_page";
@@ -36,8 +37,7 @@ afterEach(() => {
 });
 
 function showChatPage(): void {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "ChatPage", name: "ChatPage", element: <ChatPage /> }]));
+  renderOnStack(<ChatPage />, { name: "ChatPage" });
 }
 
 // The screen's queries; the global `screen` needs a document at import time.
@@ -140,13 +140,8 @@ describe("a failed load", () => {
   it("shows the empty picture, and its toast only while the chat tab is shown", async () => {
     const engine = await memoryEngine(me);
     vi.spyOn(engine, "loadConversations").mockRejectedValue(new Error("socket closed"));
-    render(<PageStack />);
     const tabs = { home: <p>首页内容</p>, purchase: null, chat: <ChatPage />, profile: null };
-    act(() =>
-      setBasePages([
-        { key: "home", name: "BottomNavigator", element: <BottomNavigator pages={tabs} /> },
-      ]),
-    );
+    renderOnStack(<BottomNavigator pages={tabs} />, { name: "BottomNavigator", key: "home" });
     const user = userEvent.setup();
     await user.click(page().getByRole("button", { name: "聊一聊" }));
     await vi.waitFor(() => expect(currentToast()).toBe("加载失败，请稍后重试"));

@@ -1,17 +1,18 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, fireEvent, render, within } from "@testing-library/react";
+import { act, fireEvent, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
 import { ImCode, type ImMessage, type MessagesLoadedReport } from "../../platform/im/im_engine";
 import type { MemoryImEngine } from "../../platform/im/memory_engine";
 import { loading } from "../../platform/loading";
 import { settings } from "../../settings";
 import { memoryEngine, message, signInAsTrader } from "../../test/memory_im";
 import { withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { ChatRoomPage } from "./chat_room_page";
 
@@ -41,16 +42,7 @@ const bubbles = () =>
 const field = () => page().getByRole("textbox", { name: "消息" }) as HTMLTextAreaElement;
 
 function openRoom(peer = PEER): void {
-  render(<PageStack />);
-  act(() =>
-    setBasePages([
-      {
-        key: "ChatRoomPage",
-        name: "ChatRoomPage",
-        element: <ChatRoomPage userId={peer} userName="新疆昌吉籽业" />,
-      },
-    ]),
-  );
+  renderOnStack(<ChatRoomPage userId={peer} userName="新疆昌吉籽业" />, { name: "ChatRoomPage" });
 }
 
 function report(targetId: string, messages: ImMessage[]): MessagesLoadedReport {

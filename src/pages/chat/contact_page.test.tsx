@@ -1,13 +1,14 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, fireEvent, render, within } from "@testing-library/react";
+import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { signInAsTrader } from "../../test/memory_im";
 import { armFault, withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { ContactPage } from "./contact_page";
 
@@ -33,8 +34,7 @@ const pagesAsked = () =>
 
 function openContacts(mobile: string): void {
   signInAsTrader(standIn, mobile);
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "ContactPage", name: "ContactPage", element: <ContactPage /> }]));
+  renderOnStack(<ContactPage />, { name: "ContactPage" });
 }
 
 async function pullUp(): Promise<void> {

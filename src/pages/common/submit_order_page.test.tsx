@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 
 import { AddressDao } from "../../http/dao/address_dao";
 import { SvoDao } from "../../http/dao/svo_dao";
 import { AddressList, AddressModel } from "../../model/address_model";
 import { SupplyDetailModel } from "../../model/supply_detail_model";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
+import { renderOnStack } from "../../test/page_stack";
 
 import { BAD_AMOUNT, SubmitOrderPage } from "./submit_order_page";
 
@@ -31,12 +32,7 @@ async function openOrder(weight: string, pricePerKilo: string, shipPricePerTon: 
     pricePerKilo,
     shipPricePerTon,
   });
-  render(<PageStack />);
-  act(() =>
-    setBasePages([
-      { key: "o", name: "SubmitOrderPage", element: <SubmitOrderPage model={model} /> },
-    ]),
-  );
+  renderOnStack(<SubmitOrderPage model={model} />, { name: "SubmitOrderPage", key: "o" });
   await vi.waitFor(() => expect(screen.getByText("王五")).toBeInTheDocument());
   return submit;
 }

@@ -7,7 +7,7 @@ import { HiNetError } from "../../http/core/hi_error";
 import { LoginDao, SmsDao } from "../../http/dao/login_dao";
 import { FormatError } from "../../model/json_read";
 import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
 import { setAppExitForTest } from "../../platform/app_exit";
 import { loading } from "../../platform/loading";
 import { currentToast } from "../../platform/toast";
@@ -15,6 +15,7 @@ import { setUrlOpenerForTest } from "../../platform/url_launcher";
 import { emitWxResponse } from "../../platform/wechat/wechat";
 import * as rongyun from "../../utils/rongyun_util";
 import { CodeButton } from "../../widget/login/login_code_button";
+import { renderOnStack } from "../../test/page_stack";
 
 import { LoginPage } from "./login_page";
 
@@ -33,8 +34,7 @@ afterEach(() => {
 /** The login page as the router shows it: the base page of the stack. */
 function showLoginPage(privacy = true): void {
   if (privacy) HiCache.getInstance().setString("privacy", "1");
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "LoginPage", name: "LoginPage", element: <LoginPage /> }]));
+  renderOnStack(<LoginPage />, { name: "LoginPage" });
 }
 
 const phoneField = () => screen.getByRole("textbox", { name: "手机号码" });

@@ -1,15 +1,16 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { FaultKind } from "../../../server/faults";
 import type { Row } from "../../../server/envelope";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { MineOEMDetailPage } from "./mine_oem_detail_page";
 
@@ -34,10 +35,7 @@ function orderWith(fields: Row): string {
 }
 
 async function openDetail(id: string) {
-  render(<PageStack />);
-  act(() =>
-    setBasePages([{ key: "Detail", name: "Detail", element: <MineOEMDetailPage id={id} /> }]),
-  );
+  renderOnStack(<MineOEMDetailPage id={id} />, { name: "Detail" });
   expect(screen.getByRole("heading", { name: "代加工详情" })).toBeInTheDocument();
   await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
 }

@@ -1,19 +1,15 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import {
-  maybePop,
-  PageStack,
-  push,
-  resetPageStackForTest,
-  setBasePages,
-} from "../../navigator/page_stack";
+import { maybePop, push, resetPageStackForTest } from "../../navigator/page_stack";
 import {
   type OptionalLimits,
-  optionalViewKey,
   OptionalView,
+  type OptionalViewState,
 } from "../../widget/oem/submit/oem_optional_view";
+import { renderOnStack } from "../../test/page_stack";
 
 import { OptionalPage } from "./optional_page";
 
@@ -25,8 +21,7 @@ const field = (label: string) =>
   within(screen.getByRole("group", { name: label })).getByRole("textbox");
 
 function openPage(limits: OptionalLimits) {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   let popped: Promise<unknown> = Promise.resolve();
   act(() => {
     popped = push(<OptionalPage {...limits} />);
@@ -70,8 +65,8 @@ describe("OptionalPage", () => {
 
 describe("OptionalView", () => {
   function mountRow(start: OptionalLimits) {
+    const optionalViewKey = createRef<OptionalViewState>();
     const callback = vi.fn((limits: OptionalLimits) => optionalViewKey.current?.setDate(limits));
-    render(<PageStack />);
     const row = (
       <OptionalView
         ref={optionalViewKey}
@@ -80,7 +75,7 @@ describe("OptionalView", () => {
         openLimits={(limits) => push(<OptionalPage {...limits} />)}
       />
     );
-    act(() => setBasePages([{ key: "Form", name: "Form", element: row }]));
+    renderOnStack(row, { name: "Form" });
     return callback;
   }
 

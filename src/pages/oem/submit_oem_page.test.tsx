@@ -1,22 +1,17 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { FaultKind } from "../../../server/faults";
-import {
-  maybePop,
-  PageStack,
-  push,
-  resetPageStackForTest,
-  setBasePages,
-} from "../../navigator/page_stack";
+import { maybePop, push, resetPageStackForTest } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { MemoryPicker } from "../../test/memory_picker";
 import { pngFile } from "../../test/pictures";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { SubmitOEMPage, type SubmitOEMPageProps } from "./submit_oem_page";
 
@@ -41,8 +36,7 @@ afterEach(() => {
 
 /** Opens the form over a page of its own, as its openers push it; waits for it to load. */
 async function openForm(props: SubmitOEMPageProps = {}) {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Opener", name: "Opener", element: <p>opener</p> }]));
+  renderOnStack(<p>opener</p>, { name: "Opener" });
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = push(<SubmitOEMPage {...props} />);

@@ -20,8 +20,8 @@ import { OEMDistTypeForm } from "../../widget/oem/submit/oem_dist_type_form";
 import { OEMOptionalForm } from "../../widget/oem/submit/oem_optional_form";
 import {
   type OptionalLimits,
-  optionalViewKey,
   OptionalView,
+  type OptionalViewState,
 } from "../../widget/oem/submit/oem_optional_view";
 import { OEMParamForm } from "../../widget/oem/submit/oem_param_form";
 import { OEMQianliForm } from "../../widget/oem/submit/oem_qianli_form";
@@ -65,6 +65,8 @@ export function SubmitOEMPage({ inStorageId, inWater, inMeibian }: SubmitOEMPage
   const submitModel = useRef<OEMModel>(own);
   // Unset until the picture editor first reports, so an untouched editor sends the model's own.
   const images = useRef<SeedsImgItem[] | undefined>(undefined);
+  // This form's own limits row, so two open forms never share their limits.
+  const optionalViewKey = useRef<OptionalViewState>(null);
   const { loading, value } = useLoad(
     async () => {
       const param = await SeedsParamDao.get();

@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it } from "vitest";
 
-import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { push, resetPageStackForTest } from "../../navigator/page_stack";
+import { renderOnStack } from "../../test/page_stack";
 
 import { WebViewPage } from "./web_page";
 
@@ -11,8 +12,7 @@ afterEach(() => {
 });
 
 it("shows the page with scripts off under its title, and back pops with a refresh", async () => {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   let popped: Promise<unknown> = Promise.resolve();
   act(() => {
     popped = push(<WebViewPage url="https://h/html/rules.html" title="平台规则" />);

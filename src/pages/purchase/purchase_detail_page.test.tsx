@@ -1,14 +1,15 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { HiNavigator } from "../../navigator/hi_navigator";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { currentToast } from "../../platform/toast";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { PurchaseDetailPage } from "./purchase_detail_page";
 
@@ -24,8 +25,7 @@ afterEach(() => {
 const mount = async () => {
   signInAs();
   await armFault("api/v1/post-buy/5", "500");
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "p", name: "P", element: <PurchaseDetailPage id="5" /> }]));
+  renderOnStack(<PurchaseDetailPage id="5" />, { name: "P", key: "p" });
   await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
   await vi.waitFor(() => expect(currentToast()).toMatch(/500/));
   expect(screen.getByRole("heading", { name: "求购详情" })).toBeInTheDocument();

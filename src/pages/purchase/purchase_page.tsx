@@ -5,7 +5,10 @@ import type { PurchaseOrder, PurchaseSearchType } from "../../model/codes";
 import { DropdownMenu, useDropdownMenuController } from "../../platform/drop_down_menu";
 import { colors } from "../../theme/colors";
 import { SearchHeader } from "../../widget/home/search_header";
-import { PurChaseListView, purchaseListKey } from "../../widget/purchase/list/purchase_list_view";
+import {
+  PurChaseListView,
+  type _PurChaseListViewState,
+} from "../../widget/purchase/list/purchase_list_view";
 
 const TITLES = ["全部", "类型", "综合排序"] as const;
 const ROW_PX = 40;
@@ -25,6 +28,8 @@ export function PurchasePage() {
     { title: "截止时间", value: "expiration_date" },
   ]);
   // Not drawn: the list gets them through setData.
+  // The hall's own list; the home page's list has no key and never gets filters.
+  const purchaseListKey = useRef<_PurChaseListViewState>(null);
   const keyword = useRef<string | undefined>(undefined);
   const order = useRef<PurchaseOrder | undefined>(undefined);
   const productType = useRef<PurchaseSearchType | undefined>(undefined);

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import "../../test/test_dom";
-import { act, getDefaultNormalizer, render, screen, within } from "@testing-library/react";
+import { act, getDefaultNormalizer, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import type { Row } from "../../../server/envelope";
-import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { push, resetPageStackForTest } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { PurchaseSubmitPage, type PurchaseSubmitPageProps } from "./purchase_submit_page";
 
@@ -24,8 +25,7 @@ afterEach(() => {
 
 async function openForm(props: PurchaseSubmitPageProps): Promise<{ closed: Promise<unknown> }> {
   signInAs(ME);
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = push(<PurchaseSubmitPage {...props} />);

@@ -23,8 +23,8 @@ import { PurchaseParamForm } from "../../widget/purchase/submit/purchase_param_f
 import { PurchasePriceForm } from "../../widget/purchase/submit/purchase_price_form";
 import { PurchaseQianLiForm } from "../../widget/purchase/submit/purchase_qianLi_form";
 import {
-  purchaseTitleFormKey,
   PurchaseTitleForm,
+  type PurchaseTitleFormState,
 } from "../../widget/purchase/submit/purchase_title_form";
 import { PurchaseWeightForm } from "../../widget/purchase/submit/purchase_weight_form";
 import { chooseAddress } from "../address/mine_address_page";
@@ -61,6 +61,8 @@ export function PurchaseSubmitPage({ type, postId }: PurchaseSubmitPageProps) {
   const popIfShown = usePopIfShown();
   // The model made at start; rows write into whichever model the page holds.
   const started = useRef(state.model);
+  // This form's own title row, so two open forms never preview into each other.
+  const purchaseTitleFormKey = useRef<PurchaseTitleFormState>(null);
 
   useEffect(() => {
     const _loadData = async () => {

@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it } from "vitest";
 
 import { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
 import { currentToast } from "../../platform/toast";
+import { renderOnStack } from "../../test/page_stack";
 
 import { chooseSeedsParam, type SeedsParamResult } from "./seedsParam_page";
 
@@ -22,8 +23,7 @@ function fullModel(): SeedsParamModel {
 let result: Promise<SeedsParamResult | undefined>;
 
 function open(model = fullModel()) {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Form", name: "Form", element: <p>form</p> }]));
+  renderOnStack(<p>form</p>, { name: "Form" });
   act(() => {
     result = chooseSeedsParam(model);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 
 import { HiNetError } from "../../http/core/hi_error";
@@ -10,8 +10,9 @@ import {
 import { PurChaseListDataSource } from "../../model/purchase_list_model";
 import { SupplyListDataSource } from "../../model/supply_list_model";
 import { HiNavigator } from "../../navigator/hi_navigator";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
 import { currentToast } from "../../platform/toast";
+import { renderOnStack } from "../../test/page_stack";
 
 import { ShopInfoPage } from "./shopInfo_page";
 
@@ -30,8 +31,7 @@ it("without a shop, the lists still load by the route's id once each; chat does 
     .spyOn(ShopInfoPurchaseListDao, "get")
     .mockResolvedValue(new PurChaseListDataSource());
   const jump = vi.spyOn(HiNavigator.getInstance(), "onJumpTo");
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "s", name: "S", element: <ShopInfoPage shopId="104" /> }]));
+  renderOnStack(<ShopInfoPage shopId="104" />, { name: "S", key: "s" });
   await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
   expect(currentToast()).toBe("店铺不存在");
   expect(screen.getByText("未通过")).toBeInTheDocument();

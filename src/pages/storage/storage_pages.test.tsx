@@ -1,16 +1,17 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { InStorageListModel } from "../../model/storage_model";
-import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { push, resetPageStackForTest } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
 import { InStorageListCell } from "../../widget/storage/in_storage_list/in_stotage_listCell";
+import { renderOnStack } from "../../test/page_stack";
 
 import { InStorageDetailPage } from "./inStorage/in_storage_detail_page";
 import { StorageSubmiPage } from "./submit/storage_submit_page";
@@ -31,8 +32,7 @@ afterEach(() => {
 });
 
 function show(element: ReactNode) {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   act(() => {
     void push(element);
   });

@@ -1,23 +1,19 @@
 // @vitest-environment node
 import "../../test/test_dom";
 
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { SupplyDetailDao } from "../../http/dao/supply_dao";
 import { SupplyDetailModel } from "../../model/supply_detail_model";
 import { HiNavigator } from "../../navigator/hi_navigator";
-import {
-  PageStack,
-  resetPageStackForTest,
-  routeCount,
-  setBasePages,
-} from "../../navigator/page_stack";
+import { resetPageStackForTest, routeCount } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { currentToast } from "../../platform/toast";
 import { setUrlOpenerForTest } from "../../platform/url_launcher";
 import { setShareHostForTest } from "../../platform/wechat/wechat";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { SupplyDetailPage } from "./supply_detail_page";
 
@@ -39,12 +35,7 @@ describe("a load that failed", () => {
     async (name) => {
       signInAs();
       await armFault("api/v1/post-sale/7", "500");
-      render(<PageStack />);
-      act(() =>
-        setBasePages([
-          { key: "d", name: "SupplyDetailPage", element: <SupplyDetailPage id="7" /> },
-        ]),
-      );
+      renderOnStack(<SupplyDetailPage id="7" />, { name: "SupplyDetailPage", key: "d" });
       await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
       await vi.waitFor(() => expect(currentToast()).toMatch(/500/));
       const jump = vi.spyOn(HiNavigator.getInstance(), "onJumpTo");
@@ -68,10 +59,7 @@ describe("a load that failed", () => {
     setShareHostForTest(share);
     const dial = vi.fn();
     setUrlOpenerForTest(dial);
-    render(<PageStack />);
-    act(() =>
-      setBasePages([{ key: "d", name: "SupplyDetailPage", element: <SupplyDetailPage id="7" /> }]),
-    );
+    renderOnStack(<SupplyDetailPage id="7" />, { name: "SupplyDetailPage", key: "d" });
     await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(screen.queryAllByRole("group", { name: /\// })).toHaveLength(0);
     expect(screen.queryByText("不包邮")).toBeNull();
@@ -108,10 +96,7 @@ it.each([
     open: vi.fn(),
   };
   setShareHostForTest(share);
-  render(<PageStack />);
-  act(() =>
-    setBasePages([{ key: "d", name: "SupplyDetailPage", element: <SupplyDetailPage id="7" /> }]),
-  );
+  renderOnStack(<SupplyDetailPage id="7" />, { name: "SupplyDetailPage", key: "d" });
   await vi.waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
 
   fireEvent.click(screen.getByRole("button", { name: "分享" }));

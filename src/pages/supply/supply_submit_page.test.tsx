@@ -1,15 +1,16 @@
 // @vitest-environment node
 import "../../test/test_dom";
-import { act, render, within } from "@testing-library/react";
+import { act, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import type { Row } from "../../../server/envelope";
-import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { push, resetPageStackForTest } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { MemoryPicker } from "../../test/memory_picker";
 import { pngFile } from "../../test/pictures";
 import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { renderOnStack } from "../../test/page_stack";
 
 import { SupplySubmitPage, type SupplySubmitPageProps } from "./supply_submit_page";
 
@@ -29,8 +30,7 @@ afterEach(() => {
 /** Pushes the form over a home page, as the openers do, and waits for its load to end. */
 async function openForm(props: SupplySubmitPageProps): Promise<{ closed: Promise<unknown> }> {
   signInAs(ME);
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = push(<SupplySubmitPage {...props} />);

@@ -27,7 +27,10 @@ import { SupplyOptionalForm } from "../../widget/supply/submit/supply_optional_f
 import { SupplyParamForm } from "../../widget/supply/submit/supply_param_form";
 import { SupplyPriceForm } from "../../widget/supply/submit/supply_price_form";
 import { SupplyQianliForm } from "../../widget/supply/submit/supply_qianli_form";
-import { supplyTitleFormKey, SupplyTitleForm } from "../../widget/supply/submit/supply_title_form";
+import {
+  SupplyTitleForm,
+  type SupplyTitleFormState,
+} from "../../widget/supply/submit/supply_title_form";
 import { SupplyWeightForm } from "../../widget/supply/submit/supply_weight_form";
 
 export interface SupplySubmitPageProps {
@@ -53,6 +56,8 @@ export function SupplySubmitPage({ type, inStorageId, shipFrom, postId }: Supply
   const [state, setState] = useState<Loaded>({ loading: true });
   // Undefined until the editor first reports: untouched pictures go as loaded.
   const images = useRef<SeedsImgItem[] | undefined>(undefined);
+  // This form's own title row, so two open forms never preview into each other.
+  const supplyTitleFormKey = useRef<SupplyTitleFormState>(null);
   const guard = useHiState("SupplySubmitPage");
   const popIfShown = usePopIfShown();
 

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 
 import { AddressModel } from "../../model/address_model";
-import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { push, resetPageStackForTest } from "../../navigator/page_stack";
+import { renderOnStack } from "../../test/page_stack";
 
 import { AddressListCell } from "./address_list_cell";
 
@@ -54,8 +55,7 @@ describe("AddressListCell", () => {
       ],
     ],
   ])("a tap pops the chooser result in key order, %s", async (_n, fields, entries) => {
-    render(<PageStack />);
-    act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+    renderOnStack(<p>home</p>);
     let popped: Promise<unknown> = Promise.resolve();
     act(() => {
       popped = push(<AddressListCell model={addressOf(fields)} />);

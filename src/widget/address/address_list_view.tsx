@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { createRef, type Ref, useImperativeHandle, useRef } from "react";
+import { type Ref, useImperativeHandle, useRef } from "react";
 
 import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../../common/hi_base_scroll_state";
 import { AddressDao } from "../../http/dao/address_dao";
@@ -13,8 +13,6 @@ export interface AddressListViewState {
   /** Reloads the list from page 1. */
   setDate(): void;
 }
-
-export const addressKey = createRef<AddressListViewState>();
 
 /** The user's addresses, page by page. */
 export function AddressListView({ ref }: { ref?: Ref<AddressListViewState> }) {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { push, resetPageStackForTest } from "../../navigator/page_stack";
 import { showParamSheet } from "../../common/bottom_view";
+import { renderOnStack } from "../../test/page_stack";
 
 import { authView } from "./auth_view";
 import { buildBottomHandleViews } from "./bottom_button_views";
@@ -18,8 +19,7 @@ vi.mock("./photo_viewer", () => ({
 }));
 
 function withStack() {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "base", name: "Base", element: <p>下面的页面</p> }]));
+  renderOnStack(<p>下面的页面</p>, { name: "Base", key: "base" });
 }
 
 beforeEach(() => resetPageStackForTest());

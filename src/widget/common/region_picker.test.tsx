@@ -1,8 +1,9 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
+import { renderOnStack } from "../../test/page_stack";
 
 import { showRegionPicker } from "./region_picker";
 
@@ -11,8 +12,7 @@ afterEach(() => {
 });
 
 function open() {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   const onConfirm = vi.fn();
   let closed: Promise<void> = Promise.resolve();
   act(() => {

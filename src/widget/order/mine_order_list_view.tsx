@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { createRef, type Ref, useImperativeHandle, useRef } from "react";
+import { type Ref, useImperativeHandle, useRef } from "react";
 
 import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../../common/hi_base_scroll_state";
 import { MineOrderBuyerListDao, MineOrderSellerListDao } from "../../http/dao/minOrder_dao";
@@ -8,26 +8,12 @@ import { colors } from "../../theme/colors";
 
 import { MineOrderListCell } from "./mine_order_list_cell";
 
-/** What the order list keys reach while a tab's list exists. */
+/** What the order page's list keys reach while a tab's list exists. */
 export interface MineOrderListViewState {
   /** Stores the role and reloads from page 1. */
   setDate(isSeller: boolean): void;
   refresh(): Promise<void>;
 }
-
-export const mineOrderListKey1 = createRef<MineOrderListViewState>();
-export const mineOrderListKey2 = createRef<MineOrderListViewState>();
-export const mineOrderListKey3 = createRef<MineOrderListViewState>();
-export const mineOrderListKey4 = createRef<MineOrderListViewState>();
-export const mineOrderListKey5 = createRef<MineOrderListViewState>();
-
-export const mineOrderListKeys = [
-  mineOrderListKey1,
-  mineOrderListKey2,
-  mineOrderListKey3,
-  mineOrderListKey4,
-  mineOrderListKey5,
-];
 
 /** One tab of the order list: the orders of stage `index` (0 to 4) for the role. */
 export function MineOrderListView({

@@ -1,16 +1,16 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
+import { renderOnStack } from "../../test/page_stack";
 
 import { popPurchaseDialog } from "./purchase_popView";
 import { popSupplyDialog } from "./supply_popView";
 
 beforeEach(() => {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Home", name: "Home", element: <p>home</p> }]));
+  renderOnStack(<p>home</p>);
   loading.dismiss();
 });
 

@@ -3,11 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ImgStatus, type SeedsImgItem } from "../../model/seeds_img_item";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
 import { NotAPicture } from "../../platform/image_picker";
 import { loading } from "../../platform/loading";
 import { MemoryPicker } from "../../test/memory_picker";
 import { pngFile } from "../../test/pictures";
+import { renderOnStack } from "../../test/page_stack";
 
 import { SeedsIMGEditView } from "./seeds_img_edit_view";
 import { SeedsIMGShowView } from "./seeds_img_show_view";
@@ -27,17 +28,9 @@ afterEach(() => {
 function showEditor(images?: string[]) {
   const calls: SeedsImgItem[][] = [];
   const onChanged = vi.fn((items: SeedsImgItem[]) => calls.push(items));
-  render(<PageStack />);
-  act(() =>
-    setBasePages([
-      {
-        key: "Form",
-        name: "Form",
-        element: (
-          <SeedsIMGEditView images={images} onChanged={onChanged} title="上传凭证" tip="（提示）" />
-        ),
-      },
-    ]),
+  renderOnStack(
+    <SeedsIMGEditView images={images} onChanged={onChanged} title="上传凭证" tip="（提示）" />,
+    { name: "Form" },
   );
   return { onChanged, calls };
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import { Seeds } from "../../model/seeds_param_model";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "../../navigator/page_stack";
+import { renderOnStack } from "../../test/page_stack";
 
 import { showDistTypeBottomSheet, showSeedsParamBottomSheet } from "./seeds_param_popView";
 
@@ -11,8 +12,7 @@ const seeds = (id: string, name?: string) => Object.assign(new Seeds(), { id, na
 const OPTIONS = [seeds("1", "新疆"), seeds("2", "内蒙古"), seeds("3")];
 
 beforeEach(() => {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Form", name: "Form", element: <p>form</p> }]));
+  renderOnStack(<p>form</p>, { name: "Form" });
 });
 
 afterEach(() => {

@@ -1,13 +1,9 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import {
-  maybePop,
-  PageStack,
-  resetPageStackForTest,
-  setBasePages,
-} from "../../../navigator/page_stack";
+import { maybePop, resetPageStackForTest } from "../../../navigator/page_stack";
+import { renderOnStack } from "../../../test/page_stack";
 
 import { OEMDateForm } from "./oem_date_form";
 
@@ -17,9 +13,8 @@ afterEach(() => {
 
 function mount() {
   const callback = vi.fn();
-  render(<PageStack />);
   const row = <OEMDateForm title="货物到仓日期" hint="选择货物到仓日期" callback={callback} />;
-  act(() => setBasePages([{ key: "Form", name: "Form", element: row }]));
+  renderOnStack(row, { name: "Form" });
   return callback;
 }
 

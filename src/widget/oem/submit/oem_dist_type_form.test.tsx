@@ -1,13 +1,9 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import {
-  maybePop,
-  PageStack,
-  resetPageStackForTest,
-  setBasePages,
-} from "../../../navigator/page_stack";
+import { maybePop, resetPageStackForTest } from "../../../navigator/page_stack";
+import { renderOnStack } from "../../../test/page_stack";
 
 import { OEMDistTypeForm } from "./oem_dist_type_form";
 
@@ -17,9 +13,8 @@ afterEach(() => {
 
 function mount() {
   const callback = vi.fn();
-  render(<PageStack />);
   const row = <OEMDistTypeForm title="交货方式" hint="请选择" callback={callback} />;
-  act(() => setBasePages([{ key: "Form", name: "Form", element: row }]));
+  renderOnStack(row, { name: "Form" });
   return { callback, row: () => screen.getByRole("button", { name: "交货方式" }) };
 }
 

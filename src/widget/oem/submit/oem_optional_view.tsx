@@ -1,4 +1,4 @@
-import { createRef, type Ref, useImperativeHandle, useRef } from "react";
+import { type Ref, useImperativeHandle, useRef } from "react";
 
 import { QUALITY_KEYS, type QualityKey } from "../../../model/quality_keys";
 import { logError } from "../../../utils/log";
@@ -13,9 +13,6 @@ export interface OptionalViewState {
   /** Replaces the kept limits, so the limits page opens next with these. */
   setDate(limits: OptionalLimits): void;
 }
-
-/** The processing form's one limits row. */
-export const optionalViewKey = createRef<OptionalViewState>();
 
 /** The eight limits of a page's result when it is a map; anything else (the bar's set, none) is no result. */
 export function limitsOfResult(value: unknown): OptionalLimits | undefined {

@@ -3,23 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it } from "vitest";
 
 import { PurchaseModel } from "../../../model/purchase_list_model";
-import {
-  HiNavigator,
-  type JumpArgs,
-  RouteJumpListener,
-  RouteStatus,
-} from "../../../navigator/hi_navigator";
+import { RouteStatus } from "../../../navigator/hi_navigator";
+import { type Jump, recordJumps } from "../../../test/jumps";
 
 import { PurchaseListCell } from "./purchase_list_cell";
 
-let jumps: Array<[RouteStatus, JumpArgs | undefined]>;
+let jumps: Jump[];
 
 beforeEach(() => {
-  jumps = [];
-  HiNavigator.resetForTest();
-  HiNavigator.getInstance().registerRouteJump(
-    new RouteJumpListener((status, args) => jumps.push([status, args])),
-  );
+  jumps = recordJumps();
 });
 
 const model = PurchaseModel.fromJson({

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { createRef, memo, type Ref, useImperativeHandle, useRef } from "react";
+import { memo, type Ref, useImperativeHandle, useRef } from "react";
 
 import {
   HiBaseScrollState,
@@ -20,9 +20,6 @@ export interface _PurChaseListViewState extends HiBaseScrollStateHandle {
   /** Keeps the filters (absent ones are sent as "") and reloads from page 1 with them. */
   setData(keyword?: string, order?: PurchaseOrder, productType?: PurchaseSearchType): void;
 }
-
-/** The hall's list; the home page's list has no key and never gets filters. */
-export const purchaseListKey = createRef<_PurChaseListViewState>();
 
 /** Purchase requests, page by page, with the filters last given to `setData`. */
 export function PurChaseListView({ ref }: { ref?: Ref<_PurChaseListViewState> }) {

@@ -1,15 +1,11 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Seeds } from "../../../model/seeds_param_model";
 import { expectDecimalRow } from "../../../test/number_row";
-import {
-  maybePop,
-  PageStack,
-  resetPageStackForTest,
-  setBasePages,
-} from "../../../navigator/page_stack";
+import { maybePop, resetPageStackForTest } from "../../../navigator/page_stack";
+import { renderOnStack } from "../../../test/page_stack";
 
 import { PurchaseAddressForm } from "./purchase_address_form";
 import { PurchaseDateForm } from "./purchase_date_form";
@@ -21,8 +17,7 @@ import { PurchaseWeightForm } from "./purchase_weight_form";
 const TASTES = [Object.assign(new Seeds(), { id: "3", name: "焦糖" })];
 
 function show(element: React.ReactNode): void {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Form", name: "Form", element }]));
+  renderOnStack(element, { name: "Form" });
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { createRef, type Ref, useImperativeHandle, useState } from "react";
+import { type Ref, useImperativeHandle, useState } from "react";
 
 import { purchaseTitleOf } from "../../../model/post_title";
 import { FormRow, RowValue } from "../../common/form_row";
@@ -17,9 +17,6 @@ export interface PurchaseTitleFormState {
     weight: string | undefined,
   ): void;
 }
-
-/** The one purchase title row on screen; empty while none is shown. */
-export const purchaseTitleFormKey = createRef<PurchaseTitleFormState>();
 
 export interface PurchaseTitleFormProps {
   title: string;

@@ -1,8 +1,9 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 
-import { PageStack, resetPageStackForTest, setBasePages } from "../../../navigator/page_stack";
+import { resetPageStackForTest } from "../../../navigator/page_stack";
+import { renderOnStack } from "../../../test/page_stack";
 
 import { DateForm } from "./date_form";
 
@@ -12,16 +13,9 @@ beforeEach(async () => {
   // A fixed clock: 2030-03-04 at noon. Only Date is faked, so the picker's timers still run.
   vi.useFakeTimers({ toFake: ["Date"], now: new Date(2030, 2, 4, 12) });
   onChanged.mockReset();
-  render(<PageStack />);
-  act(() =>
-    setBasePages([
-      {
-        key: "Form",
-        name: "Form",
-        element: <DateForm title="入库日期：" hint="请选择货物入库日期" onChanged={onChanged} />,
-      },
-    ]),
-  );
+  renderOnStack(<DateForm title="入库日期：" hint="请选择货物入库日期" onChanged={onChanged} />, {
+    name: "Form",
+  });
   await userEvent.click(screen.getByRole("button", { name: /入库日期：/ }));
   await screen.findByRole("grid", undefined, { timeout: 5000 });
 });

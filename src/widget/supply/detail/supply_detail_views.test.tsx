@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { SvoDao } from "../../../http/dao/svo_dao";
 import { SupplyDetailModel } from "../../../model/supply_detail_model";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../../navigator/page_stack";
+import { resetPageStackForTest } from "../../../navigator/page_stack";
 import { loading } from "../../../platform/loading";
+import { renderOnStack } from "../../../test/page_stack";
 
 import { SupplyDetailBottomView } from "./supply_detail_bottom_view";
 import { SupplyDetailParamView } from "./supply_detail_param_view";
@@ -64,7 +65,6 @@ describe("the parameter card", () => {
   });
 
   it("'产品参数' opens the sheet with each rate in its own row", () => {
-    render(<PageStack />);
     const model = offer({
       productType: "1",
       meibian: "0.1",
@@ -76,9 +76,7 @@ describe("the parameter card", () => {
       liekoulanwei: "0.7",
       bieli: "0.8",
     });
-    act(() =>
-      setBasePages([{ key: "d", name: "D", element: <SupplyDetailParamView model={model} /> }]),
-    );
+    renderOnStack(<SupplyDetailParamView model={model} />, { name: "D", key: "d" });
     fireEvent.click(screen.getByRole("button", { name: /产品参数/ }));
     const rows = within(screen.getByRole("dialog"))
       .getAllByRole("row")

@@ -4,24 +4,16 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { PurchaseModel } from "../../../model/purchase_list_model";
 import { SupplyListModel } from "../../../model/supply_list_model";
-import {
-  HiNavigator,
-  type JumpArgs,
-  RouteJumpListener,
-  RouteStatus,
-} from "../../../navigator/hi_navigator";
+import { RouteStatus } from "../../../navigator/hi_navigator";
+import { type Jump, recordJumps } from "../../../test/jumps";
 import { PurchaseListCell } from "../../purchase/list/purchase_list_cell";
 
 import { QUALITY_BADGE, SupplyCell } from "./supply_cell";
 
-let jumps: Array<[RouteStatus, JumpArgs | undefined]>;
+let jumps: Jump[];
 
 beforeEach(() => {
-  jumps = [];
-  HiNavigator.resetForTest();
-  HiNavigator.getInstance().registerRouteJump(
-    new RouteJumpListener((status, args) => jumps.push([status, args])),
-  );
+  jumps = recordJumps();
 });
 
 function supply(fields: Record<string, unknown>): SupplyListModel {

@@ -1,17 +1,19 @@
-import { act, getDefaultNormalizer, render, screen, within } from "@testing-library/react";
+import { act, getDefaultNormalizer, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Seeds } from "../../../model/seeds_param_model";
 import { expectDecimalRow } from "../../../test/number_row";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../../navigator/page_stack";
+import { resetPageStackForTest } from "../../../navigator/page_stack";
+import { renderOnStack } from "../../../test/page_stack";
 
 import { SupplyAddressForm } from "./supply_address_form";
 import { SupplyLogisticsForm } from "./supply_logistics_form";
 import { SupplyParamForm } from "./supply_param_form";
 import { SupplyPriceForm } from "./supply_price_form";
 import { SupplyQianliForm } from "./supply_qianli_form";
-import { supplyTitleFormKey, SupplyTitleForm } from "./supply_title_form";
+import { SupplyTitleForm, type SupplyTitleFormState } from "./supply_title_form";
 import { SupplyWeightForm } from "./supply_weight_form";
 
 const seeds = (id: string, name: string) => Object.assign(new Seeds(), { id, name });
@@ -20,8 +22,7 @@ const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 const ORIGINS = [seeds("1", "内蒙古"), seeds("2", "新疆")];
 
 function show(element: React.ReactNode): void {
-  render(<PageStack />);
-  act(() => setBasePages([{ key: "Form", name: "Form", element }]));
+  renderOnStack(element, { name: "Form" });
 }
 
 beforeEach(() => {
@@ -126,6 +127,7 @@ describe("supply number rows", () => {
 
 describe("the title row", () => {
   it("shows the grey hint until a title, then what setTitle composes", () => {
+    const supplyTitleFormKey = createRef<SupplyTitleFormState>();
     show(
       <SupplyTitleForm
         ref={supplyTitleFormKey}

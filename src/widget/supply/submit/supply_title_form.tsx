@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { createRef, type Ref, useImperativeHandle, useState } from "react";
+import { type Ref, useImperativeHandle, useState } from "react";
 
 import { supplyTitleOf } from "../../../model/post_title";
 import { colors } from "../../../theme/colors";
@@ -17,9 +17,6 @@ export interface SupplyTitleFormState {
     weight: string | undefined,
   ): void;
 }
-
-/** The one supply title row on screen; empty while none is shown. */
-export const supplyTitleFormKey = createRef<SupplyTitleFormState>();
 
 export interface SupplyTitleFormProps {
   title: string;
