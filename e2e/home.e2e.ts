@@ -131,6 +131,16 @@ describe("gate faults", () => {
     await settle(page);
     expect(await page.getByRole("dialog").count()).toBe(1);
   });
+
+  it("a publish form whose code cannot load says so and opens nothing", async () => {
+    const page = await openHome("13800000001");
+    await page.route("**/assets/purchase_submit_page-*.js", (route) => route.abort());
+    await page.getByRole("button", { name: "发布求购" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "发布原料" }).tap();
+    await toast(page, "页面加载失败，请检查网络后重试");
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(await pageOf(page, "PurchaseSubmitPage").count()).toBe(0);
+  });
 });
 
 describe("scrolling and search", () => {

@@ -12,17 +12,24 @@ import {
 import { PurChaseListView } from "../../widget/purchase/list/purchase_list_view";
 import { SupplyList } from "../../widget/supply/list/supply_list";
 
-import { homeJumps } from "./home_jumps";
+import {
+  openEnterPriseAuthFirstPage,
+  openOEMMainPage,
+  openPersonalAuthFirstPage,
+  openStoragePage,
+  popPurchaseDialog,
+  popSupplyDialog,
+} from "./homepage_openers";
 
 const TAB_BAR_HEIGHT = 44;
 
 const targets: HomeHeaderTargets = {
-  openOEMMain: homeJumps.oemMain,
-  openStorage: homeJumps.storage,
-  openPersonalAuth: homeJumps.personalAuth,
-  openEnterpriseAuth: homeJumps.enterpriseAuth,
-  popSupplyDialog: homeJumps.supplyDialog,
-  popPurchaseDialog: homeJumps.purchaseDialog,
+  openOEMMain: openOEMMainPage,
+  openStorage: openStoragePage,
+  openPersonalAuth: openPersonalAuthFirstPage,
+  openEnterpriseAuth: openEnterPriseAuthFirstPage,
+  popSupplyDialog,
+  popPurchaseDialog,
 };
 
 /** The first tab: the collapsing header, the pinned tab bar and the two lists. */

@@ -4,6 +4,7 @@ import { type MouseEvent, useRef, useState } from "react";
 import type { PurchaseOrder, PurchaseSearchType } from "../../model/codes";
 import { DropdownMenu, useDropdownMenuController } from "../../platform/drop_down_menu";
 import { colors } from "../../theme/colors";
+import { PageFrame } from "../../widget/common/page_frame";
 import { SearchHeader } from "../../widget/home/search_header";
 import {
   PurChaseListView,
@@ -70,40 +71,34 @@ export function PurchasePage() {
   const menus = [
     {
       height: ROW_PX * allItems.length,
-      body: <_buildConditionListWidget items={allItems} onPick={_pickAll} />,
+      body: <_BuildConditionListWidget items={allItems} onPick={_pickAll} />,
     },
     {
       height: ROW_PX * typeItems.length,
-      body: <_buildConditionListWidget items={typeItems} onPick={_pickType} />,
+      body: <_BuildConditionListWidget items={typeItems} onPick={_pickType} />,
     },
     {
       height: ROW_PX * sortItems.length,
-      body: <_buildConditionListWidget items={sortItems} onPick={_pickSort} />,
+      body: <_BuildConditionListWidget items={sortItems} onPick={_pickSort} />,
     },
   ];
 
   return (
-    <Box
-      onClick={_blurOutsideControls}
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: colors.background,
-      }}
-    >
-      {/* No app bar: the white only runs up behind the status bar. */}
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }} />
-      <SearchHeader
-        onChanged={(text) => {
-          keyword.current = text;
-        }}
-        onSearch={_setData}
-      />
-      <DropdownMenu controller={controller} titles={titles} menus={menus}>
-        <PurChaseListView ref={purchaseListKey} />
-      </DropdownMenu>
-    </Box>
+    // No app bar: the white only runs up behind the status bar.
+    <PageFrame bar={false} background={colors.background} scroll={false}>
+      {/* A click, not a touch, so dragging the list keeps the keyboard; adds no box. */}
+      <Box onClick={_blurOutsideControls} sx={{ display: "contents" }}>
+        <SearchHeader
+          onChanged={(text) => {
+            keyword.current = text;
+          }}
+          onSearch={_setData}
+        />
+        <DropdownMenu controller={controller} titles={titles} menus={menus}>
+          <PurChaseListView ref={purchaseListKey} />
+        </DropdownMenu>
+      </Box>
+    </PageFrame>
   );
 }
 
@@ -116,7 +111,7 @@ export interface DropItem<V extends string = string> {
 const CONTROLS = "input, textarea, button, a, [role='button']";
 
 /** The body of one menu: a row per option, 40 high, with thin dividers between the rows. */
-function _buildConditionListWidget<V extends string>({
+function _BuildConditionListWidget<V extends string>({
   items,
   onPick,
 }: {

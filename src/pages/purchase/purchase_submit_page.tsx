@@ -1,22 +1,17 @@
 import { Box } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
-import { useHiState } from "../../common/hi_state";
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
+import { useAction } from "../../common/use_action";
+import { useLoad } from "../../common/use_load";
 import { PurchaseDao } from "../../http/dao/purchase_dao";
 import { SeedsParamDao } from "../../http/dao/seeds_dao";
 import { ProductType } from "../../model/codes";
 import { SubmitPurchaseModel } from "../../model/purchase_model";
 import type { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
-import { usePopIfShown } from "../../navigator/page_stack";
 import { loading } from "../../platform/loading";
 import { colors } from "../../theme/colors";
-import { errorMessageOf } from "../../utils/error_message";
-import { logError } from "../../utils/log";
-import { showOutcome, withOverlay } from "../../utils/overlay_util";
-import { defaultBar } from "../../widget/common/common_view";
 import { LOAD_LOST, PublishButton } from "../../widget/common/form_row";
-import { LoadingView } from "../../widget/common/loading_view";
+import { PageFrame } from "../../widget/common/page_frame";
 import { PurchaseAddressForm } from "../../widget/purchase/submit/purchase_address_form";
 import { PurchaseDateForm } from "../../widget/purchase/submit/purchase_date_form";
 import { PurchaseParamForm } from "../../widget/purchase/submit/purchase_param_form";
@@ -36,14 +31,6 @@ export interface PurchaseSubmitPageProps {
   postId?: string;
 }
 
-interface Loaded {
-  loading: boolean;
-  model: SubmitPurchaseModel;
-  options?: SeedsParamModel;
-  /** The edit's request did not load: sending would create a new one instead. */
-  editLost: boolean;
-}
-
 function _newModel(type: string): SubmitPurchaseModel {
   const model = new SubmitPurchaseModel();
   model.productType = type;
@@ -52,44 +39,29 @@ function _newModel(type: string): SubmitPurchaseModel {
 
 /** "发布求购": publishes a purchase request or edits an own one. */
 export function PurchaseSubmitPage({ type, postId }: PurchaseSubmitPageProps) {
-  const [state, setState] = useState<Loaded>(() => ({
-    loading: true,
-    model: _newModel(type),
-    editLost: false,
-  }));
-  const guard = useHiState("PurchaseSubmitPage");
-  const popIfShown = usePopIfShown();
   // The model made at start; rows write into whichever model the page holds.
-  const started = useRef(state.model);
+  const [started] = useState(() => _newModel(type));
+  const form = useRef(started);
+  const _loadData = async () => {
+    const options = await SeedsParamDao.get();
+    const model = postId !== undefined ? await PurchaseDao.check(postId) : started;
+    form.current = model;
+    return { model, options };
+  };
+  const load = useLoad(_loadData, { report: (message) => loading.showError(message) });
+  const act = useAction();
   // This form's own title row, so two open forms never preview into each other.
   const purchaseTitleFormKey = useRef<PurchaseTitleFormState>(null);
 
-  useEffect(() => {
-    const _loadData = async () => {
-      try {
-        const options = await SeedsParamDao.get();
-        const model = postId !== undefined ? await PurchaseDao.check(postId) : started.current;
-        guard(() => setState({ loading: false, model, options, editLost: false }));
-      } catch (error) {
-        logError(error);
-        guard(() => {
-          loading.showError(errorMessageOf(error));
-          setState({
-            loading: false,
-            model: started.current,
-            editLost: postId !== undefined,
-          });
-        });
-      }
-    };
-    void _loadData();
-    // The page's arguments never change: it loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const model = load.value?.model ?? started;
+  const options = load.value?.options;
+  // The edit's request did not load: sending would create a new one instead.
+  const editLost = load.failure !== undefined && postId !== undefined;
 
-  const { model, options } = state;
+  const _edit: Edit = (write) => write(form.current);
 
   const _setTitle = () => {
+    const model = form.current;
     purchaseTitleFormKey.current?.setDate(
       type,
       model.productCategoryName,
@@ -100,12 +72,74 @@ export function PurchaseSubmitPage({ type, postId }: PurchaseSubmitPageProps) {
     );
   };
 
-  const _pick = (write: (seeds: Seeds) => void) => (seeds: Seeds) => {
-    write(seeds);
-    _setTitle();
+  const _release = () => {
+    if (editLost) loading.showError(LOAD_LOST);
+    else void act(() => PurchaseDao.release(form.current), { pop: true });
   };
 
-  const _buildItemWithType = () => (
+  return (
+    <PageFrame
+      page="PurchaseSubmitPage"
+      title="发布求购"
+      background={colors.line}
+      loading={load.loading}
+      // Outside the list, so it stays in view while the rows scroll.
+      bottomBar={<PublishButton text="发布" top={31} onTap={_release} />}
+    >
+      {/* White down to the bottom of the list, however short the rows. */}
+      <Box sx={{ flex: "1 0 auto", background: colors.white }}>
+        <_BuildItemWithType
+          type={type}
+          model={model}
+          edit={_edit}
+          options={options}
+          onPicked={_setTitle}
+        />
+        <PurchaseWeightForm
+          title="求购数量"
+          hint="瓜子数量"
+          value={model.weight}
+          onChanged={(text) => {
+            _edit((m) => (m.weight = text));
+            _setTitle();
+          }}
+        />
+        <PurchaseTitleForm
+          ref={purchaseTitleFormKey}
+          title="商品标题"
+          hint="商品分类 产地品种 千粒 数量"
+          value={model.title}
+        />
+        <Box sx={{ height: 10, background: colors.line }} />
+        <_DeliveryRows model={model} edit={_edit} />
+      </Box>
+    </PageFrame>
+  );
+}
+
+/** Writes a row's input into the model the page holds. */
+type Edit = (write: (model: SubmitPurchaseModel) => void) => void;
+
+interface RowsProps {
+  /** The values the rows start from. */
+  model: SubmitPurchaseModel;
+  edit: Edit;
+}
+
+/** The kind rows for the page's type, ending with the thousand-grain row. */
+function _BuildItemWithType({
+  type,
+  model,
+  edit,
+  options,
+  onPicked,
+}: RowsProps & { type: string; options?: SeedsParamModel; onPicked: () => void }) {
+  const _pick = (write: (model: SubmitPurchaseModel, seeds: Seeds) => void) => (seeds: Seeds) => {
+    edit((m) => write(m, seeds));
+    onPicked();
+  };
+
+  return (
     <>
       {type === ProductType.raw ? (
         <>
@@ -114,9 +148,9 @@ export function PurchaseSubmitPage({ type, postId }: PurchaseSubmitPageProps) {
             hint="请选择商品产地"
             value={model.placeOfOriginName}
             list={options?.placeOrOrigins}
-            onChanged={_pick((s) => {
-              model.placeOfOriginId = s.id;
-              model.placeOfOriginName = s.name;
+            onChanged={_pick((m, s) => {
+              m.placeOfOriginId = s.id;
+              m.placeOfOriginName = s.name;
             })}
           />
           <PurchaseParamForm
@@ -124,9 +158,9 @@ export function PurchaseSubmitPage({ type, postId }: PurchaseSubmitPageProps) {
             hint="请选择商品品种"
             value={model.productCategoryName}
             list={options?.categories}
-            onChanged={_pick((s) => {
-              model.productCategoryId = s.id;
-              model.productCategoryName = s.name;
+            onChanged={_pick((m, s) => {
+              m.productCategoryId = s.id;
+              m.productCategoryName = s.name;
             })}
           />
         </>
@@ -136,89 +170,52 @@ export function PurchaseSubmitPage({ type, postId }: PurchaseSubmitPageProps) {
           hint="商品口味"
           value={model.tasteName}
           list={options?.tastes}
-          onChanged={_pick((s) => {
-            model.tasteId = s.id;
-            model.tasteName = s.name;
+          onChanged={_pick((m, s) => {
+            m.tasteId = s.id;
+            m.tasteName = s.name;
           })}
         />
       )}
       <PurchaseQianLiForm
         value={model.qianliName}
         list={options?.qianlis}
-        onChanged={_pick((s) => {
-          model.qianliId = s.id;
-          model.qianliName = s.name;
+        onChanged={_pick((m, s) => {
+          m.qianliId = s.id;
+          m.qianliName = s.name;
         })}
       />
     </>
   );
+}
 
-  const _release = async () => {
-    if (state.editLost) {
-      loading.showError(LOAD_LOST);
-      return;
-    }
-    const envelope = await withOverlay(() => PurchaseDao.release(model));
-    if (envelope !== undefined && showOutcome(envelope)) popIfShown();
-  };
-
+/** The target price, the closing date and the delivery address. */
+function _DeliveryRows({ model, edit }: RowsProps) {
   return (
-    <Box
-      data-page="PurchaseSubmitPage"
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.line }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        {defaultBar("发布求购", colors.white)}
-      </Box>
-      <LoadingView loading={state.loading}>
-        <SVOScrollBehavior sx={{ flex: 1, minHeight: 0, background: colors.white }}>
-          {_buildItemWithType()}
-          <PurchaseWeightForm
-            title="求购数量"
-            hint="瓜子数量"
-            value={model.weight}
-            onChanged={(text) => {
-              model.weight = text;
-              _setTitle();
-            }}
-          />
-          <PurchaseTitleForm
-            ref={purchaseTitleFormKey}
-            title="商品标题"
-            hint="商品分类 产地品种 千粒 数量"
-            value={model.title}
-          />
-          <Box sx={{ height: 10, background: colors.line }} />
-          <PurchasePriceForm
-            title="心理价位"
-            hint="例如：6.00"
-            value={model.pricePerKilo}
-            onChanged={(text) => {
-              model.pricePerKilo = text;
-            }}
-          />
-          <PurchaseDateForm
-            title="截止日期"
-            hint="请选择截止日期"
-            value={model.expirationDate}
-            onChanged={(date) => {
-              model.expirationDate = date;
-            }}
-          />
-          <PurchaseAddressForm
-            title="收货地址"
-            hint="请选择收货地址"
-            value={model.shippingAddress}
-            choose={chooseAddress}
-            onChanged={(address) => {
-              model.shippingAddress = address.address ?? "";
-              model.userAddressId = address.id ?? "";
-            }}
-          />
-        </SVOScrollBehavior>
-        {/* Outside the list, so it stays in view while the rows scroll. */}
-        <PublishButton text="发布" top={31} onTap={() => void _release().catch(logError)} />
-      </LoadingView>
-    </Box>
+    <>
+      <PurchasePriceForm
+        title="心理价位"
+        hint="例如：6.00"
+        value={model.pricePerKilo}
+        onChanged={(text) => edit((m) => (m.pricePerKilo = text))}
+      />
+      <PurchaseDateForm
+        title="截止日期"
+        hint="请选择截止日期"
+        value={model.expirationDate}
+        onChanged={(date) => edit((m) => (m.expirationDate = date))}
+      />
+      <PurchaseAddressForm
+        title="收货地址"
+        hint="请选择收货地址"
+        value={model.shippingAddress}
+        choose={chooseAddress}
+        onChanged={(address) =>
+          edit((m) => {
+            m.shippingAddress = address.address ?? "";
+            m.userAddressId = address.id ?? "";
+          })
+        }
+      />
+    </>
   );
 }

@@ -11,64 +11,12 @@ import { LOAD_LOST } from "../../common/form_row";
 
 const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
 
+type Model = PurchaseDetailModel | null;
+
 /** The buyer's band: avatar, name and badges, follow; a tap elsewhere opens the buyer's shop. */
-export function PurchaseDetailHeader({ model }: { model: PurchaseDetailModel | null }) {
+export function PurchaseDetailHeader({ model }: { model: Model }) {
   const [isFollow, setIsFollow] = useState(model?.isFollowed === "1");
   const buyerId = model?.buyerId;
-
-  const _imgItem = () => (
-    <Box sx={{ borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-      {cachedImage(model?.buyerAvatar ?? "", 48, 48)}
-    </Box>
-  );
-
-  const _userInfoItem = () => (
-    <Box sx={{ flex: 1, minWidth: 0, ml: "10px" }}>
-      <Box
-        sx={{
-          mb: "6px",
-          fontSize: 15,
-          fontWeight: 600,
-          color: colors.text,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {model?.buyerName ?? ""}
-      </Box>
-      {authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus)}
-    </Box>
-  );
-
-  const _buildFollowBtn = () => (
-    <ButtonBase
-      onClick={(e: MouseEvent) => {
-        // The button's tap is its own: it must not open the shop as well.
-        e.stopPropagation();
-        // Without the request there is no buyer to follow: say so rather than send an empty id.
-        if (!buyerId) loading.showError(LOAD_LOST);
-        else void follow(buyerId, () => setIsFollow(true));
-      }}
-      sx={{
-        width: 60,
-        height: 26,
-        borderRadius: "13px",
-        fontSize: 13,
-        color: colors.text,
-        background: colors.yellow,
-      }}
-    >
-      + 关注
-    </ButtonBase>
-  );
-
-  const _tagItem = () => (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", flexShrink: 0 }}>
-      {!isFollow && _buildFollowBtn()}
-      <img src={NEXT_CHEVRON} alt="" width={16} height={16} />
-    </Box>
-  );
 
   return (
     <Box
@@ -89,9 +37,78 @@ export function PurchaseDetailHeader({ model }: { model: PurchaseDetailModel | n
         cursor: "pointer",
       }}
     >
-      {_imgItem()}
-      {_userInfoItem()}
-      {_tagItem()}
+      <_ImgItem avatar={model?.buyerAvatar ?? ""} />
+      <_UserInfoItem model={model} />
+      <_TagItem isFollow={isFollow} buyerId={buyerId} onFollowed={() => setIsFollow(true)} />
     </Box>
+  );
+}
+
+function _ImgItem({ avatar }: { avatar: string }) {
+  return (
+    <Box sx={{ borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+      {cachedImage(avatar, 48, 48)}
+    </Box>
+  );
+}
+
+/** The buyer's name over their badges. */
+function _UserInfoItem({ model }: { model: Model }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, ml: "10px" }}>
+      <Box
+        sx={{
+          mb: "6px",
+          fontSize: 15,
+          fontWeight: 600,
+          color: colors.text,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {model?.buyerName ?? ""}
+      </Box>
+      {authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus)}
+    </Box>
+  );
+}
+
+interface FollowProps {
+  buyerId: string | undefined;
+  onFollowed: () => void;
+}
+
+/** Follow (until followed), then the chevron to the shop. */
+function _TagItem({ isFollow, ...follow }: FollowProps & { isFollow: boolean }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", flexShrink: 0 }}>
+      {!isFollow && <_BuildFollowBtn {...follow} />}
+      <img src={NEXT_CHEVRON} alt="" width={16} height={16} />
+    </Box>
+  );
+}
+
+function _BuildFollowBtn({ buyerId, onFollowed }: FollowProps) {
+  return (
+    <ButtonBase
+      onClick={(e: MouseEvent) => {
+        // The button's tap is its own: it must not open the shop as well.
+        e.stopPropagation();
+        // Without the request there is no buyer to follow: say so rather than send an empty id.
+        if (!buyerId) loading.showError(LOAD_LOST);
+        else void follow(buyerId, onFollowed);
+      }}
+      sx={{
+        width: 60,
+        height: 26,
+        borderRadius: "13px",
+        fontSize: 13,
+        color: colors.text,
+        background: colors.yellow,
+      }}
+    >
+      + 关注
+    </ButtonBase>
   );
 }

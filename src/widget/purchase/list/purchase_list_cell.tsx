@@ -20,7 +20,35 @@ const oneLine = {
 
 /** One purchase request of a list: title and time, badges, closing date, views and target price. */
 export function PurchaseListCell({ model }: { model: PurchaseModel }) {
-  const _itemTitle = () => (
+  return (
+    <Box
+      data-testid="purchase-cell"
+      onClick={() => jumpToPurchaseDetail(model.id)}
+      sx={{
+        height: PURCHASE_CELL_HEIGHT,
+        mx: "12px",
+        mt: `${PURCHASE_CELL_MARGIN_TOP}px`,
+        px: "12px",
+        py: "8px",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+        borderRadius: "8px",
+        background: colors.white,
+        cursor: "pointer",
+      }}
+    >
+      <_ItemTitle model={model} />
+      <_ItemAuth model={model} />
+      <_ItemDate model={model} />
+      <_ItemPrice model={model} />
+    </Box>
+  );
+}
+
+function _ItemTitle({ model }: { model: PurchaseModel }) {
+  return (
     <Box sx={{ display: "flex", alignItems: "center", height: 20 }}>
       <Box
         sx={{
@@ -53,14 +81,18 @@ export function PurchaseListCell({ model }: { model: PurchaseModel }) {
       <Box sx={{ flexShrink: 0, fontSize: 10, color: colors.textLight }}>{model.createdTime}</Box>
     </Box>
   );
+}
 
-  const _itemAuth = () => (
+function _ItemAuth({ model }: { model: PurchaseModel }) {
+  return (
     <Box sx={{ height: 18 }}>
       {authView(model.certificationType, model.marginPayMoney, model.marginPayStatus, 6)}
     </Box>
   );
+}
 
-  const _itemDate = () => (
+function _ItemDate({ model }: { model: PurchaseModel }) {
+  return (
     <Box sx={{ display: "flex", alignItems: "center", height: 28 }}>
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, color: colors.textMid, ...oneLine }}>
         {`截止日期：${model.expirationDate}`}
@@ -77,40 +109,16 @@ export function PurchaseListCell({ model }: { model: PurchaseModel }) {
       </Box>
     </Box>
   );
+}
 
-  const _itemPrice = () => (
+function _ItemPrice({ model }: { model: PurchaseModel }) {
+  return (
     <Box sx={{ display: "flex", alignItems: "center", height: 16, color: colors.textLight }}>
       <img src="/images/common/icon_browse.png" alt="" width={16} height={16} />
       <Box sx={{ ml: "4px", fontSize: 10, flexShrink: 0 }}>{`${model.viewCount}人浏览`}</Box>
       <Box sx={{ flex: 1, minWidth: 0, ml: "8px", fontSize: 12, textAlign: "right", ...oneLine }}>
         {`心理价位：￥${model.pricePerKilo}元/kg`}
       </Box>
-    </Box>
-  );
-
-  return (
-    <Box
-      data-testid="purchase-cell"
-      onClick={() => jumpToPurchaseDetail(model.id)}
-      sx={{
-        height: PURCHASE_CELL_HEIGHT,
-        mx: "12px",
-        mt: `${PURCHASE_CELL_MARGIN_TOP}px`,
-        px: "12px",
-        py: "8px",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-        borderRadius: "8px",
-        background: colors.white,
-        cursor: "pointer",
-      }}
-    >
-      {_itemTitle()}
-      {_itemAuth()}
-      {_itemDate()}
-      {_itemPrice()}
     </Box>
   );
 }
