@@ -61,6 +61,19 @@ async function openPurchaseDate(page: Page): Promise<Locator> {
   return dialog;
 }
 
+/** The toolkit's calendar, which the storage application's date rows open. */
+async function openStorageDate(page: Page): Promise<Locator> {
+  const form = pageOf(page, "StoragePage");
+  if (!(await form.isVisible())) {
+    await tabOf(page, "HomePage").getByRole("button", { name: "Kovo存储" }).tap();
+    await shown(form.getByRole("button", { name: "申请仓储" }));
+  }
+  await form.getByRole("button", { name: /入库日期：/ }).tap();
+  const dialog = page.getByRole("dialog");
+  await shown(dialog);
+  return dialog;
+}
+
 interface LoadCase {
   what: string;
   module: string;
@@ -88,7 +101,7 @@ const cases: LoadCase[] = [
     what: "the date dialog",
     module: "date_picker_view",
     mobile: ME,
-    open: openPurchaseDate,
+    open: openStorageDate,
     loaded: (dialog) => dialog.getByRole("button", { name: "OK" }),
     message: FAILED,
     again: "reopen",
