@@ -42,3 +42,10 @@ it.each([
   expect(find()).toBeInTheDocument();
   expect(screen.queryByText("底栏") !== null).toBe(!loading);
 });
+
+it("a page without a title has no bar, only its body", () => {
+  void open({ title: undefined, children: <p>正文</p> });
+  expect(screen.getByText("正文")).toBeInTheDocument();
+  expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
+  expect(screen.queryByRole("banner")).toBeNull();
+});

@@ -16,7 +16,8 @@
  *
  * The frame owns the status-bar inset, the bar, the scrolling and the bottom inset; the body only
  * draws content. `back="plain"` where the back arrow pops nothing, `scroll={false}` where the body
- * scrolls itself (a list, tabs), and a page of the route table leaves `page` out.
+ * scrolls itself (a list, tabs), and a page of the route table leaves `page` out. A page that
+ * draws its own top (the login page) leaves `title` out and gets no bar.
  */
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
@@ -36,8 +37,11 @@ export interface PageFrameProps {
    * out: its route already carries the name.
    */
   page?: string;
-  /** A text is the bar's centred heading; a node (a role switch) takes the heading's place. */
-  title: ReactNode;
+  /**
+   * A text is the bar's centred heading; a node (a role switch) takes the heading's place. Left
+   * out, there is no bar, only the status-bar inset in `barColor` (a page that draws its own top).
+   */
+  title?: ReactNode;
   /** The bar's colour, under the status bar too; white by default. */
   barColor?: string;
   /** The page's colour behind the body; white by default. */
@@ -95,12 +99,14 @@ export function PageFrame({
       sx={{ display: "flex", flexDirection: "column", height: "100%", background }}
     >
       <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: barColor }}>
-        <TitleBar
-          title={title}
-          backgroundColor={barColor}
-          onBack={() => (back === "refresh" ? pop(new Set([REFRESH_RESULT])) : pop())}
-          action={action}
-        />
+        {title !== undefined && (
+          <TitleBar
+            title={title}
+            backgroundColor={barColor}
+            onBack={() => (back === "refresh" ? pop(new Set([REFRESH_RESULT])) : pop())}
+            action={action}
+          />
+        )}
       </Box>
       {scroll ? (
         // A column, so a filler or the empty picture takes the space left; nothing in it shrinks.
