@@ -38,8 +38,9 @@ export interface PageFrameProps {
    */
   page?: string;
   /**
-   * A text is the bar's centred heading; a node (a role switch) takes the heading's place. Left
-   * out, there is no bar, only the status-bar inset in `barColor` (a page that draws its own top).
+   * A text is the bar's centred heading; a node (a role switch) takes the heading's place; null
+   * leaves only the back arrow. Left out, there is no bar, only the status-bar inset in
+   * `barColor` (a page that draws its own top).
    */
   title?: ReactNode;
   /** The bar's colour, under the status bar too; white by default. */
