@@ -37,112 +37,6 @@ export function ReportPage({ id, type }: { id: string; type: ReportPostType | ""
     });
   }
 
-  function _buildItem(label: Category) {
-    const chosen = label === category;
-    return (
-      <ButtonBase
-        key={label}
-        aria-pressed={chosen}
-        onClick={() => setCategory(label)}
-        sx={{
-          width: 140,
-          height: 30,
-          mt: "12px",
-          borderRadius: "4px",
-          fontSize: 14,
-          background: chosen ? colors.yellow : colors.background,
-          color: chosen ? colors.text : colors.textLight,
-        }}
-      >
-        {label}
-      </ButtonBase>
-    );
-  }
-
-  function _buildCategory() {
-    return (
-      <Box role="group" aria-label="请选择你举报的类型">
-        <Typography sx={{ fontSize: 14, color: colors.text }}>请选择你举报的类型</Typography>
-        {CATEGORY_ROWS.map((row) => (
-          <Box key={row[0]} sx={{ display: "flex", justifyContent: "space-between" }}>
-            {row.map(_buildItem)}
-          </Box>
-        ))}
-      </Box>
-    );
-  }
-
-  function _input(onChanged: (text: string) => void) {
-    return (
-      <InputBase
-        multiline
-        fullWidth
-        value={description ?? ""}
-        placeholder="请填写详细说明"
-        onChange={(e) => onChanged(e.target.value.slice(0, DESCRIPTION_MAX))}
-        inputProps={{ maxLength: DESCRIPTION_MAX, "aria-label": "详细描述" }}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          alignItems: "flex-start",
-          p: "10px",
-          fontSize: 14,
-          color: colors.text,
-          caretColor: colors.yellow,
-          "& textarea": { height: "100% !important", overflowY: "auto !important" },
-          "& textarea::placeholder": { color: colors.hint, opacity: 1 },
-        }}
-      />
-    );
-  }
-
-  function _buildContent() {
-    return (
-      <Box>
-        <Typography sx={{ fontSize: 14, color: colors.text, mt: "24px", mb: "12px" }}>
-          详细描述
-        </Typography>
-        <Box
-          sx={{
-            height: 134,
-            borderRadius: "4px",
-            background: colors.background,
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          {_input(setDescription)}
-          <Typography
-            aria-live="polite"
-            sx={{
-              fontSize: 12,
-              color: colors.textLight,
-              textAlign: "right",
-              px: "10px",
-              pb: "6px",
-            }}
-          >
-            {`${(description ?? "").length}/${DESCRIPTION_MAX}`}
-          </Typography>
-        </Box>
-      </Box>
-    );
-  }
-
-  function _buildImages() {
-    return (
-      <Box sx={{ mt: "24px" }}>
-        <SeedsIMGEditView
-          title="上传凭证"
-          tip="（图片最多4张，每张5M以内）"
-          onChanged={(list) => {
-            pictures.current = list;
-          }}
-        />
-      </Box>
-    );
-  }
-
   return (
     <PageFrame
       title="举报"
@@ -165,10 +59,145 @@ export function ReportPage({ id, type }: { id: string; type: ReportPostType | ""
       }
     >
       <Box sx={{ px: "20px", pt: "20px" }}>
-        {_buildCategory()}
-        {_buildContent()}
-        {_buildImages()}
+        <_BuildCategory category={category} onChosen={setCategory} />
+        <_BuildContent description={description} onChanged={setDescription} />
+        <_BuildImages
+          onChanged={(list) => {
+            pictures.current = list;
+          }}
+        />
       </Box>
     </PageFrame>
+  );
+}
+
+function _BuildCategory({
+  category,
+  onChosen,
+}: {
+  category: Category | undefined;
+  onChosen: (label: Category) => void;
+}) {
+  return (
+    <Box role="group" aria-label="请选择你举报的类型">
+      <Typography sx={{ fontSize: 14, color: colors.text }}>请选择你举报的类型</Typography>
+      {CATEGORY_ROWS.map((row) => (
+        <Box key={row[0]} sx={{ display: "flex", justifyContent: "space-between" }}>
+          {row.map((label) => (
+            <_BuildItem
+              key={label}
+              label={label}
+              chosen={label === category}
+              onTap={() => onChosen(label)}
+            />
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function _BuildItem({
+  label,
+  chosen,
+  onTap,
+}: {
+  label: Category;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-pressed={chosen}
+      onClick={onTap}
+      sx={{
+        width: 140,
+        height: 30,
+        mt: "12px",
+        borderRadius: "4px",
+        fontSize: 14,
+        background: chosen ? colors.yellow : colors.background,
+        color: chosen ? colors.text : colors.textLight,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+function _BuildContent({
+  description,
+  onChanged,
+}: {
+  description: string | undefined;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 14, color: colors.text, mt: "24px", mb: "12px" }}>
+        详细描述
+      </Typography>
+      <Box
+        sx={{
+          height: 134,
+          borderRadius: "4px",
+          background: colors.background,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <_Input description={description} onChanged={onChanged} />
+        <Typography
+          aria-live="polite"
+          sx={{
+            fontSize: 12,
+            color: colors.textLight,
+            textAlign: "right",
+            px: "10px",
+            pb: "6px",
+          }}
+        >
+          {`${(description ?? "").length}/${DESCRIPTION_MAX}`}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function _Input({
+  description,
+  onChanged,
+}: {
+  description: string | undefined;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <InputBase
+      multiline
+      fullWidth
+      value={description ?? ""}
+      placeholder="请填写详细说明"
+      onChange={(e) => onChanged(e.target.value.slice(0, DESCRIPTION_MAX))}
+      inputProps={{ maxLength: DESCRIPTION_MAX, "aria-label": "详细描述" }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        alignItems: "flex-start",
+        p: "10px",
+        fontSize: 14,
+        color: colors.text,
+        caretColor: colors.yellow,
+        "& textarea": { height: "100% !important", overflowY: "auto !important" },
+        "& textarea::placeholder": { color: colors.hint, opacity: 1 },
+      }}
+    />
+  );
+}
+
+function _BuildImages({ onChanged }: { onChanged: (list: SeedsImgItem[]) => void }) {
+  return (
+    <Box sx={{ mt: "24px" }}>
+      <SeedsIMGEditView title="上传凭证" tip="（图片最多4张，每张5M以内）" onChanged={onChanged} />
+    </Box>
   );
 }

@@ -1,12 +1,11 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import { useLoadOnce } from "../../common/use_load_once";
+import { useLoad } from "../../common/use_load";
 import { AddressDao } from "../../http/dao/address_dao";
 import { AddressModel } from "../../model/address_model";
 import type { SupplyDetailModel } from "../../model/supply_detail_model";
-import { push } from "../../navigator/page_stack";
+import { useIsShown } from "../../navigator/page_stack";
 import { loading as overlay } from "../../platform/loading";
 import { colors } from "../../theme/colors";
 import {
@@ -21,11 +20,10 @@ import { submitOrder } from "../../utils/common_util";
 import { logError } from "../../utils/log";
 import { cachedImage } from "../../utils/view_util";
 import { authView } from "../../widget/common/auth_view";
-import { defaultBar } from "../../widget/common/common_view";
-import { LoadingView } from "../../widget/common/loading_view";
+import { PageFrame } from "../../widget/common/page_frame";
 import { chooseAddress } from "../address/mine_address_page";
 
-import { SubmitOrderSuccessPage } from "./submit_order_success_page";
+import { openSubmitOrderSuccessPage } from "./common_openers";
 
 const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
 /** Shown instead of ordering while a figure of the order reads "￥--". */
@@ -41,23 +39,16 @@ async function _loadData(): Promise<AddressModel> {
 
 /** Confirms an order of the whole offer: the delivery address, the goods and the amounts. */
 export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
-  const { loading, value: loaded } = useLoadOnce(_loadData, (message) =>
-    overlay.showError(message),
-  );
+  const { loading, value: loaded } = useLoad(_loadData, {
+    report: (message) => overlay.showError(message),
+  });
   // What the chooser gave; until then the loaded address (or an empty one after a failed load).
   const [chosen, setChosen] = useState<AddressModel | null>(null);
   const address = chosen ?? loaded ?? new AddressModel();
   // One order per visit: back from the success page must not order the same goods again.
   const [ordered, setOrdered] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
-  const weight = _calculateWeight(model);
   const totalAmount = _calculateTotalPrice(model);
   const total = moneyText(totalAmount);
   // The total is only there when every figure it is made of is a sane amount.
@@ -66,7 +57,7 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
   const _chooseAddress = async () => {
     try {
       const result = await chooseAddress();
-      if (!result || !mounted.current) return;
+      if (!result || !isShown()) return;
       const next = Object.assign(new AddressModel(), address);
       next.name = result.name ?? undefined;
       next.fullAddress = result.address ?? undefined;
@@ -85,16 +76,47 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
       return;
     }
     void submitOrder(model.postId, address.id ?? "", () => {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       setOrdered(true);
-      void push(<SubmitOrderSuccessPage />);
+      void openSubmitOrderSuccessPage();
     });
   };
 
-  const _buildAddressItem = () => (
+  return (
+    <PageFrame
+      page="SubmitOrderPage"
+      title="确认订单"
+      background={colors.background}
+      loading={loading}
+      bottomBarColor={colors.white}
+      bottomBar={
+        <_BuildBottom total={total} ordered={ordered} figuresOk={figuresOk} onSubmit={_submit} />
+      }
+    >
+      <_BuildAddressItem address={address} onTap={() => void _chooseAddress()} />
+      <_BuildProductItem model={model} total={total} />
+      <Typography
+        sx={{ p: "12px 16px", fontSize: 12, lineHeight: "18px", color: colors.textLight }}
+      >
+        {NOTICE}
+      </Typography>
+    </PageFrame>
+  );
+}
+
+const LINE = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "space-between",
+  fontSize: 14,
+  color: colors.text,
+} as const;
+
+function _BuildAddressItem({ address, onTap }: { address: AddressModel; onTap: () => void }) {
+  return (
     <ButtonBase
       aria-label="收货地址"
-      onClick={() => void _chooseAddress()}
+      onClick={onTap}
       sx={{
         width: "100%",
         height: 90,
@@ -119,16 +141,33 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
       <img src={NEXT_CHEVRON} alt="" width={24} height={24} />
     </ButtonBase>
   );
+}
 
-  const line = {
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "space-between",
-    fontSize: 14,
-    color: colors.text,
-  } as const;
+/** The seller, the goods, and the amounts of the order. */
+function _BuildProductItem({ model, total }: { model: SupplyDetailModel; total: string }) {
+  return (
+    <Box
+      data-testid="goods-card"
+      sx={{
+        mt: "10px",
+        minHeight: 270,
+        boxSizing: "border-box",
+        p: "16px",
+        background: colors.white,
+      }}
+    >
+      <_UserInfo model={model} />
+      <_ParamInfo model={model} />
+      <_PriceInfo model={model} />
+      <_DistTypeInfo />
+      <_FreightInfo model={model} />
+      <_TotalPrice total={total} />
+    </Box>
+  );
+}
 
-  const _userInfo = () => (
+function _UserInfo({ model }: { model: SupplyDetailModel }) {
+  return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
       <Box sx={{ borderRadius: "50%", overflow: "hidden" }}>
         {cachedImage(model.sellerAvatar, 24, 24)}
@@ -136,8 +175,10 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
       <Box sx={{ fontSize: 14, fontWeight: 600 }}>{model.sellerName}</Box>
     </Box>
   );
+}
 
-  const _paramInfo = () => (
+function _ParamInfo({ model }: { model: SupplyDetailModel }) {
+  return (
     <Box sx={{ display: "flex", gap: "10px", mt: "12px" }}>
       <Box sx={{ borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}>
         {cachedImage(model.images[0] ?? "", 80, 80)}
@@ -153,29 +194,33 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
       >
         <Box sx={{ fontSize: 14, lineHeight: "20px", wordBreak: "break-all" }}>{model.title}</Box>
         {authView(model.certificationType, model.marginPayMoney, model.marginPayStatus)}
-        <Box sx={{ ...line, fontSize: 13 }}>
+        <Box sx={{ ...LINE, fontSize: 13 }}>
           <Box component="span" sx={{ color: colors.red }}>
             {`${figureText(model.pricePerKilo)}元/kg`}
           </Box>
           <Box component="span" sx={{ color: colors.textLight }}>
-            {quantityText(weight)}
+            {quantityText(_calculateWeight(model))}
           </Box>
         </Box>
       </Box>
     </Box>
   );
+}
 
-  const _priceInfo = () => (
-    <Box sx={{ ...line, justifyContent: "flex-end", mt: "14px" }}>
+function _PriceInfo({ model }: { model: SupplyDetailModel }) {
+  return (
+    <Box sx={{ ...LINE, justifyContent: "flex-end", mt: "14px" }}>
       商品金额：
       <Box component="span" sx={{ color: colors.red }}>
         {moneyText(_calculatePrice(model))}
       </Box>
     </Box>
   );
+}
 
-  const _distTypeInfo = () => (
-    <Box sx={{ ...line, mt: "18px" }}>
+function _DistTypeInfo() {
+  return (
+    <Box sx={{ ...LINE, mt: "18px" }}>
       <span>配送方式</span>
       <Box sx={{ display: "flex", alignItems: "center" }}>
         物流配送
@@ -183,44 +228,41 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
       </Box>
     </Box>
   );
+}
 
-  const _freightInfo = () => (
-    <Box sx={{ ...line, mt: "18px" }}>
+function _FreightInfo({ model }: { model: SupplyDetailModel }) {
+  return (
+    <Box sx={{ ...LINE, mt: "18px" }}>
       <span>运费</span>
       <span>{figureText(model.shipPricePerTon)}</span>
     </Box>
   );
+}
 
-  const _totalPrice = () => (
-    <Box sx={{ ...line, justifyContent: "flex-end", mt: "18px" }}>
+function _TotalPrice({ total }: { total: string }) {
+  return (
+    <Box sx={{ ...LINE, justifyContent: "flex-end", mt: "18px" }}>
       小计：
       <Box component="span" sx={{ color: colors.red, fontWeight: 600 }}>
         {total}
       </Box>
     </Box>
   );
+}
 
-  const _buildProductItem = () => (
-    <Box
-      data-testid="goods-card"
-      sx={{
-        mt: "10px",
-        minHeight: 270,
-        boxSizing: "border-box",
-        p: "16px",
-        background: colors.white,
-      }}
-    >
-      {_userInfo()}
-      {_paramInfo()}
-      {_priceInfo()}
-      {_distTypeInfo()}
-      {_freightInfo()}
-      {_totalPrice()}
-    </Box>
-  );
-
-  const _buildBottom = () => (
+/** The total and 提交订单. */
+function _BuildBottom({
+  total,
+  ordered,
+  figuresOk,
+  onSubmit,
+}: {
+  total: string;
+  ordered: boolean;
+  figuresOk: boolean;
+  onSubmit: () => void;
+}) {
+  return (
     <Box
       component="footer"
       sx={{
@@ -241,7 +283,7 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
         disabled={ordered}
         // Looks disabled but still answers a tap, with the reason.
         aria-disabled={!figuresOk || undefined}
-        onClick={_submit}
+        onClick={onSubmit}
         sx={{
           width: 165,
           height: 49,
@@ -257,34 +299,6 @@ export function SubmitOrderPage({ model }: { model: SupplyDetailModel }) {
       >
         提交订单
       </ButtonBase>
-    </Box>
-  );
-
-  return (
-    <Box
-      data-page="SubmitOrderPage"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colors.background,
-      }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        {defaultBar("确认订单")}
-      </Box>
-      <LoadingView loading={loading}>
-        <SVOScrollBehavior sx={{ flex: 1, minHeight: 0 }}>
-          {_buildAddressItem()}
-          {_buildProductItem()}
-          <Typography
-            sx={{ p: "12px 16px", fontSize: 12, lineHeight: "18px", color: colors.textLight }}
-          >
-            {NOTICE}
-          </Typography>
-        </SVOScrollBehavior>
-        {_buildBottom()}
-      </LoadingView>
     </Box>
   );
 }

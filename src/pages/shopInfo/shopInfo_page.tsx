@@ -1,13 +1,13 @@
-import { Box, IconButton, Tab, Tabs } from "@mui/material";
+import { Box, Tab, Tabs } from "@mui/material";
 import { type ReactNode, useState } from "react";
 
 import { useLoad } from "../../common/use_load";
 import { ShopInfoDao } from "../../http/dao/shopInfo_dao";
-import { pop } from "../../navigator/page_stack";
+import type { ShopInfoModel } from "../../model/shopInfo_model";
 import { colors } from "../../theme/colors";
 import { callUpWithNum, jumpToChatView } from "../../utils/common_util";
 import { buildChatCallBar } from "../../widget/common/bottom_button_views";
-import { LoadingView } from "../../widget/common/loading_view";
+import { PageFrame } from "../../widget/common/page_frame";
 import { ShopInfoDetailView } from "../../widget/shopInfo/shopInfo_detail_view";
 import { ShopInfoHeaderView } from "../../widget/shopInfo/shopInfo_header_view";
 import { ShopInfoPurchaseListView } from "../../widget/shopInfo/shopInfo_purchaseList_view";
@@ -29,10 +29,28 @@ export function ShopInfoPage({ shopId }: { shopId: string }) {
     setShown((old) => (old.has(index) ? old : new Set([...old, index])));
   };
 
-  const _shopTabView = () => (
+  return (
+    <PageFrame
+      title={null}
+      back="plain"
+      barColor={colors.yellow}
+      background={colors.yellow}
+      scroll={false}
+      loading={loading}
+    >
+      <ShopInfoHeaderView model={model} />
+      <_ShopTabView tab={tab} onSelect={_select} />
+      <_ShopTabBarView tab={tab} shown={shown} model={model} shopId={shopId} />
+      <_BuildBottomView model={model} />
+    </PageFrame>
+  );
+}
+
+function _ShopTabView({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
+  return (
     <Tabs
       value={tab}
-      onChange={(_event, index: number) => _select(index)}
+      onChange={(_event, index: number) => onSelect(index)}
       slotProps={{ indicator: { style: { height: 3, backgroundColor: colors.yellow } } }}
       sx={{
         flex: "none",
@@ -61,10 +79,50 @@ export function ShopInfoPage({ shopId }: { shopId: string }) {
       ))}
     </Tabs>
   );
+}
 
-  const _panel = (index: number, content: ReactNode) => (
+function _ShopTabBarView({
+  tab,
+  shown,
+  model,
+  shopId,
+}: {
+  tab: number;
+  shown: ReadonlySet<number>;
+  model: ShopInfoModel | null;
+  shopId: string;
+}) {
+  const at = { tab, shown };
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, background: colors.white }}>
+      <_Panel index={0} {...at}>
+        <ShopInfoDetailView model={model} />
+      </_Panel>
+      {/* The lists take the trader's id from the route, so they load even without the shop. */}
+      <_Panel index={1} {...at}>
+        <ShopInfoSupplyListView shopId={shopId} />
+      </_Panel>
+      <_Panel index={2} {...at}>
+        <ShopInfoPurchaseListView shopId={shopId} />
+      </_Panel>
+    </Box>
+  );
+}
+
+/** A tab's page; its content is made when the tab first shows. */
+function _Panel({
+  index,
+  tab,
+  shown,
+  children,
+}: {
+  index: number;
+  tab: number;
+  shown: ReadonlySet<number>;
+  children: ReactNode;
+}) {
+  return (
     <Box
-      key={index}
       role="tabpanel"
       hidden={tab !== index}
       sx={{
@@ -74,52 +132,16 @@ export function ShopInfoPage({ shopId }: { shopId: string }) {
         flexDirection: "column",
       }}
     >
-      {shown.has(index) && content}
+      {shown.has(index) && children}
     </Box>
   );
+}
 
-  const _shopTabBarView = () => (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, background: colors.white }}>
-      {_panel(0, <ShopInfoDetailView model={model} />)}
-      {/* The lists take the trader's id from the route, so they load even without the shop. */}
-      {_panel(1, <ShopInfoSupplyListView shopId={shopId} />)}
-      {_panel(2, <ShopInfoPurchaseListView shopId={shopId} />)}
-    </Box>
-  );
-
-  const _buildBottomView = () =>
-    buildChatCallBar(
-      () => {
-        if (model) jumpToChatView(model.sellerUid, model.nickname);
-      },
-      () => callUpWithNum(model?.mobile ?? ""),
-    );
-
-  return (
-    <Box
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.yellow }}
-    >
-      <Box
-        component="header"
-        sx={{
-          flex: "none",
-          height: 56,
-          mt: "env(safe-area-inset-top)",
-          display: "flex",
-          alignItems: "center",
-          px: "4px",
-        }}
-      >
-        <IconButton aria-label="返回" onClick={() => pop()}>
-          <img src="/images/common/icon_back_24.png" alt="" width={24} height={24} />
-        </IconButton>
-      </Box>
-      <LoadingView loading={loading}>
-        <ShopInfoHeaderView model={model} />
-        {_shopTabView()}
-        {_shopTabBarView()}
-        {_buildBottomView()}
-      </LoadingView>
-    </Box>
+function _BuildBottomView({ model }: { model: ShopInfoModel | null }) {
+  return buildChatCallBar(
+    () => {
+      if (model) jumpToChatView(model.sellerUid, model.nickname);
+    },
+    () => callUpWithNum(model?.mobile ?? ""),
   );
 }

@@ -48,4 +48,5 @@ it("a page without the bar keeps its body and has no back arrow", () => {
   expect(screen.getByText("正文")).toBeInTheDocument();
   expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
   expect(screen.queryByRole("heading")).toBeNull();
+  expect(screen.queryByRole("banner")).toBeNull();
 });

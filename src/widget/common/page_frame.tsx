@@ -16,7 +16,8 @@
  *
  * The frame owns the status-bar inset, the bar, the scrolling and the bottom inset; the body only
  * draws content. `back="plain"` where the back arrow pops nothing, `scroll={false}` where the body
- * scrolls itself (a list, tabs), and a page of the route table leaves `page` out.
+ * scrolls itself (a list, tabs), and a page of the route table leaves `page` out. A page that
+ * draws its own top (the login page) leaves `title` out and gets no bar.
  */
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
@@ -36,7 +37,10 @@ export interface PageFrameProps {
    * out: its route already carries the name.
    */
   page?: string;
-  /** A text is the bar's centred heading; a node (a role switch) takes the heading's place. */
+  /**
+   * A text is the bar's centred heading; a node (a role switch) takes the heading's place; null
+   * leaves only the back arrow.
+   */
   title?: ReactNode;
   /**
    * False for a page whose own header sits right under the status bar (a tab's search box): no

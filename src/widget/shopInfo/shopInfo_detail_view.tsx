@@ -25,23 +25,37 @@ function row(label: string, picture: string, text: string) {
 
 const divider = <Box sx={{ height: "0.5px", background: colors.background }} />;
 
+type Shop = { model: ShopInfoModel | null };
+
 /** The shop's basic data: certification, deposit, photos and the review count. */
-export function ShopInfoDetailView({ model }: { model: ShopInfoModel | null }) {
-  const _authItem = () =>
-    row(
-      "身份认证",
-      "/images/auth/icon_renz_24.png",
-      model && model.certificationType !== "" ? "已通过" : "未通过",
-    );
+export function ShopInfoDetailView({ model }: Shop) {
+  return (
+    <Box sx={{ px: `${PAGE_INSET}px`, height: "100%", overflowY: "auto" }}>
+      <_AuthItem model={model} />
+      {divider}
+      <_EquityItem model={model} />
+      {divider}
+      <Box sx={{ py: "14px", fontSize: 14, color: colors.text }}>店铺照片/视频</Box>
+      <_ImageItem model={model} />
+      <Box sx={{ py: "16px", fontSize: 14, color: colors.text }}>
+        {`店铺评价（${model?.commentTotalCount ?? ""}）`}
+      </Box>
+    </Box>
+  );
+}
 
-  const _equityItem = () =>
-    row(
-      "安心购权益",
-      "/images/auth/icon_anxin_24.png",
-      model?.marginPayStatus === "1" ? "已缴纳" : "未缴纳",
-    );
+function _AuthItem({ model }: Shop) {
+  const passed = model && model.certificationType !== "";
+  return row("身份认证", "/images/auth/icon_renz_24.png", passed ? "已通过" : "未通过");
+}
 
-  const _imageItem = () => (
+function _EquityItem({ model }: Shop) {
+  const paid = model?.marginPayStatus === "1";
+  return row("安心购权益", "/images/auth/icon_anxin_24.png", paid ? "已缴纳" : "未缴纳");
+}
+
+function _ImageItem({ model }: Shop) {
+  return (
     <Box
       data-testid="shop-pictures"
       sx={{
@@ -60,20 +74,6 @@ export function ShopInfoDetailView({ model }: { model: ShopInfoModel | null }) {
           {cachedImage(url, STRIP_HEIGHT, STRIP_HEIGHT)}
         </Box>
       ))}
-    </Box>
-  );
-
-  return (
-    <Box sx={{ px: `${PAGE_INSET}px`, height: "100%", overflowY: "auto" }}>
-      {_authItem()}
-      {divider}
-      {_equityItem()}
-      {divider}
-      <Box sx={{ py: "14px", fontSize: 14, color: colors.text }}>店铺照片/视频</Box>
-      {_imageItem()}
-      <Box sx={{ py: "16px", fontSize: 14, color: colors.text }}>
-        {`店铺评价（${model?.commentTotalCount ?? ""}）`}
-      </Box>
     </Box>
   );
 }

@@ -5,9 +5,61 @@ import { colors, swatch } from "../../theme/colors";
 import { cachedImage } from "../../utils/view_util";
 import { authView } from "../common/auth_view";
 
+type Shop = { model: ShopInfoModel | null };
+
 /** The trader at the top of the shop: avatar, name with the first trade, badges, rating, sales. */
-export function ShopInfoHeaderView({ model }: { model: ShopInfoModel | null }) {
-  const _buildOccupationNames = (list: string[]) => (
+export function ShopInfoHeaderView({ model }: Shop) {
+  return (
+    <Box data-testid="shop-header" sx={{ height: 106, flex: "none", boxSizing: "border-box" }}>
+      <_TopView model={model} />
+      <_BottomView model={model} />
+    </Box>
+  );
+}
+
+function _TopView({ model }: Shop) {
+  return (
+    <Box sx={{ px: "16px", pt: "8px" }}>
+      <_UserInfo model={model} />
+    </Box>
+  );
+}
+
+function _UserInfo({ model }: Shop) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center" }}>
+      <Box sx={{ borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+        {cachedImage(model?.avatar ?? "", 48, 48)}
+      </Box>
+      <_TitleItem model={model} />
+    </Box>
+  );
+}
+
+function _TitleItem({ model }: Shop) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        ml: "10px",
+        display: "flex",
+        flexDirection: "column",
+        gap: "6px",
+      }}
+    >
+      <_BuildOccupationNames model={model} list={model?.occupationNames ?? []} />
+      <_ItemAuth model={model} />
+    </Box>
+  );
+}
+
+function _ItemAuth({ model }: Shop) {
+  return authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus);
+}
+
+function _BuildOccupationNames({ model, list }: Shop & { list: string[] }) {
+  return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "6px", minWidth: 0 }}>
       <Box
         sx={{
@@ -39,38 +91,10 @@ export function ShopInfoHeaderView({ model }: { model: ShopInfoModel | null }) {
       )}
     </Box>
   );
+}
 
-  const _itemAuth = () =>
-    authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus);
-
-  const _titleItem = () => (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        ml: "10px",
-        display: "flex",
-        flexDirection: "column",
-        gap: "6px",
-      }}
-    >
-      {_buildOccupationNames(model?.occupationNames ?? [])}
-      {_itemAuth()}
-    </Box>
-  );
-
-  const _userInfo = () => (
-    <Box sx={{ display: "flex", alignItems: "center" }}>
-      <Box sx={{ borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-        {cachedImage(model?.avatar ?? "", 48, 48)}
-      </Box>
-      {_titleItem()}
-    </Box>
-  );
-
-  const _topView = () => <Box sx={{ px: "16px", pt: "8px" }}>{_userInfo()}</Box>;
-
-  const _bottomView = () => (
+function _BottomView({ model }: Shop) {
+  return (
     <Box
       sx={{
         px: "16px",
@@ -83,13 +107,6 @@ export function ShopInfoHeaderView({ model }: { model: ShopInfoModel | null }) {
     >
       <span>{`店铺评分：${model?.rating ?? ""}分`}</span>
       <span>{`累计销量：${model?.totalSalesWeight ?? ""}吨`}</span>
-    </Box>
-  );
-
-  return (
-    <Box data-testid="shop-header" sx={{ height: 106, flex: "none", boxSizing: "border-box" }}>
-      {_topView()}
-      {_bottomView()}
     </Box>
   );
 }
