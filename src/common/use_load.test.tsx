@@ -124,3 +124,40 @@ it("reload loads again; only the latest load's answer lands", async () => {
   await act(async () => first.resolve("旧的"));
   expect(screen.getByText("值：新的")).toBeInTheDocument();
 });
+
+// Once shown, a screen loads once: rebuilding it with the same load does not ask again.
+it.each([
+  ["an answer", (d: Deferred) => d.resolve("八吨"), "值：八吨", ""],
+  [
+    "an answer it cannot read",
+    (d: Deferred) => d.reject(new FormatError("data")),
+    "值：无",
+    "数据格式有误，请稍后重试",
+  ],
+  [
+    "any other failure",
+    (d: Deferred) => d.reject(new TypeError("x is undefined")),
+    "值：无",
+    "操作失败，请稍后重试",
+  ],
+])("loads once; %s ends the loading with %s", async (_case, settle, shown, toast) => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const d = deferred();
+  const load = vi.fn(() => d.promise);
+  const view = render(<Probe load={load} />);
+  expect(screen.getByText("加载中")).toBeInTheDocument();
+  await act(async () => settle(d));
+  expect(screen.getByText(shown)).toBeInTheDocument();
+  expect(currentToast() ?? "").toBe(toast);
+  view.rerender(<Probe load={load} />);
+  expect(load).toHaveBeenCalledOnce();
+});
+
+it("an answer that comes after the screen has gone sets and tells nothing", async () => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const d = deferred();
+  const view = render(<Probe load={() => d.promise} />);
+  view.unmount();
+  await act(async () => d.reject(new FormatError("data")));
+  expect(currentToast() ?? "").toBe("");
+});
