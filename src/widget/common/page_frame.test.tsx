@@ -42,3 +42,13 @@ it.each([
   expect(find()).toBeInTheDocument();
   expect(screen.queryByText("底栏") !== null).toBe(!loading);
 });
+
+it.each([
+  ["under the inset", false],
+  ["over the body", true],
+])("a page's own bar %s takes the standard bar's place", (_case, barOver) => {
+  void open({ title: undefined, bar: <button>搜索</button>, barOver, children: <p>正文</p> });
+  expect(screen.queryByRole("heading")).toBeNull();
+  expect(screen.getByRole("button", { name: "搜索" })).toBeInTheDocument();
+  expect(screen.getByText("正文")).toBeInTheDocument();
+});

@@ -16,7 +16,8 @@
  *
  * The frame owns the status-bar inset, the bar, the scrolling and the bottom inset; the body only
  * draws content. `back="plain"` where the back arrow pops nothing, `scroll={false}` where the body
- * scrolls itself (a list, tabs), and a page of the route table leaves `page` out.
+ * scrolls itself (a list, tabs), `bar` (and `barOver`) for a page with a bar of its own, and a page
+ * of the route table leaves `page` out.
  */
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
@@ -36,8 +37,18 @@ export interface PageFrameProps {
    * out: its route already carries the name.
    */
   page?: string;
-  /** A text is the bar's centred heading; a node (a role switch) takes the heading's place. */
-  title: ReactNode;
+  /**
+   * A text is the bar's centred heading; a node (a role switch) takes the heading's place. Left
+   * out with `bar`.
+   */
+  title?: ReactNode;
+  /** The page's own bar (a search header) in place of the standard one, under the inset. */
+  bar?: ReactNode;
+  /**
+   * `bar` lies over the body's top, which then starts under the status bar (a picture behind the
+   * bar); taps go through it but on its buttons.
+   */
+  barOver?: boolean;
   /** The bar's colour, under the status bar too; white by default. */
   barColor?: string;
   /** The page's colour behind the body; white by default. */
@@ -69,6 +80,8 @@ export interface PageFrameProps {
 export function PageFrame({
   page,
   title,
+  bar,
+  barOver = false,
   barColor = colors.white,
   background = colors.white,
   back = "refresh",
@@ -88,20 +101,31 @@ export function PageFrame({
     children
   );
   const body = { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" } as const;
+  const header = bar ?? (
+    <TitleBar
+      title={title}
+      backgroundColor={barColor}
+      onBack={() => (back === "refresh" ? pop(new Set([REFRESH_RESULT])) : pop())}
+      action={action}
+    />
+  );
   return (
     <Box
       data-page={page}
       onPointerDown={closesKeyboard ? closeKeyboardOnFreeTap : undefined}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background,
+        position: barOver ? "relative" : undefined,
+      }}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: barColor }}>
-        <TitleBar
-          title={title}
-          backgroundColor={barColor}
-          onBack={() => (back === "refresh" ? pop(new Set([REFRESH_RESULT])) : pop())}
-          action={action}
-        />
-      </Box>
+      {!barOver && (
+        <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: barColor }}>
+          {header}
+        </Box>
+      )}
       {scroll ? (
         // A column, so a filler or the empty picture takes the space left; nothing in it shrinks.
         <SVOScrollBehavior sx={{ ...body, "& > *": { flexShrink: 0 } }}>
@@ -113,6 +137,20 @@ export function PageFrame({
       {bottomBar !== undefined && !loading && (
         <Box sx={{ flex: "none", pb: "env(safe-area-inset-bottom)", background: bottomBarColor }}>
           {bottomBar}
+        </Box>
+      )}
+      {barOver && (
+        <Box
+          sx={{
+            position: "absolute",
+            top: "env(safe-area-inset-top, 0px)",
+            left: 0,
+            right: 0,
+            pointerEvents: "none",
+            "& button": { pointerEvents: "auto" },
+          }}
+        >
+          {header}
         </Box>
       )}
     </Box>
