@@ -52,3 +52,9 @@ it.each([
   expect(screen.getByRole("button", { name: "搜索" })).toBeInTheDocument();
   expect(screen.getByText("正文")).toBeInTheDocument();
 });
+
+it("a bar over the body waits for the load", () => {
+  void open({ title: undefined, bar: <button>搜索</button>, barOver: true, loading: true });
+  expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  expect(screen.queryByRole("button", { name: "搜索" })).toBeNull();
+});

@@ -46,7 +46,7 @@ export interface PageFrameProps {
   bar?: ReactNode;
   /**
    * `bar` lies over the body's top, which then starts under the status bar (a picture behind the
-   * bar); taps go through it but on its buttons.
+   * bar); taps go through it but on its buttons. Like the bottom bar, it waits for the load.
    */
   barOver?: boolean;
   /** The bar's colour, under the status bar too; white by default. */
@@ -139,7 +139,7 @@ export function PageFrame({
           {bottomBar}
         </Box>
       )}
-      {barOver && (
+      {barOver && !loading && (
         <Box
           sx={{
             position: "absolute",
