@@ -65,7 +65,7 @@ export function SeedsParamPage({ model }: { model: SeedsParamModel }) {
 
   return (
     <PageFrame page="SeedsParamPage" title="产品类型" back="plain" scroll={false}>
-      {/* Holds the button over the grids' bottom, which is the page's. */}
+      {/* "确定" is placed from this box's bottom, which is the page's. */}
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
         <Box sx={{ flex: "none", width: 70, display: "flex", flexDirection: "column" }}>
           {TYPES.map(({ type, label }) => (
