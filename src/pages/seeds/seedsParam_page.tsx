@@ -6,7 +6,7 @@ import type { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
 import { pop, push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { showToast } from "../../utils/toast";
-import { TitleBar } from "../../widget/common/common_view";
+import { PageFrame } from "../../widget/common/page_frame";
 
 import { SeedsParamView } from "./seedsParam_view";
 
@@ -64,37 +64,17 @@ export function SeedsParamPage({ model }: { model: SeedsParamModel }) {
   }
 
   return (
-    <Box
-      data-page="SeedsParamPage"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: colors.white,
-      }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>
-        <TitleBar title="产品类型" onBack={() => pop(undefined)} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex" }}>
+    <PageFrame page="SeedsParamPage" title="产品类型" back="plain" scroll={false}>
+      {/* "确定" is placed from this box's bottom, which is the page's. */}
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
         <Box sx={{ flex: "none", width: 70, display: "flex", flexDirection: "column" }}>
           {TYPES.map(({ type, label }) => (
-            <ButtonBase
+            <_TypeButton
               key={type}
-              aria-pressed={type === selectType}
-              onClick={() => _chooseType(type)}
-              sx={{
-                width: 70,
-                height: 36,
-                fontSize: 14,
-                fontWeight: 500,
-                color: colors.text,
-                background: type === selectType ? colors.yellow : colors.white,
-              }}
-            >
-              {label}
-            </ButtonBase>
+              label={label}
+              selected={type === selectType}
+              onTap={() => _chooseType(type)}
+            />
           ))}
         </Box>
         <Box sx={{ flex: "none", width: "1px", background: colors.line }} />
@@ -110,25 +90,58 @@ export function SeedsParamPage({ model }: { model: SeedsParamModel }) {
             />
           ))}
         </SVOScrollBehavior>
+        <_ConfirmButton onTap={_confirm} />
       </Box>
-      <ButtonBase
-        onClick={_confirm}
-        sx={{
-          position: "absolute",
-          left: "50%",
-          bottom: "calc(60px + env(safe-area-inset-bottom))",
-          transform: "translateX(-50%)",
-          width: 285,
-          height: 40,
-          borderRadius: "20px",
-          background: colors.yellow,
-          color: colors.text,
-          fontSize: 16,
-          fontWeight: 500,
-        }}
-      >
-        确定
-      </ButtonBase>
-    </Box>
+    </PageFrame>
+  );
+}
+
+function _TypeButton({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        width: 70,
+        height: 36,
+        fontSize: 14,
+        fontWeight: 500,
+        color: colors.text,
+        background: selected ? colors.yellow : colors.white,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+function _ConfirmButton({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        position: "absolute",
+        left: "50%",
+        bottom: "calc(60px + env(safe-area-inset-bottom))",
+        transform: "translateX(-50%)",
+        width: 285,
+        height: 40,
+        borderRadius: "20px",
+        background: colors.yellow,
+        color: colors.text,
+        fontSize: 16,
+        fontWeight: 500,
+      }}
+    >
+      确定
+    </ButtonBase>
   );
 }

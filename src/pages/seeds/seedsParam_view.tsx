@@ -16,32 +16,6 @@ export interface SeedsParamViewProps {
 export function SeedsParamView({ list, title, onPicked }: SeedsParamViewProps) {
   const [picked, setPicked] = useState<number | undefined>(undefined);
 
-  function _selectItem(seeds: Seeds, index: number) {
-    const selected = index === picked;
-    return (
-      <ButtonBase
-        key={index}
-        aria-pressed={selected}
-        onClick={() => {
-          setPicked(index);
-          onPicked(seeds);
-        }}
-        sx={{
-          aspectRatio: "2.5",
-          minWidth: 0,
-          borderRadius: "4px",
-          fontSize: 12,
-          px: "2px",
-          overflow: "hidden",
-          background: selected ? colors.yellow : colors.line,
-          color: selected ? colors.text : colors.textMid,
-        }}
-      >
-        {seeds.name ?? ""}
-      </ButtonBase>
-    );
-  }
-
   return (
     <Box role="group" aria-label={title}>
       <Typography sx={{ fontSize: 14, fontWeight: 500, color: colors.text, my: "12px" }}>
@@ -55,8 +29,47 @@ export function SeedsParamView({ list, title, onPicked }: SeedsParamViewProps) {
           columnGap: "6px",
         }}
       >
-        {(list ?? []).map(_selectItem)}
+        {(list ?? []).map((seeds, index) => (
+          <_SelectItem
+            key={index}
+            name={seeds.name ?? ""}
+            selected={index === picked}
+            onTap={() => {
+              setPicked(index);
+              onPicked(seeds);
+            }}
+          />
+        ))}
       </Box>
     </Box>
+  );
+}
+
+function _SelectItem({
+  name,
+  selected,
+  onTap,
+}: {
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        aspectRatio: "2.5",
+        minWidth: 0,
+        borderRadius: "4px",
+        fontSize: 12,
+        px: "2px",
+        overflow: "hidden",
+        background: selected ? colors.yellow : colors.line,
+        color: selected ? colors.text : colors.textMid,
+      }}
+    >
+      {name}
+    </ButtonBase>
   );
 }

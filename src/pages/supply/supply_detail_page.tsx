@@ -1,24 +1,20 @@
 import { Box, IconButton } from "@mui/material";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
 import { useLoad } from "../../common/use_load";
 import { SupplyDetailDao } from "../../http/dao/supply_dao";
-import type { SupplyDetailModel } from "../../model/supply_detail_model";
-import { pop, push } from "../../navigator/page_stack";
+import { pop } from "../../navigator/page_stack";
 import { useScreenWidth } from "../../platform/screen";
 import { shareImage } from "../../platform/wechat/wechat";
 import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
-import { LoadingView } from "../../widget/common/loading_view";
+import { PageFrame } from "../../widget/common/page_frame";
 import { DetailBanner } from "../../widget/supply/detail/detail_banner";
 import { SupplyDetailBottomView } from "../../widget/supply/detail/supply_detail_bottom_view";
 import { SupplyDetailParamView } from "../../widget/supply/detail/supply_detail_param_view";
 import { SupplyDetailShopInfoView } from "../../widget/supply/detail/supply_detail_shopInfo_view";
 import { SupplyDetailTitleView } from "../../widget/supply/detail/supply_detail_title_view";
-import { SubmitOrderPage } from "../common/submit_order_page";
-import { PersonalAuthFirstPage } from "../auth/personal/personal_register_first_page";
 
-const BOTTOM_BAR_HEIGHT = 48;
+import { openPersonalAuthFirstPage, openSubmitOrderPage } from "./supply_openers";
 
 /** One supply offer: pictures, title and price, parameters, seller, and the way to order it. */
 export function SupplyDetailPage({ id }: { id: string }) {
@@ -35,33 +31,54 @@ export function SupplyDetailPage({ id }: { id: string }) {
     );
   };
 
-  const _appBar = () => (
+  return (
+    <PageFrame
+      bar={<_AppBar onShare={_share} />}
+      barOver
+      background={colors.background}
+      loading={loading}
+      bottomBar={
+        <SupplyDetailBottomView
+          model={model}
+          openAuthPage={openPersonalAuthFirstPage}
+          openOrderPage={openSubmitOrderPage}
+        />
+      }
+    >
+      <DetailBanner height={width} width={width} images={model?.images ?? []} />
+      <SupplyDetailTitleView model={model} />
+      <SupplyDetailParamView model={model} />
+      <SupplyDetailShopInfoView model={model} />
+      <_FlowItem width={width} />
+    </PageFrame>
+  );
+}
+
+/** Back and share over the pictures, below the status bar. */
+function _AppBar({ onShare }: { onShare: () => void }) {
+  return (
     <Box
       sx={{
-        position: "absolute",
-        top: "env(safe-area-inset-top, 0px)",
-        left: 0,
-        right: 0,
         height: 44,
         px: "4px",
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
-        pointerEvents: "none",
-        "& > *": { pointerEvents: "auto" },
       }}
     >
       <IconButton aria-label="返回" onClick={() => pop()}>
         <img src="/images/supply/icon_back_black_24.png" alt="" width={24} height={24} />
       </IconButton>
-      <IconButton aria-label="分享" onClick={_share}>
+      <IconButton aria-label="分享" onClick={onShare}>
         <img src="/images/supply/icon_share_white_24.png" alt="" width={24} height={24} />
       </IconButton>
     </Box>
   );
+}
 
-  // The trading flow: its card lies over the lower part of a full-width background.
-  const _flowItem = () => (
+/** The trading flow: its card lies over the lower part of a full-width background. */
+function _FlowItem({ width }: { width: number }) {
+  return (
     <Box data-testid="trade-flow" sx={{ position: "relative", mt: "10px", width, height: 328 }}>
       <img
         src="/images/supply/Page_details_trans_bj.png"
@@ -80,30 +97,6 @@ export function SupplyDetailPage({ id }: { id: string }) {
           objectFit: "contain",
         }}
       />
-    </Box>
-  );
-
-  return (
-    <Box sx={{ position: "relative", height: "100%", background: colors.background }}>
-      <LoadingView loading={loading}>
-        <SVOScrollBehavior sx={{ position: "absolute", inset: 0, pb: `${BOTTOM_BAR_HEIGHT}px` }}>
-          <DetailBanner height={width} width={width} images={model?.images ?? []} />
-          <SupplyDetailTitleView model={model} />
-          <SupplyDetailParamView model={model} />
-          <SupplyDetailShopInfoView model={model} />
-          {_flowItem()}
-        </SVOScrollBehavior>
-        {_appBar()}
-        <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
-          <SupplyDetailBottomView
-            model={model}
-            openAuthPage={() => void push(<PersonalAuthFirstPage />)}
-            openOrderPage={(detail: SupplyDetailModel) =>
-              void push(<SubmitOrderPage model={detail} />)
-            }
-          />
-        </Box>
-      </LoadingView>
     </Box>
   );
 }

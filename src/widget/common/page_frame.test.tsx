@@ -50,3 +50,19 @@ it("a page without the bar keeps its body and has no back arrow", () => {
   expect(screen.queryByRole("heading")).toBeNull();
   expect(screen.queryByRole("banner")).toBeNull();
 });
+
+it.each([
+  ["under the inset", false],
+  ["over the body", true],
+])("a page's own bar %s takes the standard bar's place", (_case, barOver) => {
+  void open({ title: undefined, bar: <button>搜索</button>, barOver, children: <p>正文</p> });
+  expect(screen.queryByRole("heading")).toBeNull();
+  expect(screen.getByRole("button", { name: "搜索" })).toBeInTheDocument();
+  expect(screen.getByText("正文")).toBeInTheDocument();
+});
+
+it("a bar over the body waits for the load", () => {
+  void open({ title: undefined, bar: <button>搜索</button>, barOver: true, loading: true });
+  expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  expect(screen.queryByRole("button", { name: "搜索" })).toBeNull();
+});

@@ -16,8 +16,9 @@
  *
  * The frame owns the status-bar inset, the bar, the scrolling and the bottom inset; the body only
  * draws content. `back="plain"` where the back arrow pops nothing, `scroll={false}` where the body
- * scrolls itself (a list, tabs), and a page of the route table leaves `page` out. A page that
- * draws its own top (the login page) leaves `title` out and gets no bar.
+ * scrolls itself (a list, tabs), `bar` (and `barOver`) for a page with a bar of its own, `bar={false}`
+ * for a page that draws its own top (only the status-bar inset), and a page of the route table
+ * leaves `page` out.
  */
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
@@ -39,14 +40,19 @@ export interface PageFrameProps {
   page?: string;
   /**
    * A text is the bar's centred heading; a node (a role switch) takes the heading's place; null
-   * leaves only the back arrow.
+   * leaves only the back arrow. Left out with `bar`.
    */
   title?: ReactNode;
   /**
-   * False for a page whose own header sits right under the status bar (a tab's search box): no
-   * bar, only the status-bar inset in `barColor`.
+   * The page's own bar (a search header) in place of the standard one, under the inset; false for
+   * no bar at all, only the status-bar inset in `barColor`.
    */
-  bar?: boolean;
+  bar?: ReactNode;
+  /**
+   * `bar` lies over the body's top, which then starts under the status bar (a picture behind the
+   * bar); taps go through it but on its buttons. Like the bottom bar, it waits for the load.
+   */
+  barOver?: boolean;
   /** The bar's colour, under the status bar too; white by default. */
   barColor?: string;
   /** The page's colour behind the body; white by default. */
@@ -78,7 +84,8 @@ export interface PageFrameProps {
 export function PageFrame({
   page,
   title,
-  bar = true,
+  bar,
+  barOver = false,
   barColor = colors.white,
   background = colors.white,
   back = "refresh",
@@ -98,22 +105,31 @@ export function PageFrame({
     children
   );
   const body = { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" } as const;
+  const header = bar ?? (
+    <TitleBar
+      title={title}
+      backgroundColor={barColor}
+      onBack={() => (back === "refresh" ? pop(new Set([REFRESH_RESULT])) : pop())}
+      action={action}
+    />
+  );
   return (
     <Box
       data-page={page}
       onPointerDown={closesKeyboard ? closeKeyboardOnFreeTap : undefined}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background,
+        position: barOver ? "relative" : undefined,
+      }}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: barColor }}>
-        {bar && (
-          <TitleBar
-            title={title}
-            backgroundColor={barColor}
-            onBack={() => (back === "refresh" ? pop(new Set([REFRESH_RESULT])) : pop())}
-            action={action}
-          />
-        )}
-      </Box>
+      {!barOver && (
+        <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: barColor }}>
+          {header}
+        </Box>
+      )}
       {scroll ? (
         // A column, so a filler or the empty picture takes the space left; nothing in it shrinks.
         <SVOScrollBehavior sx={{ ...body, "& > *": { flexShrink: 0 } }}>
@@ -125,6 +141,20 @@ export function PageFrame({
       {bottomBar !== undefined && !loading && (
         <Box sx={{ flex: "none", pb: "env(safe-area-inset-bottom)", background: bottomBarColor }}>
           {bottomBar}
+        </Box>
+      )}
+      {barOver && !loading && (
+        <Box
+          sx={{
+            position: "absolute",
+            top: "env(safe-area-inset-top, 0px)",
+            left: 0,
+            right: 0,
+            pointerEvents: "none",
+            "& button": { pointerEvents: "auto" },
+          }}
+        >
+          {header}
         </Box>
       )}
     </Box>

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
 import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
-import { push } from "../../navigator/page_stack";
+import { push, useIsShown } from "../../navigator/page_stack";
 import { type PickedFile, pickPicture, type PictureSource } from "../../platform/image_picker";
 import { loading } from "../../platform/loading";
 import { useLatest } from "../../platform/use_latest";
@@ -51,23 +51,15 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
   const [encoding, setEncoding] = useState(0);
   // Changed in place and handed over whole, so the host's reference always sees the latest list.
   const submitImages = useRef<SeedsImgItem[]>(start.submitImages);
-  const mounted = useRef(false);
   const latestOnChanged = useLatest(onChanged);
+  const isShown = useIsShown();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A pick that lands after the editor left the screen is still reported; only the tiles stay.
+  // A pick that lands after the editor left the screen is still reported; the tiles are gone.
   function _handleDataSource(file: PickedFile | undefined): void {
     if (!file) return;
     const item = Object.assign(new SeedsImgItem(), { type: ImgStatus.imgFilePath, file });
     submitImages.current.push(item);
     latestOnChanged.current(submitImages.current);
-    if (!mounted.current) return;
     setDataSource((shown) => {
       const next = [item, ...shown];
       if (next.length > MAX_SHOWN && next[next.length - 1].type === ImgStatus.add) next.pop();
@@ -80,7 +72,6 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
     const index = list.indexOf(item);
     if (index >= 0) list.splice(index, 1);
     latestOnChanged.current(list);
-    if (!mounted.current) return;
     setDataSource((shown) => {
       const next = shown.filter((entry) => entry !== item);
       if (next.length < MAX_SHOWN && next[next.length - 1]?.type !== ImgStatus.add) {
@@ -94,12 +85,12 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
   function _select(source: PictureSource): void {
     let chosen = false;
     const encoded = () => {
-      if (chosen && mounted.current) setEncoding((count) => count - 1);
+      if (chosen) setEncoding((count) => count - 1);
     };
     void pickPicture(source, {
       onChosen: () => {
         chosen = true;
-        if (mounted.current) setEncoding((count) => count + 1);
+        setEncoding((count) => count + 1);
       },
     })
       .then(
@@ -110,8 +101,9 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
         (error: unknown) => {
           encoded();
           logError(error);
-          // Refused access stays silent; a chosen file that could not be read is worth a word.
-          if (chosen && mounted.current) loading.showError(PICK_FAILED);
+          // Refused access stays silent; a chosen file that could not be read is worth a word,
+          // while the form is still the page on top.
+          if (chosen && isShown()) loading.showError(PICK_FAILED);
         },
       )
       .catch(logError);
@@ -143,34 +135,6 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
     );
   }
 
-  function _buildItem(item: SeedsImgItem) {
-    switch (item.type) {
-      case ImgStatus.add:
-        return (
-          <ImgTile key="add" label="添加图片" onTap={_showAddImgMethod}>
-            <img src={`/${item.url ?? ADD_ICON}`} alt="" width={TILE} height={TILE} />
-          </ImgTile>
-        );
-      case ImgStatus.imgFilePath:
-        return (
-          <ImgTile key={_keyOf(item)} label="图片" onTap={() => _showEditImgMethod(item)}>
-            <Box
-              component="img"
-              src={item.file?.path}
-              alt=""
-              sx={{ width: TILE, height: TILE, objectFit: "cover", display: "block" }}
-            />
-          </ImgTile>
-        );
-      default:
-        return (
-          <ImgTile key={_keyOf(item)} label="图片" onTap={() => _showEditImgMethod(item)}>
-            {cachedImage(item.url ?? "", TILE, TILE)}
-          </ImgTile>
-        );
-    }
-  }
-
   return (
     <Box>
       <ImgCaption title={title} tip={tip} />
@@ -178,10 +142,45 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
         {Array.from({ length: encoding }, (_, i) => (
           <ImgProgressTile key={`encoding-${String(i)}`} />
         ))}
-        {_shownTiles(dataSource, encoding).map(_buildItem)}
+        {_shownTiles(dataSource, encoding).map((item) =>
+          item.type === ImgStatus.add ? (
+            <_BuildItem key="add" item={item} onTap={_showAddImgMethod} />
+          ) : (
+            <_BuildItem key={_keyOf(item)} item={item} onTap={() => _showEditImgMethod(item)} />
+          ),
+        )}
       </ImgStrip>
     </Box>
   );
+}
+
+/** One tile: the add tile, a picked file, or a picture on the service. */
+function _BuildItem({ item, onTap }: { item: SeedsImgItem; onTap: () => void }) {
+  switch (item.type) {
+    case ImgStatus.add:
+      return (
+        <ImgTile label="添加图片" onTap={onTap}>
+          <img src={`/${item.url ?? ADD_ICON}`} alt="" width={TILE} height={TILE} />
+        </ImgTile>
+      );
+    case ImgStatus.imgFilePath:
+      return (
+        <ImgTile label="图片" onTap={onTap}>
+          <Box
+            component="img"
+            src={item.file?.path}
+            alt=""
+            sx={{ width: TILE, height: TILE, objectFit: "cover", display: "block" }}
+          />
+        </ImgTile>
+      );
+    default:
+      return (
+        <ImgTile label="图片" onTap={onTap}>
+          {cachedImage(item.url ?? "", TILE, TILE)}
+        </ImgTile>
+      );
+  }
 }
 
 /**

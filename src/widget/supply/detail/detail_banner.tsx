@@ -13,24 +13,32 @@ export interface DetailBannerProps {
 
 /** The offer's pictures as a carousel; a tap opens the picture in the full-screen viewer. */
 export function DetailBanner({ height, width, images }: DetailBannerProps) {
-  const handleBannerClick = (url: string) => {
+  return (
+    <Box sx={{ width, height, background: "white", flexShrink: 0 }}>
+      <Carousel
+        width={width}
+        height={height}
+        pages={images.map((url) => (
+          <_Image url={url} width={width} height={height} />
+        ))}
+        label="商品图片"
+      />
+    </Box>
+  );
+}
+
+function _Image({ url, width, height }: { url: string; width: number; height: number }) {
+  const handleBannerClick = () => {
     void new FadeRoute(<PhotoViewSimpleScreen image={url} />).push();
   };
-
-  const _image = (url: string) => (
+  return (
     <Box
       role="button"
       aria-label="查看大图"
-      onClick={() => handleBannerClick(url)}
+      onClick={handleBannerClick}
       sx={{ width, height, cursor: "pointer" }}
     >
       {cachedImage(url, height, width)}
-    </Box>
-  );
-
-  return (
-    <Box sx={{ width, height, background: "white", flexShrink: 0 }}>
-      <Carousel width={width} height={height} pages={images.map(_image)} label="商品图片" />
     </Box>
   );
 }

@@ -44,58 +44,6 @@ export function SupplyDetailBottomView({
     else void favorite(offer.postId, () => setIsFavorite("1"));
   });
 
-  const _buildItem = (label: string, icon: string, onTap: () => void, name = label) => (
-    <ButtonBase
-      aria-label={name}
-      onClick={onTap}
-      sx={{ width: 44, height: 48, display: "flex", flexDirection: "column" }}
-    >
-      <img src={icon} alt="" width={24} height={24} />
-      <Box component="span" sx={{ fontSize: 10, color: colors.textLight, lineHeight: "14px" }}>
-        {label}
-      </Box>
-    </ButtonBase>
-  );
-
-  const _itemView = () => (
-    <Box sx={{ display: "flex", gap: "4px", pl: "8px" }}>
-      {_buildItem(
-        "举报",
-        "/images/supply/icon_warning_24.png",
-        _withOffer((offer) => jumpToReportView(offer.postId, ReportPostType.supply)),
-      )}
-      {_buildItem(
-        "收藏",
-        isFavorite === "1"
-          ? "/images/supply/icon_collection_sel_24.png"
-          : "/images/supply/icon_collection_24.png",
-        _toggleFavorite,
-        isFavorite === "1" ? "已收藏" : "收藏",
-      )}
-      {_buildItem("电话", "/images/supply/icon_phone_24.png", () =>
-        callUpWithNum(model?.sellerMobile ?? ""),
-      )}
-    </Box>
-  );
-
-  const half = { width: 88, height: 32, fontSize: 14, fontWeight: 500 } as const;
-  const _buyButton = () => (
-    <Box sx={{ display: "flex", borderRadius: "16px", overflow: "hidden", mr: "12px" }}>
-      <ButtonBase
-        onClick={_withOffer((offer) => jumpToChatView(offer.sellerId, offer.sellerName))}
-        sx={{ ...half, color: colors.white, background: colors.text }}
-      >
-        聊一聊
-      </ButtonBase>
-      <ButtonBase
-        onClick={_withOffer((offer) => void existAuth(openAuthPage, () => openOrderPage(offer)))}
-        sx={{ ...half, color: colors.text, background: colors.yellow }}
-      >
-        立即下单
-      </ButtonBase>
-    </Box>
-  );
-
   return (
     <Box
       component="footer"
@@ -108,8 +56,87 @@ export function SupplyDetailBottomView({
         borderTop: `0.5px solid ${colors.background}`,
       }}
     >
-      {_itemView()}
-      {_buyButton()}
+      <_ItemView
+        isFavorite={isFavorite}
+        onReport={_withOffer((offer) => jumpToReportView(offer.postId, ReportPostType.supply))}
+        onFavorite={_toggleFavorite}
+        onPhone={() => callUpWithNum(model?.sellerMobile ?? "")}
+      />
+      <_BuyButton
+        onChat={_withOffer((offer) => jumpToChatView(offer.sellerId, offer.sellerName))}
+        onOrder={_withOffer((offer) => void existAuth(openAuthPage, () => openOrderPage(offer)))}
+      />
+    </Box>
+  );
+}
+
+/** Report, favourite and phone. */
+function _ItemView({
+  isFavorite,
+  onReport,
+  onFavorite,
+  onPhone,
+}: {
+  isFavorite: string;
+  onReport: () => void;
+  onFavorite: () => void;
+  onPhone: () => void;
+}) {
+  return (
+    <Box sx={{ display: "flex", gap: "4px", pl: "8px" }}>
+      <_BuildItem label="举报" icon="/images/supply/icon_warning_24.png" onTap={onReport} />
+      <_BuildItem
+        label="收藏"
+        icon={
+          isFavorite === "1"
+            ? "/images/supply/icon_collection_sel_24.png"
+            : "/images/supply/icon_collection_24.png"
+        }
+        onTap={onFavorite}
+        name={isFavorite === "1" ? "已收藏" : "收藏"}
+      />
+      <_BuildItem label="电话" icon="/images/supply/icon_phone_24.png" onTap={onPhone} />
+    </Box>
+  );
+}
+
+function _BuildItem({
+  label,
+  icon,
+  onTap,
+  name = label,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+  name?: string;
+}) {
+  return (
+    <ButtonBase
+      aria-label={name}
+      onClick={onTap}
+      sx={{ width: 44, height: 48, display: "flex", flexDirection: "column" }}
+    >
+      <img src={icon} alt="" width={24} height={24} />
+      <Box component="span" sx={{ fontSize: 10, color: colors.textLight, lineHeight: "14px" }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const half = { width: 88, height: 32, fontSize: 14, fontWeight: 500 } as const;
+
+/** "聊一聊" and "立即下单", as one pill. */
+function _BuyButton({ onChat, onOrder }: { onChat: () => void; onOrder: () => void }) {
+  return (
+    <Box sx={{ display: "flex", borderRadius: "16px", overflow: "hidden", mr: "12px" }}>
+      <ButtonBase onClick={onChat} sx={{ ...half, color: colors.white, background: colors.text }}>
+        聊一聊
+      </ButtonBase>
+      <ButtonBase onClick={onOrder} sx={{ ...half, color: colors.text, background: colors.yellow }}>
+        立即下单
+      </ButtonBase>
     </Box>
   );
 }

@@ -17,14 +17,67 @@ const card = {
   boxSizing: "border-box",
 } as const;
 
-/** The parameter card by product type, the tips, and for a stored raw lot the quality row. */
-export function SupplyDetailParamView({ model }: { model: SupplyDetailModel | null }) {
-  const raw = model?.productType === ProductType.raw;
+type Model = { model: SupplyDetailModel | null };
 
+/** The parameter card by product type, the tips, and for a stored raw lot the quality row. */
+export function SupplyDetailParamView({ model }: Model) {
+  const raw = model?.productType === ProductType.raw;
+  return (
+    <Box>
+      <_ParamView model={model} />
+      <_TipView />
+      {raw && model && model.inStorageId !== "" && <_QualityView />}
+    </Box>
+  );
+}
+
+function _ParamView({ model }: Model) {
+  const raw = model?.productType === ProductType.raw;
   // Raw goods list four rows and the sheet's row; everything else, no offer too, three rows.
   const _caculateHeight = () => (raw ? 160 : 100);
+  return (
+    <Box
+      role="table"
+      aria-label="商品参数"
+      sx={{
+        ...card,
+        height: _caculateHeight(),
+        px: "16px",
+        py: "12px",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+      }}
+    >
+      {raw ? <_MaterialView model={model} /> : <_CookedView model={model} />}
+    </Box>
+  );
+}
 
-  const _buildParamItem = (label: string, value: string) => (
+function _MaterialView({ model }: Model) {
+  return (
+    <>
+      <_BuildParamItem label="产  地" value={model?.placeOfOriginName ?? ""} />
+      <_BuildParamItem label="品  种" value={model?.productCategoryName ?? ""} />
+      <_BuildParamItem label="千  粒" value={model?.qianliName ?? ""} />
+      <_BuildParamItem label="发货地" value={model?.shipFrom ?? ""} />
+      <_BuildOtherParams model={model} />
+    </>
+  );
+}
+
+function _CookedView({ model }: Model) {
+  return (
+    <>
+      <_BuildParamItem label="口  味" value={model?.tasteName ?? ""} />
+      <_BuildParamItem label="千  粒" value={model?.qianliName ?? ""} />
+      <_BuildParamItem label="发货地" value={model?.shipFrom ?? ""} />
+    </>
+  );
+}
+
+function _BuildParamItem({ label, value }: { label: string; value: string }) {
+  return (
     <Box role="row" sx={{ display: "flex", alignItems: "center", height: 20 }}>
       <Box
         role="rowheader"
@@ -48,8 +101,10 @@ export function SupplyDetailParamView({ model }: { model: SupplyDetailModel | nu
       </Box>
     </Box>
   );
+}
 
-  const _buildOtherParams = () => (
+function _BuildOtherParams({ model }: Model) {
+  return (
     <ButtonBase
       onClick={() => {
         if (model) void showParamSheet(qualityValuesOf(model)).catch(logError);
@@ -60,44 +115,20 @@ export function SupplyDetailParamView({ model }: { model: SupplyDetailModel | nu
       <img src={NEXT_CHEVRON} alt="" width={16} height={16} />
     </ButtonBase>
   );
+}
 
-  const _materialView = () => (
-    <>
-      {_buildParamItem("产  地", model?.placeOfOriginName ?? "")}
-      {_buildParamItem("品  种", model?.productCategoryName ?? "")}
-      {_buildParamItem("千  粒", model?.qianliName ?? "")}
-      {_buildParamItem("发货地", model?.shipFrom ?? "")}
-      {_buildOtherParams()}
-    </>
-  );
-
-  const _cookedView = () => (
-    <>
-      {_buildParamItem("口  味", model?.tasteName ?? "")}
-      {_buildParamItem("千  粒", model?.qianliName ?? "")}
-      {_buildParamItem("发货地", model?.shipFrom ?? "")}
-    </>
-  );
-
-  const _paramView = () => (
-    <Box
-      role="table"
-      aria-label="商品参数"
-      sx={{
-        ...card,
-        height: _caculateHeight(),
-        px: "16px",
-        py: "12px",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-      }}
-    >
-      {raw ? _materialView() : _cookedView()}
+function _TipView() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-evenly", py: "12px" }}>
+      <_BuildTipItem text="平台担保" />
+      <_BuildTipItem text="线下验货" />
+      <_BuildTipItem text="实时举报" />
     </Box>
   );
+}
 
-  const _buildTipItem = (text: string) => (
+function _BuildTipItem({ text }: { text: string }) {
+  return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
       <img src="/images/supply/icon_match_yellow_16.png" alt="" width={16} height={16} />
       <Box component="span" sx={{ fontSize: 12, color: colors.textMid }}>
@@ -105,23 +136,10 @@ export function SupplyDetailParamView({ model }: { model: SupplyDetailModel | nu
       </Box>
     </Box>
   );
+}
 
-  const _tipView = () => (
-    <Box sx={{ display: "flex", justifyContent: "space-evenly", py: "12px" }}>
-      {_buildTipItem("平台担保")}
-      {_buildTipItem("线下验货")}
-      {_buildTipItem("实时举报")}
-    </Box>
-  );
-
-  const _buildTagItem = () => (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-      <img src="/images/common/tab_quality.png" alt="质检" style={{ height: 20 }} />
-      <img src={NEXT_CHEVRON} alt="" width={16} height={16} />
-    </Box>
-  );
-
-  const _qualityView = () => (
+function _QualityView() {
+  return (
     <Box
       data-testid="quality-row"
       sx={{
@@ -137,15 +155,16 @@ export function SupplyDetailParamView({ model }: { model: SupplyDetailModel | nu
       }}
     >
       <Box sx={{ fontSize: 14, color: colors.text }}>质检担保</Box>
-      {_buildTagItem()}
+      <_BuildTagItem />
     </Box>
   );
+}
 
+function _BuildTagItem() {
   return (
-    <Box>
-      {_paramView()}
-      {_tipView()}
-      {raw && model && model.inStorageId !== "" && _qualityView()}
+    <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
+      <img src="/images/common/tab_quality.png" alt="质检" style={{ height: 20 }} />
+      <img src={NEXT_CHEVRON} alt="" width={16} height={16} />
     </Box>
   );
 }

@@ -16,48 +16,6 @@ export function SupplyDetailShopInfoView({ model }: { model: SupplyDetailModel |
   // Read once: the card is built only after the load, and then only the button changes it.
   const [isFollow, setIsFollow] = useState(model?.isFollowed === "1");
 
-  const _titleItem = () => (
-    <Box sx={{ flex: 1, minWidth: 0, ml: "10px" }}>
-      <Box
-        sx={{
-          fontSize: 15,
-          fontWeight: 600,
-          color: colors.text,
-          mb: "6px",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {model?.sellerName ?? ""}
-      </Box>
-      {authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus)}
-    </Box>
-  );
-
-  const _buildFollowBtn = () => (
-    <ButtonBase
-      onClick={(e: MouseEvent) => {
-        // The button's tap is its own: it must not open the shop as well.
-        e.stopPropagation();
-        // Without an offer there is no seller to follow: say so rather than send an empty id.
-        if (!model || model.sellerId === "") loading.showError(LOAD_LOST);
-        else void follow(model.sellerId, () => setIsFollow(true));
-      }}
-      sx={{
-        flexShrink: 0,
-        width: 60,
-        height: 26,
-        borderRadius: "13px",
-        fontSize: 13,
-        color: colors.text,
-        background: colors.yellow,
-      }}
-    >
-      + 关注
-    </ButtonBase>
-  );
-
   return (
     <Box
       data-testid="seller-card"
@@ -78,9 +36,61 @@ export function SupplyDetailShopInfoView({ model }: { model: SupplyDetailModel |
       <Box sx={{ borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
         {cachedImage(model?.sellerAvatar ?? "", 48, 48)}
       </Box>
-      {_titleItem()}
-      {!isFollow && _buildFollowBtn()}
+      <_TitleItem model={model} />
+      {!isFollow && (
+        <_BuildFollowBtn
+          onTap={() => {
+            // Without an offer there is no seller to follow: say so rather than send an empty id.
+            if (!model || model.sellerId === "") loading.showError(LOAD_LOST);
+            else void follow(model.sellerId, () => setIsFollow(true));
+          }}
+        />
+      )}
       <img src={NEXT_CHEVRON} alt="" width={16} height={16} style={{ marginLeft: 8 }} />
     </Box>
+  );
+}
+
+function _TitleItem({ model }: { model: SupplyDetailModel | null }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, ml: "10px" }}>
+      <Box
+        sx={{
+          fontSize: 15,
+          fontWeight: 600,
+          color: colors.text,
+          mb: "6px",
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {model?.sellerName ?? ""}
+      </Box>
+      {authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus)}
+    </Box>
+  );
+}
+
+function _BuildFollowBtn({ onTap }: { onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={(e: MouseEvent) => {
+        // The button's tap is its own: it must not open the shop as well.
+        e.stopPropagation();
+        onTap();
+      }}
+      sx={{
+        flexShrink: 0,
+        width: 60,
+        height: 26,
+        borderRadius: "13px",
+        fontSize: 13,
+        color: colors.text,
+        background: colors.yellow,
+      }}
+    >
+      + 关注
+    </ButtonBase>
   );
 }

@@ -8,9 +8,32 @@ import { authView } from "../../common/auth_view";
 /** Shown in place of a price or count when no offer is held. */
 const NONE = "--";
 
+type Model = { model: SupplyDetailModel | null };
+
 /** The title card: title and shipping tag, badges and price, views and contacts. */
-export function SupplyDetailTitleView({ model }: { model: SupplyDetailModel | null }) {
-  const _titleItem = () => (
+export function SupplyDetailTitleView({ model }: Model) {
+  const _itemAuth = () =>
+    authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus);
+
+  return (
+    <Box sx={{ background: colors.white, px: "16px", pt: "14px", pb: "12px" }}>
+      <_TitleItem model={model} />
+      <Box
+        sx={{ mt: "10px", display: "flex", alignItems: "center", justifyContent: "space-between" }}
+      >
+        {_itemAuth()}
+        <_ItemPrice model={model} />
+      </Box>
+      <Box sx={{ mt: "12px", display: "flex", justifyContent: "space-between" }}>
+        <_VisitItem model={model} />
+        <_ContactItem model={model} />
+      </Box>
+    </Box>
+  );
+}
+
+function _TitleItem({ model }: Model) {
+  return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
       <Box
         component="h2"
@@ -49,11 +72,10 @@ export function SupplyDetailTitleView({ model }: { model: SupplyDetailModel | nu
       )}
     </Box>
   );
+}
 
-  const _itemAuth = () =>
-    authView(model?.certificationType, model?.marginPayMoney, model?.marginPayStatus);
-
-  const _itemPrice = () => (
+function _ItemPrice({ model }: Model) {
+  return (
     <Box sx={{ color: colors.red, fontWeight: 700, whiteSpace: "nowrap" }}>
       <Box component="span" sx={{ fontSize: 14 }}>
         ￥
@@ -66,32 +88,25 @@ export function SupplyDetailTitleView({ model }: { model: SupplyDetailModel | nu
       </Box>
     </Box>
   );
+}
 
-  const _count = (icon: string, text: string) => (
+function _VisitItem({ model }: Model) {
+  const count = model ? model.viewCount : NONE;
+  return <_Count icon="/images/supply/icon_browse.png" text={`${count}人浏览`} />;
+}
+
+function _ContactItem({ model }: Model) {
+  const count = model ? model.contactCount : NONE;
+  return <_Count icon="/images/supply/icon_connection.png" text={`${count}人联系`} />;
+}
+
+/** A count with its icon: the views or the contacts. */
+function _Count({ icon, text }: { icon: string; text: string }) {
+  return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
       <img src={icon} alt="" width={16} height={16} />
       <Box component="span" sx={{ fontSize: 12, color: colors.textLight }}>
         {text}
-      </Box>
-    </Box>
-  );
-  const _visitItem = () =>
-    _count("/images/supply/icon_browse.png", `${model ? model.viewCount : NONE}人浏览`);
-  const _contactItem = () =>
-    _count("/images/supply/icon_connection.png", `${model ? model.contactCount : NONE}人联系`);
-
-  return (
-    <Box sx={{ background: colors.white, px: "16px", pt: "14px", pb: "12px" }}>
-      {_titleItem()}
-      <Box
-        sx={{ mt: "10px", display: "flex", alignItems: "center", justifyContent: "space-between" }}
-      >
-        {_itemAuth()}
-        {_itemPrice()}
-      </Box>
-      <Box sx={{ mt: "12px", display: "flex", justifyContent: "space-between" }}>
-        {_visitItem()}
-        {_contactItem()}
       </Box>
     </Box>
   );

@@ -14,13 +14,38 @@ export const QUALITY_BADGE = "/images/common/tab_quality.png";
 /** The title's line height: the title box is always two of these high. */
 const TITLE_LINE_PX = 20;
 
+type Model = { model: SupplyListModel };
+
 /** One supply offer of a grid: picture, title, badges, price, and where it ships from. */
-export function SupplyCell({ model }: { model: SupplyListModel }) {
+export function SupplyCell({ model }: Model) {
   const screenWidth = useScreenWidth();
   // Two columns with 12 of padding at each side and 11 between them.
   const side = (screenWidth - 24 - 11) / 2;
 
-  const _itemImage = () => (
+  return (
+    <Box
+      data-testid="supply-cell"
+      onClick={() => jumpToSupplyDetail(model.id)}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        textAlign: "left",
+        cursor: "pointer",
+      }}
+    >
+      <_ItemImage model={model} side={side} />
+      <_ItemTitle model={model} />
+      <_ItemAuth model={model} />
+      <_ItemPrice model={model} />
+      <_ItemBottom model={model} />
+    </Box>
+  );
+}
+
+function _ItemImage({ model, side }: Model & { side: number }) {
+  return (
     <Box
       sx={{
         position: "relative",
@@ -40,9 +65,11 @@ export function SupplyCell({ model }: { model: SupplyListModel }) {
       )}
     </Box>
   );
+}
 
-  // The line break keeps a one-line title two lines high, so the cards of a row line up.
-  const _itemTitle = () => (
+// The line break keeps a one-line title two lines high, so the cards of a row line up.
+function _ItemTitle({ model }: Model) {
+  return (
     <Box
       sx={{
         mt: "8px",
@@ -62,14 +89,18 @@ export function SupplyCell({ model }: { model: SupplyListModel }) {
       {`${model.title}\n`}
     </Box>
   );
+}
 
-  const _itemAuth = () => (
+function _ItemAuth({ model }: Model) {
+  return (
     <Box sx={{ mt: "4px", height: 18 }}>
       {authView(model.certificationType, model.marginPayMoney, model.marginPayStatus, 6)}
     </Box>
   );
+}
 
-  const _itemPrice = () => (
+function _ItemPrice({ model }: Model) {
+  return (
     <Box sx={{ mt: "4px", color: colors.red, fontWeight: 700, lineHeight: "20px" }}>
       <Box component="span" sx={{ fontSize: 12 }}>
         ￥
@@ -79,8 +110,10 @@ export function SupplyCell({ model }: { model: SupplyListModel }) {
       </Box>
     </Box>
   );
+}
 
-  const _itemBottom = () => (
+function _ItemBottom({ model }: Model) {
+  return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center" }}>
       <img src="/images/common/icon_address_yellow_16.png" alt="" width={16} height={16} />
       <Box
@@ -107,27 +140,6 @@ export function SupplyCell({ model }: { model: SupplyListModel }) {
           onTap: () => jumpToChatView(model.userId, model.sellerNickname),
         })}
       </Box>
-    </Box>
-  );
-
-  return (
-    <Box
-      data-testid="supply-cell"
-      onClick={() => jumpToSupplyDetail(model.id)}
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-        textAlign: "left",
-        cursor: "pointer",
-      }}
-    >
-      {_itemImage()}
-      {_itemTitle()}
-      {_itemAuth()}
-      {_itemPrice()}
-      {_itemBottom()}
     </Box>
   );
 }

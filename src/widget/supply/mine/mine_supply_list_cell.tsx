@@ -1,5 +1,4 @@
 import { Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
 
 import { SupplyDao } from "../../../http/dao/supply_dao";
 import type { MineSupplyListModel } from "../../../model/supply_model";
@@ -74,28 +73,6 @@ export function MineSupplyListCell({
       inStorageId: stored ? model.inStorageId : undefined,
     });
 
-  const _buildHandleMethod = () => {
-    const buttons = supplyButtons(model.status);
-    const tap: Record<OwnButton, () => void> = {
-      删除: () => void _remove().catch(logError),
-      编辑: _update,
-      重新编辑: _update,
-      上架: () => void _up().catch(logError),
-      下架: () => void _down().catch(logError),
-    };
-    return (
-      <Box
-        sx={{
-          mt: "8px",
-          display: "flex",
-          justifyContent: buttons.length > 1 ? "space-around" : "flex-start",
-        }}
-      >
-        {buttons.map((label) => _button(label, tap[label]))}
-      </Box>
-    );
-  };
-
   return (
     <Box sx={{ height: 175, boxSizing: "border-box", px: "20px", pb: "20px" }}>
       <Box
@@ -146,7 +123,16 @@ export function MineSupplyListCell({
             <Typography sx={{ mt: "4px", fontSize: 14, fontWeight: 700, color: colors.red }}>
               {`￥${model.pricePerKilo ?? ""}元/kg`}
             </Typography>
-            {_buildHandleMethod()}
+            <_BuildHandleMethod
+              status={model.status}
+              tap={{
+                删除: () => void _remove().catch(logError),
+                编辑: _update,
+                重新编辑: _update,
+                上架: () => void _up().catch(logError),
+                下架: () => void _down().catch(logError),
+              }}
+            />
           </Box>
         </Box>
       </Box>
@@ -154,12 +140,34 @@ export function MineSupplyListCell({
   );
 }
 
-function _button(label: OwnButton, onTap: () => void): ReactNode {
+/** The offer's buttons for its status, each with its tap. */
+function _BuildHandleMethod({
+  status,
+  tap,
+}: {
+  status: string | undefined;
+  tap: Record<OwnButton, () => void>;
+}) {
+  const buttons = supplyButtons(status);
+  return (
+    <Box
+      sx={{
+        mt: "8px",
+        display: "flex",
+        justifyContent: buttons.length > 1 ? "space-around" : "flex-start",
+      }}
+    >
+      {buttons.map((label) => (
+        <_Button key={label} label={label} onTap={tap[label]} />
+      ))}
+    </Box>
+  );
+}
+
+function _Button({ label, onTap }: { label: OwnButton; onTap: () => void }) {
   const filled = label === "上架" || label === "下架" || label === "重新编辑";
   const width = label === "重新编辑" ? 80 : 60;
   return (
-    <Box key={label}>
-      {(filled ? circleButton : borderCircleButton)(label, { onTap, width, left: 0 })}
-    </Box>
+    <Box>{(filled ? circleButton : borderCircleButton)(label, { onTap, width, left: 0 })}</Box>
   );
 }
