@@ -50,13 +50,10 @@ export const homeJumps = {
       const { PurchaseSubmitPage } = await import("../purchase/purchase_submit_page");
       return <PurchaseSubmitPage type={type} />;
     }),
-  storage: () =>
-    opened(async () => (await import("../storage/main/storage_page")).openStoragePage()),
-  oemMain: () => opened(async () => (await import("../oem/oem_main_page")).openOEMMainPage()),
+  storage: () => opened(async () => (await import("../storage/storage_openers")).openStoragePage()),
+  oemMain: () => opened(async () => (await import("../oem/oem_openers")).openOEMMainPage()),
   selectStorage: (type: ProductType) =>
-    opened(async () =>
-      (await import("../storage/select/select_storage_page")).openSelectStoragePage(type),
-    ),
+    opened(async () => (await import("../storage/storage_openers")).openSelectStoragePage(type)),
   // The dialogs load with their first opening, as the pages do.
   supplyDialog: () =>
     opened(async () =>
