@@ -3,8 +3,13 @@ import { push, pushLoaded } from "../../navigator/page_stack";
 import type { OptionalLimits } from "../../widget/oem/submit/oem_optional_view";
 import type { OEMLotArgs } from "../../widget/storage/select_storage_listCell";
 
-// Every page loads its code with its first opening, so a page's chunk carries none it leads to.
-// The home page's opener rejects when the code does not come, so the home page can say so.
+import { OEMContactPage } from "./oem_contact_page";
+import { OEMRulePage } from "./oem_rule_page";
+import { OptionalPage } from "./optional_page";
+
+// A page that opens others loads its code with its first opening, so no chunk carries the pages
+// it leads to; the small pages that open nothing come with the openers and open at once. The home
+// page's opener rejects when the code does not come, so the home page can say so.
 
 /** The contract processing entry page. */
 export async function openOEMMainPage(): Promise<unknown> {
@@ -14,10 +19,7 @@ export async function openOEMMainPage(): Promise<unknown> {
 
 /** The processing rules picture. */
 export function openOEMRulePage(): Promise<unknown> {
-  return pushLoaded(
-    () => import("./oem_rule_page"),
-    (m) => <m.OEMRulePage />,
-  );
+  return push(<OEMRulePage />);
 }
 
 /** Where the raw material to process lies. */
@@ -30,10 +32,7 @@ export function openOEMSelectStoragePage(): Promise<unknown> {
 
 /** The call-back request for one kind of processing. */
 export function openOEMContactPage(title: string, type: OemContactType): Promise<unknown> {
-  return pushLoaded(
-    () => import("./oem_contact_page"),
-    (m) => <m.OEMContactPage title={title} type={type} />,
-  );
+  return push(<OEMContactPage title={title} type={type} />);
 }
 
 /** The processing form: for a stored lot, or for the trader's own goods without arguments. */
@@ -46,8 +45,5 @@ export function openSubmitOEMPage(args: Partial<OEMLotArgs> = {}): Promise<unkno
 
 /** The finished product's defect limits; answers the map "保存" pops, or whatever a back gives. */
 export function openOptionalPage(limits: OptionalLimits): Promise<unknown> {
-  return pushLoaded(
-    () => import("./optional_page"),
-    (m) => <m.OptionalPage {...limits} />,
-  );
+  return push(<OptionalPage {...limits} />);
 }

@@ -2,8 +2,11 @@ import type { ProductType } from "../../model/codes";
 import { push, pushLoaded } from "../../navigator/page_stack";
 import type { SupplyLotArgs } from "../../widget/storage/select_storage_listCell";
 
-// Every page loads its code with its first opening, so a page's chunk carries none it leads to.
-// The home page's openers reject when the code does not come, so the home page can say so.
+import { StorageRulePage } from "./main/storage_rule_page";
+
+// A page that opens others, or a form, loads its code with its first opening, so no chunk carries
+// the pages it leads to; the rules picture comes with the openers and opens at once. The home
+// page's openers reject when the code does not come, so the home page can say so.
 
 /** The warehousing entry: banner, the application form, and the way to the user's lots. */
 export async function openStoragePage(): Promise<unknown> {
@@ -13,10 +16,7 @@ export async function openStoragePage(): Promise<unknown> {
 
 /** The warehousing rules picture. */
 export function openStorageRulePage(): Promise<unknown> {
-  return pushLoaded(
-    () => import("./main/storage_rule_page"),
-    (m) => <m.StorageRulePage />,
-  );
+  return push(<StorageRulePage />);
 }
 
 /** The user's applications (index 0) or stored lots (index 1). */
