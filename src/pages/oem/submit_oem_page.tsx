@@ -222,13 +222,7 @@ function _BodyView({ model, param, canEdit, onChange, onImages, onLimits, onSubm
 }
 
 /** The date rows: the arrival at the warehouse only for own goods, then the delivery. */
-function _BuildDateType({
-  canEdit,
-  onChange,
-}: {
-  canEdit: boolean;
-  onChange: (patch: Partial<OEMModel>) => void;
-}) {
+function _BuildDateType({ canEdit, onChange }: Pick<BodyProps, "canEdit" | "onChange">) {
   return (
     <>
       {canEdit && (
@@ -252,11 +246,7 @@ function _BuildImageView({
   model,
   canEdit,
   onImages,
-}: {
-  model: OEMModel;
-  canEdit: boolean;
-  onImages: (items: SeedsImgItem[]) => void;
-}) {
+}: Pick<BodyProps, "model" | "canEdit" | "onImages">) {
   return (
     // flow-root keeps the strip's bottom margin on white.
     <Box sx={{ background: colors.white, px: "16px", pt: "12px", display: "flow-root" }}>
