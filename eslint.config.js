@@ -44,8 +44,12 @@ export default tseslint.config(
           message: "Draw text as text: dangerouslySetInnerHTML is not allowed.",
         },
       ],
-      // Type-only imports count too: a circle through types still ties the modules together.
-      "import-x/no-cycle": ["error", { includeTypes: true }],
+      // Type-only imports count too: a circle through types still ties the modules together. A
+      // circle through an import on demand (an opener loading its page) fixes no load order.
+      "import-x/no-cycle": [
+        "error",
+        { includeTypes: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       "import-x/order": [
         "error",
         {

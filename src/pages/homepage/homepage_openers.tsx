@@ -61,17 +61,15 @@ export function openPurchaseSubmitPage(type: ProductType): void {
 }
 
 export function openStoragePage(): void {
-  opened(async () => (await import("../storage/main/storage_page")).openStoragePage());
+  opened(async () => (await import("../storage/storage_openers")).openStoragePage());
 }
 
 export function openOEMMainPage(): void {
-  opened(async () => (await import("../oem/oem_main_page")).openOEMMainPage());
+  opened(async () => (await import("../oem/oem_openers")).openOEMMainPage());
 }
 
 export function openSelectStoragePage(type: ProductType): void {
-  opened(async () =>
-    (await import("../storage/select/select_storage_page")).openSelectStoragePage(type),
-  );
+  opened(async () => (await import("../storage/storage_openers")).openSelectStoragePage(type));
 }
 
 // The dialogs load with their first opening, as the pages do.

@@ -16,61 +16,6 @@ export function OEMContactPage({ title, type }: { title: string; type: OemContac
   const phone = useRef<string | undefined>(undefined);
   const popIfShown = usePopIfShown();
 
-  function _bodyView() {
-    return (
-      <>
-        <Box
-          sx={{
-            background: colors.white,
-            minHeight: 160,
-            px: "16px",
-            py: "16px",
-            boxSizing: "border-box",
-          }}
-        >
-          <Box sx={{ fontSize: 14, color: colors.text, lineHeight: "22px" }}>
-            因为熟制品代加工涉及产品具体口味，需要详细核实，如有意向请联系以下电话，或提供您的电话，点击下方“立即申请”，由客服跟您联系
-          </Box>
-          <Box
-            sx={{
-              mt: "12px",
-              fontSize: 14,
-              fontWeight: 500,
-              color: colors.text,
-              whiteSpace: "pre-line",
-            }}
-          >
-            {`联系电话：免费热线${settings.oemHotline}\n业务部：${settings.oemBusinessPhone}`}
-          </Box>
-        </Box>
-        <Box
-          sx={{
-            mt: "12px",
-            height: 50,
-            background: colors.white,
-            display: "flex",
-            alignItems: "center",
-            px: "16px",
-            gap: "12px",
-          }}
-        >
-          <Box
-            component="span"
-            sx={{ flex: "none", fontSize: 14, fontWeight: 500, color: colors.text }}
-          >
-            联系电话
-          </Box>
-          <SvoInputView
-            hintText="请输入您的联系电话"
-            keyboardType="phone"
-            textAlign="right"
-            onChanged={(text) => (phone.current = text)}
-          />
-        </Box>
-      </>
-    );
-  }
-
   const _apply = () => {
     // Closes the keyboard before the overlay shows.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -100,7 +45,63 @@ export function OEMContactPage({ title, type }: { title: string; type: OemContac
         </ButtonBase>
       }
     >
-      {_bodyView()}
+      <_BodyView onPhone={(text) => (phone.current = text)} />
     </PageFrame>
+  );
+}
+
+/** The call-back text, the hotlines, and the field for the trader's number. */
+function _BodyView({ onPhone }: { onPhone: (text: string) => void }) {
+  return (
+    <>
+      <Box
+        sx={{
+          background: colors.white,
+          minHeight: 160,
+          px: "16px",
+          py: "16px",
+          boxSizing: "border-box",
+        }}
+      >
+        <Box sx={{ fontSize: 14, color: colors.text, lineHeight: "22px" }}>
+          因为熟制品代加工涉及产品具体口味，需要详细核实，如有意向请联系以下电话，或提供您的电话，点击下方“立即申请”，由客服跟您联系
+        </Box>
+        <Box
+          sx={{
+            mt: "12px",
+            fontSize: 14,
+            fontWeight: 500,
+            color: colors.text,
+            whiteSpace: "pre-line",
+          }}
+        >
+          {`联系电话：免费热线${settings.oemHotline}\n业务部：${settings.oemBusinessPhone}`}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          mt: "12px",
+          height: 50,
+          background: colors.white,
+          display: "flex",
+          alignItems: "center",
+          px: "16px",
+          gap: "12px",
+        }}
+      >
+        <Box
+          component="span"
+          sx={{ flex: "none", fontSize: 14, fontWeight: 500, color: colors.text }}
+        >
+          联系电话
+        </Box>
+        <SvoInputView
+          hintText="请输入您的联系电话"
+          keyboardType="phone"
+          textAlign="right"
+          onChanged={onPhone}
+        />
+      </Box>
+    </>
   );
 }

@@ -1,25 +1,17 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { PageFrame } from "../../widget/common/page_frame";
 import { OEMMainListView } from "../../widget/oem/main/oem_main_listView";
 import { type OEMKind, showOEMView } from "../../widget/pop/oem_popView";
 import { ServiceMarks } from "../../widget/storage/storage_main_header";
 
-import { OEMContactPage } from "./oem_contact_page";
-import { OEMRulePage } from "./oem_rule_page";
-import { OEMSelectStoragePage } from "./oem_select_storage_page";
-
-/** Opens the contract processing entry page. */
-export function openOEMMainPage(): Promise<unknown> {
-  return push(<OEMMainPage />);
-}
+import { openOEMContactPage, openOEMRulePage, openOEMSelectStoragePage } from "./oem_openers";
 
 function _openKind(kind: OEMKind): void {
-  if (kind === "原料精选") void push(<OEMSelectStoragePage />);
-  else if (kind === "来料加工") void push(<OEMContactPage title="来料加工" type="1" />);
-  else void push(<OEMContactPage title="定制加工" type="2" />);
+  if (kind === "原料精选") void openOEMSelectStoragePage();
+  else if (kind === "来料加工") void openOEMContactPage("来料加工", "1");
+  else void openOEMContactPage("定制加工", "2");
 }
 
 /** The contract processing entry: banner, service marks, the apply button and the public feed. */
@@ -47,7 +39,7 @@ export function OEMMainPage() {
         />
         <ButtonBase
           aria-label="代加工规则"
-          onClick={() => void push(<OEMRulePage />)}
+          onClick={() => void openOEMRulePage()}
           sx={{ position: "absolute", left: 12, right: 12, bottom: 0, height: 130 }}
         >
           <Box

@@ -1,10 +1,11 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
+import { logError } from "../../utils/log";
 import { PageFrame } from "../../widget/common/page_frame";
-import { openSubmitOEMPage } from "../storage/select/lot_forms";
-import { SelectStoragePage } from "../storage/select/select_storage_page";
+import { openSelectStoragePage } from "../storage/storage_openers";
+
+import { openSubmitOEMPage } from "./oem_openers";
 
 /** "原料仓库": where the raw material to process lies, the trader's own or the platform's. */
 export function OEMSelectStoragePage() {
@@ -31,7 +32,7 @@ export function OEMSelectStoragePage() {
           sx={{ display: "block", width: 240, height: 240, mt: "8px" }}
         />
         <ButtonBase
-          onClick={() => void openSubmitOEMPage({})}
+          onClick={() => void openSubmitOEMPage()}
           sx={{
             ...button,
             mt: "16px",
@@ -42,7 +43,7 @@ export function OEMSelectStoragePage() {
           个人仓库
         </ButtonBase>
         <ButtonBase
-          onClick={() => void push(<SelectStoragePage type="1" isOEM />)}
+          onClick={() => void openSelectStoragePage("1", true).catch(logError)}
           sx={{ ...button, mt: "24px", background: colors.yellow }}
         >
           Kovo仓库

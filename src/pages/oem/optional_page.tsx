@@ -27,7 +27,66 @@ export function OptionalPage(limits: OptionalLimits) {
     popIfShown(map);
   };
 
-  const _buildItem = (label: string, value: string | undefined, callback: (t: string) => void) => (
+  return (
+    <PageFrame page="OptionalPage" title="产品参数" closesKeyboard>
+      <_BodyView
+        initial={initial}
+        onChange={(key, text) => setValues((v) => ({ ...v, [key]: text }))}
+        onSave={_save}
+      />
+    </PageFrame>
+  );
+}
+
+/** The eight rows, each with the text the page was opened with, and "保存". */
+function _BodyView({
+  initial,
+  onChange,
+  onSave,
+}: {
+  initial: OptionalLimits;
+  onChange: (key: string, text: string) => void;
+  onSave: () => void;
+}) {
+  return (
+    <Box sx={{ pb: "env(safe-area-inset-bottom)" }}>
+      {ROWS.map(({ key, label }) => (
+        <Box key={key}>
+          <_BuildItem label={label} value={initial[key]} callback={(text) => onChange(key, text)} />
+        </Box>
+      ))}
+      <ButtonBase
+        onClick={onSave}
+        sx={{
+          display: "flex",
+          mt: "80px",
+          mx: "45px",
+          width: "calc(100% - 90px)",
+          height: 40,
+          borderRadius: "20px",
+          background: colors.yellow,
+          fontSize: 16,
+          fontWeight: 500,
+          color: colors.text,
+        }}
+      >
+        保存
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** One limit: the defect's name, the input, and "%". */
+function _BuildItem({
+  label,
+  value,
+  callback,
+}: {
+  label: string;
+  value: string | undefined;
+  callback: (text: string) => void;
+}) {
+  return (
     <Box
       role="group"
       aria-label={label}
@@ -50,38 +109,5 @@ export function OptionalPage(limits: OptionalLimits) {
         %
       </Box>
     </Box>
-  );
-
-  const _bodyView = () => (
-    <Box sx={{ pb: "env(safe-area-inset-bottom)" }}>
-      {ROWS.map(({ key, label }) => (
-        <Box key={key}>
-          {_buildItem(label, initial[key], (text) => setValues((v) => ({ ...v, [key]: text })))}
-        </Box>
-      ))}
-      <ButtonBase
-        onClick={_save}
-        sx={{
-          display: "flex",
-          mt: "80px",
-          mx: "45px",
-          width: "calc(100% - 90px)",
-          height: 40,
-          borderRadius: "20px",
-          background: colors.yellow,
-          fontSize: 16,
-          fontWeight: 500,
-          color: colors.text,
-        }}
-      >
-        保存
-      </ButtonBase>
-    </Box>
-  );
-
-  return (
-    <PageFrame page="OptionalPage" title="产品参数" closesKeyboard>
-      {_bodyView()}
-    </PageFrame>
   );
 }

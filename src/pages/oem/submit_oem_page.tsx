@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useRef, useState } from "react";
+import { type RefObject, useRef, useState } from "react";
 
 import { useLoad } from "../../common/use_load";
 import { OEMDao } from "../../http/dao/oem_dao";
@@ -7,8 +7,8 @@ import { SeedsParamDao } from "../../http/dao/seeds_dao";
 import { OEMModel, OUT_QUALITY } from "../../model/oem_model";
 import { QUALITY_KEYS } from "../../model/quality_keys";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
-import { push, usePopIfShown } from "../../navigator/page_stack";
-import { closeKeyboardOnFreeTap } from "../../platform/keyboard";
+import type { SeedsParamModel } from "../../model/seeds_param_model";
+import { usePopIfShown } from "../../navigator/page_stack";
 import { loading as overlay } from "../../platform/loading";
 import { colors } from "../../theme/colors";
 import { releaseOEM } from "../../utils/common_util";
@@ -30,7 +30,7 @@ import { SeedsIMGEditView } from "../../widget/seeds/seeds_img_edit_view";
 import { SeedsIMGShowView } from "../../widget/seeds/seeds_img_show_view";
 import { chooseAddress } from "../address/mine_address_page";
 
-import { OptionalPage } from "./optional_page";
+import { openOptionalPage } from "./oem_openers";
 
 export interface SubmitOEMPageProps {
   /** The stored lot to process; absent for goods of the trader's own. */
@@ -79,7 +79,6 @@ export function SubmitOEMPage({ inStorageId, inWater, inMeibian }: SubmitOEMPage
     },
     { report: (message) => overlay.showError(message) },
   );
-  const param = value?.param;
   // Own goods keep their form when the options did not load; a lot that did not load leaves no
   // form: an empty one would order processing of no lot.
   const form = value?.model ?? (!loading && _canEdit ? own : undefined);
@@ -88,40 +87,218 @@ export function SubmitOEMPage({ inStorageId, inWater, inMeibian }: SubmitOEMPage
     optionalViewKey.current?.setDate(limitsOf(submitModel.current));
   };
 
-  const _buildDateType = () => (
+  const _submit = () => {
+    void releaseOEM(submitModel.current, images.current, () => popIfShown());
+  };
+
+  return (
+    <PageFrame
+      page="SubmitOEMPage"
+      title="原料精选"
+      background={colors.background}
+      loading={loading}
+      closesKeyboard
+    >
+      {form && (
+        <_BodyView
+          model={form}
+          param={value?.param}
+          canEdit={_canEdit}
+          onChange={(patch) => Object.assign(submitModel.current, patch)}
+          onImages={(items) => (images.current = items)}
+          onLimits={(limits) => {
+            for (const [key, field] of LIMIT_FIELDS) submitModel.current[field] = limits[key];
+            _setOptional();
+          }}
+          onSubmit={_submit}
+          optionalViewKey={optionalViewKey}
+        />
+      )}
+    </PageFrame>
+  );
+}
+
+interface BodyProps {
+  /** The form's model, as loaded: the rows' first values. */
+  model: OEMModel;
+  /** The option lists; absent when they did not load. */
+  param: SeedsParamModel | undefined;
+  /** Whether the raw-material rows take input: a new order, not a stored lot. */
+  canEdit: boolean;
+  /** Writes what a row took into the model to send. */
+  onChange: (patch: Partial<OEMModel>) => void;
+  onImages: (items: SeedsImgItem[]) => void;
+  onLimits: (limits: OptionalLimits) => void;
+  onSubmit: () => void;
+  /** The form's own limits row, which a pick on the limits page updates. */
+  optionalViewKey: RefObject<OptionalViewState | null>;
+}
+
+/** The form's fifteen items, top to bottom, and the submit button. */
+function _BodyView({
+  model,
+  param,
+  canEdit,
+  onChange,
+  onImages,
+  onLimits,
+  onSubmit,
+  optionalViewKey,
+}: BodyProps) {
+  return (
+    <Box sx={{ pb: "env(safe-area-inset-bottom)" }}>
+      <OEMParamForm
+        title="原料产地"
+        hint="请选择原料产地"
+        initName={model.placeOfOriginName}
+        enabled={canEdit}
+        list={param?.placeOrOrigins}
+        callback={(seeds) => onChange({ placeOfOriginId: seeds.id })}
+      />
+      <OEMParamForm
+        title="原料品种"
+        hint="请选择原料品种"
+        initName={model.productCategoryName}
+        enabled={canEdit}
+        list={param?.categories}
+        callback={(seeds) => onChange({ productCategoryId: seeds.id })}
+      />
+      <OEMQianliForm
+        title="原料千粒"
+        hint="例：200-210"
+        initName={model.qianliName}
+        enabled={canEdit}
+        list={param?.qianlis}
+        callback={(seeds) => onChange({ qianliId: seeds.id })}
+      />
+      <OEMWeightForm
+        title="原料数量"
+        hint="瓜子数量"
+        callback={(text) => onChange({ weight: text })}
+      />
+      <_BuildDateType canEdit={canEdit} onChange={onChange} />
+      <_BuildImageView model={model} canEdit={canEdit} onImages={onImages} />
+      <OEMOptionalForm
+        title="原料水份"
+        hint="请输入"
+        initText={model.inWater}
+        enabled={canEdit}
+        callback={(text) => onChange({ inWater: text })}
+      />
+      <OEMOptionalForm
+        title="原料霉变"
+        hint="请输入"
+        initText={model.inMeibian}
+        enabled={canEdit}
+        callback={(text) => onChange({ inMeibian: text })}
+      />
+      <_QualityHeading />
+      <OEMQianliForm
+        title="成品千粒"
+        hint="例：200-210"
+        enabled
+        list={param?.qianlis}
+        callback={(seeds) => onChange({ outQianliId: seeds.id })}
+      />
+      <OptionalView
+        ref={optionalViewKey}
+        limits={limitsOf(model)}
+        openLimits={openOptionalPage}
+        callback={onLimits}
+      />
+      <OEMDistTypeForm
+        title="交货方式"
+        hint="请选择"
+        callback={(code) => onChange({ shippingMethod: code })}
+      />
+      <OEMAddressForm
+        title="收货地址"
+        hint="请选择"
+        chooseAddress={chooseAddress}
+        callback={(address) => onChange({ userAddressId: address.id ?? "" })}
+      />
+      <_BuildTipView />
+      <ButtonBase
+        onClick={onSubmit}
+        sx={{
+          width: "100%",
+          height: 49,
+          background: colors.yellow,
+          fontSize: 16,
+          fontWeight: 500,
+          color: colors.text,
+        }}
+      >
+        立即申请
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The date rows: the arrival at the warehouse only for own goods, then the delivery. */
+function _BuildDateType({ canEdit, onChange }: Pick<BodyProps, "canEdit" | "onChange">) {
+  return (
     <>
-      {_canEdit && (
+      {canEdit && (
         <OEMDateForm
           title="货物到仓日期"
           hint="选择货物到仓日期"
-          callback={(date) => (submitModel.current.inDatetime = date)}
+          callback={(date) => onChange({ inDatetime: date })}
         />
       )}
       <OEMDateForm
         title="货物交货日期"
         hint="选择交货日期"
-        callback={(date) => (submitModel.current.outDatetime = date)}
+        callback={(date) => onChange({ outDatetime: date })}
       />
     </>
   );
+}
 
-  const _buildImageView = (model: OEMModel) => (
+/** The photo row: the editor for own goods, the lot's pictures shown for a stored lot. */
+function _BuildImageView({
+  model,
+  canEdit,
+  onImages,
+}: Pick<BodyProps, "model" | "canEdit" | "onImages">) {
+  return (
     // flow-root keeps the strip's bottom margin on white.
     <Box sx={{ background: colors.white, px: "16px", pt: "12px", display: "flow-root" }}>
-      {_canEdit ? (
+      {canEdit ? (
         <SeedsIMGEditView
           images={imageAddresses(model)}
           title="商品主图"
           tip="（请上传完整清晰的照片）"
-          onChanged={(items) => (images.current = items)}
+          onChanged={onImages}
         />
       ) : (
         <SeedsIMGShowView images={imageAddresses(model)} />
       )}
     </Box>
   );
+}
 
-  const _buildTipView = () => (
+function _QualityHeading() {
+  return (
+    <Box
+      sx={{
+        height: 40,
+        display: "flex",
+        alignItems: "center",
+        px: "16px",
+        background: colors.line,
+        fontSize: 14,
+        color: colors.textMid,
+      }}
+    >
+      成品质量需求
+    </Box>
+  );
+}
+
+/** The charges and the notices above the button. */
+function _BuildTipView() {
+  return (
     <Box
       sx={{
         mt: "10px",
@@ -141,125 +318,6 @@ export function SubmitOEMPage({ inStorageId, inWater, inMeibian }: SubmitOEMPage
         {STORAGE_NOTICE}
       </Typography>
     </Box>
-  );
-
-  const _submit = () => {
-    void releaseOEM(submitModel.current, images.current, () => popIfShown());
-  };
-
-  const _bodyView = (model: OEMModel) => (
-    <Box onPointerDown={closeKeyboardOnFreeTap} sx={{ pb: "env(safe-area-inset-bottom)" }}>
-      <OEMParamForm
-        title="原料产地"
-        hint="请选择原料产地"
-        initName={model.placeOfOriginName}
-        enabled={_canEdit}
-        list={param?.placeOrOrigins}
-        callback={(seeds) => (submitModel.current.placeOfOriginId = seeds.id)}
-      />
-      <OEMParamForm
-        title="原料品种"
-        hint="请选择原料品种"
-        initName={model.productCategoryName}
-        enabled={_canEdit}
-        list={param?.categories}
-        callback={(seeds) => (submitModel.current.productCategoryId = seeds.id)}
-      />
-      <OEMQianliForm
-        title="原料千粒"
-        hint="例：200-210"
-        initName={model.qianliName}
-        enabled={_canEdit}
-        list={param?.qianlis}
-        callback={(seeds) => (submitModel.current.qianliId = seeds.id)}
-      />
-      <OEMWeightForm
-        title="原料数量"
-        hint="瓜子数量"
-        callback={(text) => (submitModel.current.weight = text)}
-      />
-      {_buildDateType()}
-      {_buildImageView(model)}
-      <OEMOptionalForm
-        title="原料水份"
-        hint="请输入"
-        initText={model.inWater}
-        enabled={_canEdit}
-        callback={(text) => (submitModel.current.inWater = text)}
-      />
-      <OEMOptionalForm
-        title="原料霉变"
-        hint="请输入"
-        initText={model.inMeibian}
-        enabled={_canEdit}
-        callback={(text) => (submitModel.current.inMeibian = text)}
-      />
-      <Box
-        sx={{
-          height: 40,
-          display: "flex",
-          alignItems: "center",
-          px: "16px",
-          background: colors.line,
-          fontSize: 14,
-          color: colors.textMid,
-        }}
-      >
-        成品质量需求
-      </Box>
-      <OEMQianliForm
-        title="成品千粒"
-        hint="例：200-210"
-        enabled
-        list={param?.qianlis}
-        callback={(seeds) => (submitModel.current.outQianliId = seeds.id)}
-      />
-      <OptionalView
-        ref={optionalViewKey}
-        limits={limitsOf(model)}
-        openLimits={(limits) => push(<OptionalPage {...limits} />)}
-        callback={(limits) => {
-          for (const [key, field] of LIMIT_FIELDS) submitModel.current[field] = limits[key];
-          _setOptional();
-        }}
-      />
-      <OEMDistTypeForm
-        title="交货方式"
-        hint="请选择"
-        callback={(code) => (submitModel.current.shippingMethod = code)}
-      />
-      <OEMAddressForm
-        title="收货地址"
-        hint="请选择"
-        chooseAddress={chooseAddress}
-        callback={(address) => (submitModel.current.userAddressId = address.id ?? "")}
-      />
-      {_buildTipView()}
-      <ButtonBase
-        onClick={_submit}
-        sx={{
-          width: "100%",
-          height: 49,
-          background: colors.yellow,
-          fontSize: 16,
-          fontWeight: 500,
-          color: colors.text,
-        }}
-      >
-        立即申请
-      </ButtonBase>
-    </Box>
-  );
-
-  return (
-    <PageFrame
-      page="SubmitOEMPage"
-      title="原料精选"
-      background={colors.background}
-      loading={loading}
-    >
-      {form && _bodyView(form)}
-    </PageFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { ImgStatus, type SeedsImgItem } from "../../model/seeds_img_item";
 import type { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
 import type { StorageModel } from "../../model/storage_model";
 import { loading } from "../../platform/loading";
+import { UPLOAD_FAILED } from "../../utils/common_util";
 import { showOutcome, withOverlay } from "../../utils/overlay_util";
 
 /** What the product type page pops: the type and one pick per option grid, by list name. */
@@ -60,8 +61,6 @@ export const MISSING_MESSAGES: Record<string, string> = {
   outTime: "请选择货物出库日期",
   images: "请上传商品主图",
 };
-
-export const UPLOAD_FAILED = "图片上传失败，请重试";
 
 // The values the application cannot go without, in the order their rows are checked.
 const REQUIRED = [

@@ -1,11 +1,10 @@
 import { Box, ButtonBase } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
-import { useHiState } from "../../common/hi_state";
 import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
+import { useLoad } from "../../common/use_load";
 import { SeedsParamDao } from "../../http/dao/seeds_dao";
 import type { SeedsImgItem } from "../../model/seeds_img_item";
-import type { SeedsParamModel } from "../../model/seeds_param_model";
 import { StorageModel } from "../../model/storage_model";
 import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
@@ -16,27 +15,11 @@ import { StorageFormRows } from "./storage_form_rows";
 
 /** The storage application form of the storage main page. */
 export function StorageMainListView({ chooseType }: { chooseType: ChooseProductType }) {
-  const setState = useHiState("StorageMainListView");
-  const [loading, setLoading] = useState(true);
-  const [paramModel, setParamModel] = useState<SeedsParamModel>();
+  // The form still works without the lists; the type row just stays shut.
+  const { loading, value: paramModel } = useLoad(() => SeedsParamDao.get(), { report: null });
   const [submitModel] = useState(() => new StorageModel());
   // Unset until the picture editor first reports, so untouched pictures are not replaced.
   const images = useRef<SeedsImgItem[] | undefined>(undefined);
-
-  useEffect(() => {
-    const _loadData = async () => {
-      try {
-        const model = await SeedsParamDao.get();
-        setState(() => setParamModel(model));
-      } catch (error) {
-        // The form still works without the lists; the type row just stays shut.
-        logError(error);
-      } finally {
-        setState(() => setLoading(false));
-      }
-    };
-    void _loadData();
-  }, [setState]);
 
   return (
     <LoadingView loading={loading}>

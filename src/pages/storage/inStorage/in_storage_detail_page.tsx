@@ -1,68 +1,36 @@
 import { Box } from "@mui/material";
-import { useEffect, useState } from "react";
 
-import { useHiState } from "../../../common/hi_state";
-import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
+import { useLoad } from "../../../common/use_load";
 import { StorageDao } from "../../../http/dao/storage_dao";
 import type { StorageModel } from "../../../model/storage_model";
-import { pop, push } from "../../../navigator/page_stack";
 import { loading as overlay } from "../../../platform/loading";
 import { colors } from "../../../theme/colors";
-import { errorMessageOf } from "../../../utils/error_message";
-import { logError } from "../../../utils/log";
 import { cachedImage } from "../../../utils/view_util";
 import { buildBottomHandleViews } from "../../../widget/common/bottom_button_views";
-import { TitleBar } from "../../../widget/common/common_view";
-import { LoadingView } from "../../../widget/common/loading_view";
-import { NoDataView } from "../../../widget/common/no_data_view";
-import { StorageSubmiPage } from "../submit/storage_submit_page";
+import { PageFrame } from "../../../widget/common/page_frame";
+import { openStorageSubmiPage } from "../storage_openers";
 
 /** One storage application or stored lot in full, with its order information. */
 export function InStorageDetailPage({ id }: { id: string }) {
-  const setState = useHiState("InStorageDetailPage");
-  const [model, setModel] = useState<StorageModel>();
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    const _loadData = async () => {
-      try {
-        const loaded = await StorageDao.getInStorageDetailInfo(id);
-        setState(() => setModel(loaded));
-      } catch (error) {
-        logError(error);
-        overlay.showError(errorMessageOf(error, "加载失败，请稍后重试"));
-      } finally {
-        setState(() => setLoading(false));
-      }
-    };
-    void _loadData();
-  }, [id, setState]);
-
+  const { loading, value: model } = useLoad(() => StorageDao.getInStorageDetailInfo(id), {
+    report: (message) => overlay.showError(message),
+    fallback: "加载失败，请稍后重试",
+  });
   return (
-    <Box
-      data-page="InStorageDetailPage"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colors.background,
-      }}
+    <PageFrame
+      page="InStorageDetailPage"
+      title="入库详情"
+      background={colors.background}
+      back="plain"
+      loading={loading}
+      bottomBar={buildBottomHandleViews(
+        () => void openStorageSubmiPage(),
+        () => undefined,
+      )}
+      bottomBarColor={colors.white}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        <TitleBar title="入库详情" onBack={() => pop(undefined)} />
-      </Box>
-      <LoadingView loading={loading}>
-        <SVOScrollBehavior sx={{ flex: 1, minHeight: 0 }}>
-          {model ? <DetailCards model={model} /> : <NoDataView />}
-        </SVOScrollBehavior>
-        <Box sx={{ flex: "none", pb: "env(safe-area-inset-bottom)", background: colors.white }}>
-          {buildBottomHandleViews(
-            () => void push(<StorageSubmiPage />),
-            () => undefined,
-          )}
-        </Box>
-      </LoadingView>
-    </Box>
+      {model && <DetailCards model={model} />}
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,8 @@
-import { Box } from "@mui/material";
-
-import { pop, push } from "../../../navigator/page_stack";
 import { colors } from "../../../theme/colors";
-import { TitleBar } from "../../../widget/common/common_view";
+import { PageFrame } from "../../../widget/common/page_frame";
 import { SwipeTabs } from "../../../widget/common/swipe_tabs";
 import { InStorageListView } from "../../../widget/storage/in_storage_list/in_storage_listView";
-import { StorageSubmiPage } from "../submit/storage_submit_page";
-
-import { InStorageDetailPage } from "./in_storage_detail_page";
+import { openInStorageDetailPage, openStorageSubmiPage } from "../storage_openers";
 
 const TITLES = ["正在申请", "我的仓库"] as const;
 const TYPES = ["applying", "storing"] as const;
@@ -15,29 +10,24 @@ const TYPES = ["applying", "storing"] as const;
 /** The user's storage applications and stored lots, on two tabs. */
 export function InStoragePage({ index }: { index: number }) {
   return (
-    <Box
-      data-page="InStoragePage"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colors.background,
-      }}
+    <PageFrame
+      page="InStoragePage"
+      title="瓜子仓储"
+      background={colors.background}
+      back="plain"
+      scroll={false}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        <TitleBar title="瓜子仓储" onBack={() => pop(undefined)} />
-      </Box>
       <SwipeTabs
         titles={TITLES}
         initialIndex={index}
         buildPage={(i) => (
           <InStorageListView
             type={TYPES[i]}
-            onOpen={(id) => void push(<InStorageDetailPage id={id} />)}
-            onReapply={(id) => void push(<StorageSubmiPage inStorageId={id} />)}
+            onOpen={(id) => void openInStorageDetailPage(id)}
+            onReapply={(id) => void openStorageSubmiPage(id)}
           />
         )}
       />
-    </Box>
+    </PageFrame>
   );
 }

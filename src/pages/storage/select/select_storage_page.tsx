@@ -1,18 +1,12 @@
 import { Box } from "@mui/material";
 
 import type { ProductType } from "../../../model/codes";
-import { push } from "../../../navigator/page_stack";
 import { colors } from "../../../theme/colors";
-import { defaultBar } from "../../../widget/common/common_view";
+import { PageFrame } from "../../../widget/common/page_frame";
 import type { LotTarget } from "../../../widget/storage/select_storage_listCell";
 import { SelectStorageListView } from "../../../widget/storage/select_storage_listView";
-
-import { openSubmitOEMPage, openSupplySubmitPage } from "./lot_forms";
-
-/** Opens the lot chooser of the supply path. */
-export function openSelectStoragePage(type: ProductType): Promise<unknown> {
-  return push(<SelectStoragePage type={type} />);
-}
+import { openSubmitOEMPage } from "../../oem/oem_openers";
+import { openSupplySubmitPage } from "../storage_openers";
 
 function _open(target: LotTarget): void {
   if (target.form === "oem") void openSubmitOEMPage(target.args);
@@ -22,21 +16,15 @@ function _open(target: LotTarget): void {
 /** "选择发布产品": the trader's stored lots, to sell one or have it processed. */
 export function SelectStoragePage({ type, isOEM }: { type: ProductType; isOEM?: boolean }) {
   return (
-    <Box
-      data-page="SelectStoragePage"
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colors.background,
-      }}
+    <PageFrame
+      page="SelectStoragePage"
+      title="选择发布产品"
+      background={colors.background}
+      scroll={false}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        {defaultBar("选择发布产品")}
-      </Box>
       <Box sx={{ flex: 1, minHeight: 0, pb: "env(safe-area-inset-bottom)" }}>
         <SelectStorageListView type={type} isOEM={isOEM} onOpen={_open} />
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -39,65 +39,6 @@ function statusRowOf(status: string | undefined): StatusRow {
 export function MineOEMListCell({ model, onTap }: { model: OEMListModel; onTap: () => void }) {
   const row = statusRowOf(model.status);
 
-  const _buildStatusTitle = () => (
-    <Typography component="span" sx={{ fontSize: 14, color: swatch[500], whiteSpace: "pre" }}>
-      {row.text}
-    </Typography>
-  );
-
-  const _buildNumItem = () => (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-      <Typography component="span" sx={{ fontSize: 12, color: colors.textLight }}>
-        {`订单编号：${model.id ?? ""}`}
-      </Typography>
-      {_buildStatusTitle()}
-    </Box>
-  );
-
-  const _buildProductInfo = () => {
-    const picture = model.images?.[0];
-    return (
-      <Box sx={{ display: "flex", alignItems: "flex-start", mt: "10px" }}>
-        <Box sx={{ borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
-          {cachedImage(picture ?? "", 96, 96)}
-        </Box>
-        <Box sx={{ ml: "12px", flex: 1, minWidth: 0, textAlign: "left" }}>
-          <Typography
-            sx={{
-              fontSize: 14,
-              fontWeight: 500,
-              color: colors.text,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {model.title ?? ""}
-          </Typography>
-          <Typography sx={{ mt: "8px", fontSize: 12, color: colors.textMid }}>
-            {`到仓日期：${model.inDatetime ?? ""}`}
-          </Typography>
-          <Typography sx={{ mt: "4px", fontSize: 12, color: colors.textMid }}>
-            {`出仓日期：${model.outDatetime ?? ""}`}
-          </Typography>
-        </Box>
-      </Box>
-    );
-  };
-
-  const _buildHandleMethod = () => (
-    <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-      {row.buttons.map((button) => (
-        <Box key={button.text} sx={{ display: "contents" }}>
-          {button.filled
-            ? circleButton(button.text, { top: 10 })
-            : borderCircleButton(button.text, { top: 10 })}
-        </Box>
-      ))}
-    </Box>
-  );
-
   return (
     <Box
       component="article"
@@ -111,9 +52,77 @@ export function MineOEMListCell({ model, onTap }: { model: OEMListModel; onTap: 
         cursor: "pointer",
       }}
     >
-      {_buildNumItem()}
-      {_buildProductInfo()}
-      {_buildHandleMethod()}
+      <_BuildNumItem id={model.id} row={row} />
+      <_BuildProductInfo model={model} />
+      <_BuildHandleMethod row={row} />
+    </Box>
+  );
+}
+
+/** The order's number, and its status at the right end. */
+function _BuildNumItem({ id, row }: { id: string | undefined; row: StatusRow }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <Typography component="span" sx={{ fontSize: 12, color: colors.textLight }}>
+        {`订单编号：${id ?? ""}`}
+      </Typography>
+      <_BuildStatusTitle text={row.text} />
+    </Box>
+  );
+}
+
+function _BuildStatusTitle({ text }: { text: string }) {
+  return (
+    <Typography component="span" sx={{ fontSize: 14, color: swatch[500], whiteSpace: "pre" }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The first picture, the title and the two dates. */
+function _BuildProductInfo({ model }: { model: OEMListModel }) {
+  const picture = model.images?.[0];
+  return (
+    <Box sx={{ display: "flex", alignItems: "flex-start", mt: "10px" }}>
+      <Box sx={{ borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
+        {cachedImage(picture ?? "", 96, 96)}
+      </Box>
+      <Box sx={{ ml: "12px", flex: 1, minWidth: 0, textAlign: "left" }}>
+        <Typography
+          sx={{
+            fontSize: 14,
+            fontWeight: 500,
+            color: colors.text,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {model.title ?? ""}
+        </Typography>
+        <Typography sx={{ mt: "8px", fontSize: 12, color: colors.textMid }}>
+          {`到仓日期：${model.inDatetime ?? ""}`}
+        </Typography>
+        <Typography sx={{ mt: "4px", fontSize: 12, color: colors.textMid }}>
+          {`出仓日期：${model.outDatetime ?? ""}`}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The status's buttons, right-aligned; they take no taps of their own. */
+function _BuildHandleMethod({ row }: { row: StatusRow }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+      {row.buttons.map((button) => (
+        <Box key={button.text} sx={{ display: "contents" }}>
+          {button.filled
+            ? circleButton(button.text, { top: 10 })
+            : borderCircleButton(button.text, { top: 10 })}
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -1,10 +1,10 @@
 import { Box } from "@mui/material";
 
+import { useAction } from "../../../common/use_action";
 import { StorageDao } from "../../../http/dao/storage_dao";
 import type { InStorageListModel } from "../../../model/storage_model";
 import { colors } from "../../../theme/colors";
 import { logError } from "../../../utils/log";
-import { showOutcome, withOverlay } from "../../../utils/overlay_util";
 import { borderCircleButton, circleButton } from "../../common/button_view";
 import { LotPicture } from "../lot_picture";
 
@@ -42,65 +42,18 @@ export interface InStorageListCellProps {
 
 /** One storage application or lot: number, price, picture with status, texts and its actions. */
 export function InStorageListCell({ model, refresh, onOpen, onReapply }: InStorageListCellProps) {
+  const act = useAction();
   const _cancel = async () => {
     // Without a number there is nothing the service could cancel.
     if (model.id === undefined) return;
     const id = model.id;
-    const envelope = await withOverlay(() => StorageDao.cancelInStorage(id));
-    if (envelope !== undefined && showOutcome(envelope)) refresh();
+    if (await act(() => StorageDao.cancelInStorage(id))) refresh();
   };
 
   const _onAction = (action: StorageAction) => {
     if (action === "重新申请") onReapply(model.id ?? "");
     else if (action === "取消申请") void _cancel().catch(logError);
   };
-
-  function _buildNum() {
-    return (
-      <Box sx={{ display: "flex", alignItems: "center", height: 20 }}>
-        <Box component="span" sx={{ fontSize: 12, color: colors.textLight }}>
-          {`入库编号：${model.id ?? ""}`}
-        </Box>
-        <CopyGlyph />
-        <Box sx={{ flex: 1 }} />
-        {model.totalPrice !== undefined && model.totalPrice !== "" && (
-          <Box component="span" sx={{ fontSize: 14, fontWeight: 500, color: colors.red }}>
-            {`￥${model.totalPrice}`}
-          </Box>
-        )}
-      </Box>
-    );
-  }
-
-  function _buildInfo() {
-    return (
-      <Box sx={{ display: "flex", mt: "8px" }}>
-        <LotPicture images={model.images} tag={_buildStatusValue(model.status ?? "")} />
-        <LotTexts
-          title={model.title}
-          lines={[
-            `存放时间：${model.inTime ?? ""}至${model.outTime ?? ""}`,
-            `所属仓库：${model.warehouseName ?? ""}`,
-            `入库：${model.weight ?? ""}吨`,
-          ]}
-        />
-      </Box>
-    );
-  }
-
-  function _buildHandleItem(status: string | undefined) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        {storageActions(status).map((action) => (
-          <Box key={action} onClick={(e) => e.stopPropagation()}>
-            {action === "联系客服"
-              ? borderCircleButton(action)
-              : circleButton(action, { onTap: () => _onAction(action) })}
-          </Box>
-        ))}
-      </Box>
-    );
-  }
 
   return (
     <Box sx={{ px: "8px", pb: "10px" }}>
@@ -118,10 +71,66 @@ export function InStorageListCell({ model, refresh, onOpen, onReapply }: InStora
           cursor: "pointer",
         }}
       >
-        {_buildNum()}
-        {_buildInfo()}
-        {_buildHandleItem(model.status)}
+        <_BuildNum model={model} />
+        <_BuildInfo model={model} />
+        <_BuildHandleItem status={model.status} onAction={_onAction} />
       </Box>
+    </Box>
+  );
+}
+
+/** The number and, when there is one, the price. */
+function _BuildNum({ model }: { model: InStorageListModel }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", height: 20 }}>
+      <Box component="span" sx={{ fontSize: 12, color: colors.textLight }}>
+        {`入库编号：${model.id ?? ""}`}
+      </Box>
+      <CopyGlyph />
+      <Box sx={{ flex: 1 }} />
+      {model.totalPrice !== undefined && model.totalPrice !== "" && (
+        <Box component="span" sx={{ fontSize: 14, fontWeight: 500, color: colors.red }}>
+          {`￥${model.totalPrice}`}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The picture with the status tag, and the lot's texts. */
+function _BuildInfo({ model }: { model: InStorageListModel }) {
+  return (
+    <Box sx={{ display: "flex", mt: "8px" }}>
+      <LotPicture images={model.images} tag={_buildStatusValue(model.status ?? "")} />
+      <LotTexts
+        title={model.title}
+        lines={[
+          `存放时间：${model.inTime ?? ""}至${model.outTime ?? ""}`,
+          `所属仓库：${model.warehouseName ?? ""}`,
+          `入库：${model.weight ?? ""}吨`,
+        ]}
+      />
+    </Box>
+  );
+}
+
+/** The status's actions, right-aligned; a tap on one does not open the card. */
+function _BuildHandleItem({
+  status,
+  onAction,
+}: {
+  status: string | undefined;
+  onAction: (action: StorageAction) => void;
+}) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+      {storageActions(status).map((action) => (
+        <Box key={action} onClick={(e) => e.stopPropagation()}>
+          {action === "联系客服"
+            ? borderCircleButton(action)
+            : circleButton(action, { onTap: () => onAction(action) })}
+        </Box>
+      ))}
     </Box>
   );
 }
