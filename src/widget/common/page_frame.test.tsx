@@ -42,3 +42,9 @@ it.each([
   expect(find()).toBeInTheDocument();
   expect(screen.queryByText("底栏") !== null).toBe(!loading);
 });
+
+it("a bar of its own takes the standard bar's place, back arrow and all", () => {
+  void open({ title: undefined, bar: <header>消息</header> });
+  expect(screen.getByRole("banner")).toHaveTextContent("消息");
+  expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
+});

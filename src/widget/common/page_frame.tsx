@@ -37,7 +37,9 @@ export interface PageFrameProps {
    */
   page?: string;
   /** A text is the bar's centred heading; a node (a role switch) takes the heading's place. */
-  title: ReactNode;
+  title?: ReactNode;
+  /** A bar of the page's own in place of the standard one and its title (a tab's, no back arrow). */
+  bar?: ReactNode;
   /** The bar's colour, under the status bar too; white by default. */
   barColor?: string;
   /** The page's colour behind the body; white by default. */
@@ -69,6 +71,7 @@ export interface PageFrameProps {
 export function PageFrame({
   page,
   title,
+  bar,
   barColor = colors.white,
   background = colors.white,
   back = "refresh",
@@ -95,12 +98,14 @@ export function PageFrame({
       sx={{ display: "flex", flexDirection: "column", height: "100%", background }}
     >
       <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: barColor }}>
-        <TitleBar
-          title={title}
-          backgroundColor={barColor}
-          onBack={() => (back === "refresh" ? pop(new Set([REFRESH_RESULT])) : pop())}
-          action={action}
-        />
+        {bar ?? (
+          <TitleBar
+            title={title}
+            backgroundColor={barColor}
+            onBack={() => (back === "refresh" ? pop(new Set([REFRESH_RESULT])) : pop())}
+            action={action}
+          />
+        )}
       </Box>
       {scroll ? (
         // A column, so a filler or the empty picture takes the space left; nothing in it shrinks.
