@@ -1,8 +1,7 @@
-import { Box, IconButton } from "@mui/material";
 import { useState } from "react";
 
-import { pop } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
+import { PageFrame } from "../../widget/common/page_frame";
 import { TabPages } from "../../widget/common/tab_pages";
 import { MineOrderTitle } from "../../widget/order/mine_order_header";
 import { MineOrderListView, mineOrderListKeys } from "../../widget/order/mine_order_list_view";
@@ -20,31 +19,7 @@ export function MineOrderListPage() {
   };
 
   return (
-    <Box
-      data-page="MineOrderListPage"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        <Box
-          component="header"
-          sx={{
-            position: "relative",
-            height: 56,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <IconButton
-            aria-label="返回"
-            onClick={() => pop()}
-            sx={{ position: "absolute", left: 4, top: "50%", transform: "translateY(-50%)" }}
-          >
-            <img src="/images/common/icon_back_24.png" alt="" width={24} height={24} />
-          </IconButton>
-          <MineOrderTitle onChange={onChange} />
-        </Box>
-      </Box>
+    <PageFrame title={<MineOrderTitle onChange={onChange} />} back="plain" scroll={false}>
       <TabPages
         titles={TITLES}
         pages={TITLES.map((_title, index) => () => (
@@ -59,6 +34,6 @@ export function MineOrderListPage() {
           indicatorHeight: 2,
         }}
       />
-    </Box>
+    </PageFrame>
   );
 }

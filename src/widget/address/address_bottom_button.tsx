@@ -2,17 +2,17 @@ import { ButtonBase } from "@mui/material";
 
 import { colors } from "../../theme/colors";
 
-/** The yellow pill at the foot of the address pages. */
+/** The yellow pill at the foot of the address pages, for PageFrame's bottom bar. */
 export function AddressBottomButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
       sx={{
-        flex: "none",
+        display: "flex",
         height: 40,
         mx: "45px",
         mt: "12px",
-        mb: "calc(28px + env(safe-area-inset-bottom))",
+        mb: "28px",
         borderRadius: "20px",
         background: colors.yellow,
         color: colors.text,

@@ -9,7 +9,7 @@ import { writeText } from "../../../widget/auth/auth_submit";
 import { AuthButton } from "../../../widget/auth/auth_views";
 import { CommonInputView } from "../../../widget/common/input_view";
 
-import { PersonalAuthSecondPage } from "./personal_register_second_page";
+import { openPersonalAuthSecondPage } from "./personal_register_second_page";
 
 /**
  * Step 1 of the personal certification: name and identity card number. Opened with a rejected
@@ -37,12 +37,7 @@ export function PersonalAuthFirstPage({ model }: { model?: PersonalAuthModel }) 
     <PersonalStepFrame
       step={1}
       page="PersonalAuthFirstPage"
-      button={
-        <AuthButton
-          text="下一步"
-          onTap={() => void push(<PersonalAuthSecondPage model={working} />)}
-        />
-      }
+      button={<AuthButton text="下一步" onTap={() => openPersonalAuthSecondPage(working)} />}
     >
       <Box sx={{ mt: "16px" }}>
         {_row(
@@ -64,4 +59,9 @@ export function PersonalAuthFirstPage({ model }: { model?: PersonalAuthModel }) 
       </Box>
     </PersonalStepFrame>
   );
+}
+
+/** The first step, empty or on a rejected record. */
+export function openPersonalAuthFirstPage(model?: PersonalAuthModel): void {
+  void push(<PersonalAuthFirstPage model={model} />);
 }
