@@ -47,7 +47,9 @@ export function SettingPage() {
         <ButtonBase
           onClick={() => void exitDialog()}
           sx={{
+            // A button does not stretch to its row like a block: its width is set.
             display: "flex",
+            width: "calc(100% - 90px)",
             mx: "45px",
             mb: "28px",
             height: 40,

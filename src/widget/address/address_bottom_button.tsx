@@ -8,7 +8,9 @@ export function AddressBottomButton({ text, onTap }: { text: string; onTap: () =
     <ButtonBase
       onClick={onTap}
       sx={{
+        // A button does not stretch to its row like a block: its width is set.
         display: "flex",
+        width: "calc(100% - 90px)",
         height: 40,
         mx: "45px",
         mt: "12px",
