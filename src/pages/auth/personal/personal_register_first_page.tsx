@@ -19,20 +19,6 @@ export function PersonalAuthFirstPage({ model }: { model?: PersonalAuthModel }) 
   // One model travels through the steps to the service; the fields write into it.
   const [working] = useState(() => model ?? new PersonalAuthModel());
 
-  const _row = (label: string, field: ReactNode) => (
-    <>
-      <Box sx={{ display: "flex", alignItems: "flex-end", gap: "16px", mx: "24px", py: "12px" }}>
-        <Typography
-          sx={{ flexShrink: 0, width: 64, fontSize: 14, lineHeight: "20px", color: colors.text }}
-        >
-          {label}
-        </Typography>
-        <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>
-      </Box>
-      <Divider sx={{ mx: "24px", borderColor: colors.line }} />
-    </>
-  );
-
   return (
     <PersonalStepFrame
       step={1}
@@ -40,24 +26,39 @@ export function PersonalAuthFirstPage({ model }: { model?: PersonalAuthModel }) 
       button={<AuthButton text="下一步" onTap={() => openPersonalAuthSecondPage(working)} />}
     >
       <Box sx={{ mt: "16px" }}>
-        {_row(
-          "真实姓名",
+        <_Row label="真实姓名">
           <CommonInputView
             hintText="请输入您身份证上的名字"
             labelText={working.name}
             onChanged={writeText(working, "name")}
-          />,
-        )}
-        {_row(
-          "身份证号",
+          />
+        </_Row>
+        <_Row label="身份证号">
           <CommonInputView
             hintText="请输入您的身份证号码"
             labelText={working.idNumber}
             onChanged={writeText(working, "idNumber")}
-          />,
-        )}
+          />
+        </_Row>
       </Box>
     </PersonalStepFrame>
+  );
+}
+
+/** A label over a field, with the line under it. */
+function _Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <Box sx={{ display: "flex", alignItems: "flex-end", gap: "16px", mx: "24px", py: "12px" }}>
+        <Typography
+          sx={{ flexShrink: 0, width: 64, fontSize: 14, lineHeight: "20px", color: colors.text }}
+        >
+          {label}
+        </Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+      </Box>
+      <Divider sx={{ mx: "24px", borderColor: colors.line }} />
+    </>
   );
 }
 
