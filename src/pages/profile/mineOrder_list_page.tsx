@@ -19,7 +19,12 @@ export function MineOrderListPage() {
   };
 
   return (
-    <PageFrame title={<MineOrderTitle onChange={onChange} />} back="plain" scroll={false}>
+    <PageFrame
+      page="MineOrderListPage"
+      title={<MineOrderTitle onChange={onChange} />}
+      back="plain"
+      scroll={false}
+    >
       <TabPages
         titles={TITLES}
         pages={TITLES.map((_title, index) => () => (

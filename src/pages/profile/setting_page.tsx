@@ -41,7 +41,9 @@ export function SettingPage() {
   ];
 
   return (
+    // Pushed by the profile tab too, so the page names itself.
     <PageFrame
+      page="SettingPage"
       title="系统设置"
       bottomBar={
         <ButtonBase
