@@ -161,3 +161,16 @@ it("an answer that comes after the screen has gone sets and tells nothing", asyn
   await act(async () => d.reject(new FormatError("data")));
   expect(currentToast() ?? "").toBe("");
 });
+
+it.each([
+  ["clears the value", {}, "值：无"],
+  ["keeps the value with keep", { keep: true }, "值：旧的"],
+])("a failed reload %s", async (_case, options, shown) => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const load = vi.fn().mockResolvedValueOnce("旧的").mockRejectedValueOnce(new TypeError("x"));
+  render(<Probe load={load} options={{ report: null, ...options }} />);
+  expect(await screen.findByText("值：旧的")).toBeInTheDocument();
+  act(() => screen.getByRole("button", { name: "重新加载" }).click());
+  expect(await screen.findByText(shown)).toBeInTheDocument();
+  expect(screen.queryByText("失败：无")).toBeNull();
+});

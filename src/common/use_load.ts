@@ -35,6 +35,8 @@ export interface LoadOptions {
   report?: ((message: string) => void) | null;
   /** The message of a failure that carries no message of the service. */
   fallback?: string;
+  /** A failed reload keeps the value of the last load that went through (a figure shown before). */
+  keep?: boolean;
 }
 
 /**
@@ -58,6 +60,8 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): L
     return message;
   });
 
+  const keeps = useEffectEvent(() => options.keep === true);
+
   useEffect(() => {
     let alive = true;
     // An async wrapper starts `load` at once and turns a throw inside it into a failed load.
@@ -69,7 +73,10 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions = {}): L
         },
         (error: unknown) => {
           logError(error);
-          if (alive) setState({ loading: false, value: undefined, failure: tell(error) });
+          if (!alive) return;
+          const failure = tell(error);
+          const keep = keeps();
+          setState((old) => ({ loading: false, value: keep ? old.value : undefined, failure }));
         },
       )
       .catch(logError);

@@ -1,38 +1,32 @@
-import { Box } from "@mui/material";
 import { useRef } from "react";
 
 import { type AddressResult } from "../../model/address_model";
 import { push } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
 import { AddressBottomButton } from "../../widget/address/address_bottom_button";
 import { AddressListView, type AddressListViewState } from "../../widget/address/address_list_view";
-import { defaultBar } from "../../widget/common/common_view";
+import { PageFrame } from "../../widget/common/page_frame";
 
-import { MineAddAddressPage } from "./mine_add_address_page";
+import { openMineAddAddressPage } from "./address_openers";
 
 /** The address book; opened by a chooser, a tap on an address closes it with that address. */
 export function MineAddressPage() {
   // This page's own list; empty once it has gone, so a late reload does nothing.
   const addressKey = useRef<AddressListViewState>(null);
   const _addAddress = async () => {
-    await push(<MineAddAddressPage />);
+    await openMineAddAddressPage();
     // Reloads whatever the form closed with, a save or none.
     addressKey.current?.setDate();
   };
 
   return (
-    <Box
-      data-page="MineAddressPage"
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
+    <PageFrame
+      page="MineAddressPage"
+      title="地址信息"
+      scroll={false}
+      bottomBar={<AddressBottomButton text="新增地址" onTap={() => void _addAddress()} />}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        {defaultBar("地址信息")}
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <AddressListView ref={addressKey} />
-      </Box>
-      <AddressBottomButton text="新增地址" onTap={() => void _addAddress()} />
-    </Box>
+      <AddressListView ref={addressKey} />
+    </PageFrame>
   );
 }
 

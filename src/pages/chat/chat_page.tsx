@@ -1,8 +1,6 @@
 import { Box } from "@mui/material";
 import { Suspense } from "react";
 
-import { lazyPage } from "../../lazy_screen";
-import { push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { chatListBar, chatSearch } from "../../widget/chat/chat_list/chat_list_header";
 import {
@@ -10,25 +8,27 @@ import {
   LoadFailedText,
   type LoadFailedProps,
 } from "../../widget/common/lazy_component";
+import { PageFrame } from "../../widget/common/page_frame";
+
+import { openContactPage } from "./chat_openers";
 
 // The tab is on the first screen, so what it shows only after the messaging engine has loaded
-// (itself on demand) loads on demand too, and the followed traders when first opened.
+// (itself on demand) loads on demand too.
 const ChatListView = lazyComponent(
   () => import("../../widget/chat/chat_list/chat_list_view"),
   "ChatListView",
   ChatListLoadFailed,
 );
-const ContactPage = lazyPage(() => import("./contact_page"), "ContactPage");
 
 /** The chat tab: the latest conversations under the bar and the search row. */
 export function ChatPage() {
   return (
-    <Box
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.yellow }}
+    <PageFrame
+      bar={chatListBar(openContactPage)}
+      barColor={colors.yellow}
+      background={colors.yellow}
+      scroll={false}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>
-        {chatListBar(() => void push(<ContactPage />))}
-      </Box>
       {chatSearch()}
       <Box sx={{ flex: 1, minHeight: 0, background: colors.white }}>
         {/* The list shows its own loading view; the tab is seldom on screen before it loads. */}
@@ -36,7 +36,7 @@ export function ChatPage() {
           <ChatListView />
         </Suspense>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

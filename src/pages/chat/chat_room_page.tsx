@@ -1,5 +1,5 @@
 import { Box, ButtonBase, InputBase } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 
 import { ImCode, type ImMessage } from "../../platform/im/im_engine";
 import { loading } from "../../platform/loading";
@@ -7,7 +7,7 @@ import { colors } from "../../theme/colors";
 import { logError } from "../../utils/log";
 import { getEngine } from "../../utils/rongyun_util";
 import { ChatRoomListView, chatRoomKey } from "../../widget/chat/chat_room/chat_room_list_view";
-import { defaultBar } from "../../widget/common/common_view";
+import { PageFrame } from "../../widget/common/page_frame";
 
 const SEND_FAILED = "发送失败，请重试";
 
@@ -15,6 +15,7 @@ const SEND_FAILED = "发送失败，请重试";
 export function ChatRoomPage({ userId, userName }: { userId: string; userName: string }) {
   const [text, setText] = useState("");
   const inputRef = useRef<HTMLTextAreaElement>(null);
+  // The messaging engine reports a send after it returns, maybe after the room has closed.
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -55,92 +56,108 @@ export function ChatRoomPage({ userId, userName }: { userId: string; userName: s
     }
   }
 
-  function bodyView() {
-    return (
-      <Box
-        onClick={(event) => {
-          // A tap that no control takes closes the keyboard.
-          if (!(event.target as Element).closest("textarea, button")) inputRef.current?.blur();
-        }}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          pb: "env(safe-area-inset-bottom)",
-        }}
-      >
-        <ChatRoomListView ref={chatRoomKey} targetId={userId} />
-        {inputView()}
-      </Box>
-    );
-  }
-
-  function inputView() {
-    return (
-      <Box
-        sx={{
-          height: 48,
-          flexShrink: 0,
-          display: "flex",
-          alignItems: "center",
-          gap: "12px",
-          px: "12px",
-          background: colors.white,
-        }}
-      >
-        <InputBase
+  return (
+    <PageFrame title={userName} background={colors.background} scroll={false}>
+      <BodyView targetId={userId} inputRef={inputRef}>
+        <InputView
+          text={text}
+          onChange={setText}
+          onSend={() => void _onSend()}
           inputRef={inputRef}
-          multiline
-          rows={1}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          inputProps={{ "aria-label": "消息" }}
-          sx={{
-            flex: 1,
-            height: 36,
-            px: "12px",
-            borderRadius: "16px",
-            background: colors.background,
-            fontSize: 14,
-            color: colors.text,
-            caretColor: colors.yellow,
-            "& textarea": { resize: "none", lineHeight: "20px" },
-          }}
         />
-        <ButtonBase
-          // Keeps the keyboard up: the tap does not take the focus from the field.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => void _onSend()}
-          sx={{
-            height: 32,
-            minWidth: 56,
-            px: "12px",
-            borderRadius: "16px",
-            background: colors.white,
-            color: colors.black,
-            fontSize: 14,
-          }}
-        >
-          发送
-        </ButtonBase>
-      </Box>
-    );
-  }
+      </BodyView>
+    </PageFrame>
+  );
+}
 
+/** The message list over the input bar; a tap that no control takes closes the keyboard. */
+function BodyView({
+  targetId,
+  inputRef,
+  children,
+}: {
+  targetId: string;
+  inputRef: RefObject<HTMLTextAreaElement | null>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      onClick={(event) => {
+        if (!(event.target as Element).closest("textarea, button")) inputRef.current?.blur();
+      }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        pb: "env(safe-area-inset-bottom)",
+      }}
+    >
+      <ChatRoomListView ref={chatRoomKey} targetId={targetId} />
+      {children}
+    </Box>
+  );
+}
+
+/** The input bar: the text field and "发送". */
+function InputView({
+  text,
+  onChange,
+  onSend,
+  inputRef,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+  inputRef: RefObject<HTMLTextAreaElement | null>;
+}) {
   return (
     <Box
       sx={{
+        height: 48,
+        flexShrink: 0,
         display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: colors.background,
+        alignItems: "center",
+        gap: "12px",
+        px: "12px",
+        background: colors.white,
       }}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        {defaultBar(userName, colors.white)}
-      </Box>
-      {bodyView()}
+      <InputBase
+        inputRef={inputRef}
+        multiline
+        rows={1}
+        value={text}
+        onChange={(event) => onChange(event.target.value)}
+        inputProps={{ "aria-label": "消息" }}
+        sx={{
+          flex: 1,
+          height: 36,
+          px: "12px",
+          borderRadius: "16px",
+          background: colors.background,
+          fontSize: 14,
+          color: colors.text,
+          caretColor: colors.yellow,
+          "& textarea": { resize: "none", lineHeight: "20px" },
+        }}
+      />
+      <ButtonBase
+        // Keeps the keyboard up: the tap does not take the focus from the field.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={onSend}
+        sx={{
+          height: 32,
+          minWidth: 56,
+          px: "12px",
+          borderRadius: "16px",
+          background: colors.white,
+          color: colors.black,
+          fontSize: 14,
+        }}
+      >
+        发送
+      </ButtonBase>
     </Box>
   );
 }

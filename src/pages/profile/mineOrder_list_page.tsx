@@ -1,8 +1,7 @@
-import { Box, IconButton } from "@mui/material";
 import { useRef, useState } from "react";
 
-import { pop } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
+import { PageFrame } from "../../widget/common/page_frame";
 import { TabPages } from "../../widget/common/tab_pages";
 import { MineOrderTitle } from "../../widget/order/mine_order_header";
 import {
@@ -36,31 +35,12 @@ export function MineOrderListPage() {
   };
 
   return (
-    <Box
-      data-page="MineOrderListPage"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}
+    <PageFrame
+      page="MineOrderListPage"
+      title={<MineOrderTitle onChange={onChange} />}
+      back="plain"
+      scroll={false}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        <Box
-          component="header"
-          sx={{
-            position: "relative",
-            height: 56,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <IconButton
-            aria-label="返回"
-            onClick={() => pop()}
-            sx={{ position: "absolute", left: 4, top: "50%", transform: "translateY(-50%)" }}
-          >
-            <img src="/images/common/icon_back_24.png" alt="" width={24} height={24} />
-          </IconButton>
-          <MineOrderTitle onChange={onChange} />
-        </Box>
-      </Box>
       <TabPages
         titles={TITLES}
         pages={TITLES.map((_title, index) => () => (
@@ -75,6 +55,6 @@ export function MineOrderListPage() {
           indicatorHeight: 2,
         }}
       />
-    </Box>
+    </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 
 import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import { useHiState } from "../../common/hi_state";
+import { useLoad } from "../../common/use_load";
 import { ProfileDao } from "../../http/dao/profile_dao";
 import type { ProfileModel } from "../../model/profile_model";
 import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
@@ -10,9 +10,6 @@ import { pushLoaded } from "../../navigator/page_stack";
 import { hasSession } from "../../navigator/session";
 import { colors } from "../../theme/colors";
 import { jumpToWebView } from "../../utils/common_util";
-import { errorMessageOf } from "../../utils/error_message";
-import { logError } from "../../utils/log";
-import { showToast } from "../../utils/toast";
 import { cachedImage } from "../../utils/view_util";
 import { LoadingView } from "../../widget/common/loading_view";
 import { ProfileBadges } from "../../widget/profile/profile_badges";
@@ -121,64 +118,23 @@ const INSET = "env(safe-area-inset-top)";
 
 /** The profile tab's content, loaded when the tab is first shown (see ProfilePage). */
 export function ProfileContent() {
-  const [loading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<ProfileModel | undefined>(undefined);
-  const guard = useHiState("ProfilePage");
-
-  const _loadData = async () => {
-    try {
-      const model = await ProfileDao.get();
-      guard(() => setProfile(model));
-    } catch (error) {
-      // Keeps what it had: the placeholder header on a first load.
-      logError(error);
-      showToast(errorMessageOf(error));
-    } finally {
-      guard(() => setLoading(false));
-    }
-  };
-
-  useEffect(() => {
-    void _loadData();
-    // Loads once; only the settings page's closing loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A failed reload keeps what it had: the placeholder header on a first load.
+  const {
+    loading,
+    value: profile,
+    failure,
+    reload,
+  } = useLoad(() => ProfileDao.get(), {
+    keep: true,
+  });
+  // Only the first load shows the animation; the settings page's closing reloads behind the page.
+  const firstLoad = loading && profile === undefined && failure === undefined;
 
   const _openSetting = async () => {
     await _open.setting();
     // Logging out or deleting the account closes the settings too: nobody is left to load for.
-    if (!hasSession()) return;
-    await _loadData();
+    if (hasSession()) reload();
   };
-
-  const _naviBar = () => (
-    <Box sx={{ position: "relative", height: `calc(${INSET} + 44px)`, background: colors.yellow }}>
-      <IconButton
-        aria-label="系统设置"
-        onClick={() => void _openSetting()}
-        sx={{ position: "absolute", right: "20px", top: `calc(${INSET} + 2px)`, p: "8px" }}
-      >
-        <img src="/images/profile/icon_setting_white_24.png" alt="" width={24} height={24} />
-      </IconButton>
-    </Box>
-  );
-
-  const _userInfo = () => (
-    <Box sx={{ position: "absolute", left: 20, top: 0, right: 20, display: "flex" }}>
-      <Box sx={{ borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
-        {cachedImage(profile?.avatar ?? "", 48, 48)}
-      </Box>
-      <Box sx={{ ml: "10px", minWidth: 0 }}>
-        <Typography
-          noWrap
-          sx={{ mt: "3px", fontSize: 16, fontWeight: 600, color: colors.text, lineHeight: "22px" }}
-        >
-          {profile?.nickname ?? ""}
-        </Typography>
-        <ProfileBadges profile={profile} />
-      </Box>
-    </Box>
-  );
 
   return (
     <Box
@@ -190,16 +146,16 @@ export function ProfileContent() {
         background: colors.background,
       }}
     >
-      <LoadingView loading={loading}>
+      <LoadingView loading={firstLoad}>
         <SVOScrollBehavior sx={{ flex: 1, minHeight: 0 }}>
-          {_naviBar()}
+          <_NaviBar onSetting={() => void _openSetting()} />
           <Box sx={{ position: "relative", minHeight: 158 }}>
             <img
               src="/images/common/Page_processing_bj_top_yellow.png"
               alt=""
               style={{ width: "100%", display: "block" }}
             />
-            {_userInfo()}
+            <_UserInfo profile={profile} />
             <Card sx={{ position: "absolute", top: 68, left: 28, right: 28, height: 90 }}>
               <Box sx={{ display: "flex", justifyContent: "space-evenly", pt: "10px" }}>
                 {LIST_ITEMS.map((item) => _buildItem(item, 48, 0))}
@@ -226,6 +182,40 @@ export function ProfileContent() {
           </Card>
         </SVOScrollBehavior>
       </LoadingView>
+    </Box>
+  );
+}
+
+// The tab has no app bar: this yellow strip under the status bar scrolls with the content.
+function _NaviBar({ onSetting }: { onSetting: () => void }) {
+  return (
+    <Box sx={{ position: "relative", height: `calc(${INSET} + 44px)`, background: colors.yellow }}>
+      <IconButton
+        aria-label="系统设置"
+        onClick={onSetting}
+        sx={{ position: "absolute", right: "20px", top: `calc(${INSET} + 2px)`, p: "8px" }}
+      >
+        <img src="/images/profile/icon_setting_white_24.png" alt="" width={24} height={24} />
+      </IconButton>
+    </Box>
+  );
+}
+
+function _UserInfo({ profile }: { profile: ProfileModel | undefined }) {
+  return (
+    <Box sx={{ position: "absolute", left: 20, top: 0, right: 20, display: "flex" }}>
+      <Box sx={{ borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
+        {cachedImage(profile?.avatar ?? "", 48, 48)}
+      </Box>
+      <Box sx={{ ml: "10px", minWidth: 0 }}>
+        <Typography
+          noWrap
+          sx={{ mt: "3px", fontSize: 16, fontWeight: 600, color: colors.text, lineHeight: "22px" }}
+        >
+          {profile?.nickname ?? ""}
+        </Typography>
+        <ProfileBadges profile={profile} />
+      </Box>
     </Box>
   );
 }

@@ -26,3 +26,19 @@ export function openPurchaseSubmitPage(type: string, postId: string): void {
     (m) => <m.PurchaseSubmitPage type={type} postId={postId} />,
   );
 }
+
+/** A processing order of the trader's own; not awaited, the list does not reload after it. */
+export function openMineOEMDetailPage(id: string): void {
+  void pushLoaded(
+    () => import("../oem/mine_oem_detail_page"),
+    (m) => <m.MineOEMDetailPage id={id} />,
+  );
+}
+
+/** The address book from the settings; what it closes with is not used there. */
+export function openMineAddressPage(): void {
+  void pushLoaded(
+    () => import("../address/mine_address_page"),
+    (m) => <m.MineAddressPage />,
+  );
+}

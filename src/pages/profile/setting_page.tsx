@@ -1,39 +1,26 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import { useHiState } from "../../common/hi_state";
+import { useAction } from "../../common/use_action";
+import { useLoad } from "../../common/use_load";
 import { SvoDao } from "../../http/dao/svo_dao";
 import { UserManager } from "../../model/userManager";
-import { pop, push, usePopIfShown } from "../../navigator/page_stack";
+import { pop, push } from "../../navigator/page_stack";
 import { colors } from "../../theme/colors";
 import { CacheUtil } from "../../utils/cache_util";
 import { logout } from "../../utils/common_util";
 import { logError } from "../../utils/log";
-import { showOutcome, withOverlay } from "../../utils/overlay_util";
 import { maskMobile } from "../../utils/string_util";
 import { showToast } from "../../utils/toast";
-import { defaultBar } from "../../widget/common/common_view";
+import { PageFrame } from "../../widget/common/page_frame";
 import { ConfirmDialogView } from "../../widget/profile/confirm_dialog";
-import { MineAddressPage } from "../address/mine_address_page";
+
+import { openMineAddressPage } from "./profile_openers";
 
 /** "系统设置": the address book, the masked mobile, the cache, account deletion and log-out. */
 export function SettingPage() {
-  const [cacheText, setCacheText] = useState<string | undefined>(undefined);
-  const guard = useHiState("SettingPage");
-
-  // A failed measure keeps the text shown before.
-  const _measure = async () => {
-    try {
-      const text = await CacheUtil.total();
-      guard(() => setCacheText(text));
-    } catch (error) {
-      logError(error);
-    }
-  };
-
-  const initCache = () => _measure();
+  // Measured on opening and after a clearing; a failed measure keeps the text shown before.
+  const cache = useLoad(() => CacheUtil.total(), { report: null, keep: true });
 
   const clearCache = async () => {
     try {
@@ -43,50 +30,44 @@ export function SettingPage() {
       showToast("部分缓存未能清理");
     }
     // Whatever was deleted before a failure is gone: the row shows what is left.
-    await _measure();
+    cache.reload();
   };
 
-  useEffect(() => {
-    void initCache();
-    // Measured once on opening; a clearing measures again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const rows: { label: string; value: string; onTap?: () => void }[] = [
-    { label: "地址信息", value: "", onTap: () => void push(<MineAddressPage />) },
+    { label: "地址信息", value: "", onTap: openMineAddressPage },
     { label: "手机号码", value: maskMobile(_readMobile()) },
-    { label: "清理缓存", value: cacheText ?? "", onTap: () => void clearCache() },
+    { label: "清理缓存", value: cache.value ?? "", onTap: () => void clearCache() },
     { label: "账号注销", value: "", onTap: () => void logoutDialog() },
   ];
 
   return (
-    <Box
-      data-page="SettingPage"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}
+    // Pushed by the profile tab too, so the page names itself.
+    <PageFrame
+      page="SettingPage"
+      title="系统设置"
+      bottomBar={
+        <ButtonBase
+          onClick={() => void exitDialog()}
+          sx={{
+            // A button does not stretch to its row like a block: its width is set.
+            display: "flex",
+            width: "calc(100% - 90px)",
+            mx: "45px",
+            mb: "28px",
+            height: 40,
+            borderRadius: "20px",
+            background: colors.yellow,
+            fontSize: 16,
+            fontWeight: 500,
+            color: colors.text,
+          }}
+        >
+          退出账号
+        </ButtonBase>
+      }
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)", background: colors.white }}>
-        {defaultBar("系统设置")}
-      </Box>
-      <SVOScrollBehavior sx={{ flex: 1, minHeight: 0 }}>
-        {rows.map((row) => _buildView(row.label, row.value, row.onTap))}
-      </SVOScrollBehavior>
-      <ButtonBase
-        onClick={() => void exitDialog()}
-        sx={{
-          flex: "none",
-          mx: "45px",
-          mb: "calc(28px + env(safe-area-inset-bottom))",
-          height: 40,
-          borderRadius: "20px",
-          background: colors.yellow,
-          fontSize: 16,
-          fontWeight: 500,
-          color: colors.text,
-        }}
-      >
-        退出账号
-      </ButtonBase>
-    </Box>
+      {rows.map((row) => _buildView(row.label, row.value, row.onTap))}
+    </PageFrame>
   );
 }
 
@@ -150,12 +131,10 @@ export async function logoutDialog(): Promise<void> {
 }
 
 function LogoutDialog() {
-  const popIfShown = usePopIfShown();
+  const act = useAction();
   const _confirm = async () => {
-    const envelope = await withOverlay(() => SvoDao.logout());
-    if (envelope === undefined || !showOutcome(envelope)) return;
+    if (!(await act(() => SvoDao.logout(), { pop: true }))) return;
     // The account is gone: sign out even when the answer came after the user left.
-    popIfShown();
     void logout().catch(logError);
   };
   return (

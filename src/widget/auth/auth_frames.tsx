@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
 import { colors } from "../../theme/colors";
-import { defaultBar } from "../common/common_view";
+import { PageFrame } from "../common/page_frame";
 
 import { AuthTipView } from "./auth_views";
 
@@ -17,13 +17,13 @@ export function AuthFormFrame({
   children: ReactNode;
 }) {
   return (
-    <Box
-      data-page={page}
-      sx={{ display: "flex", flexDirection: "column", height: "100%", background: colors.line }}
+    <PageFrame
+      page={page}
+      title={title}
+      barColor={colors.line}
+      background={colors.line}
+      scroll={false}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>
-        {defaultBar(title, colors.line)}
-      </Box>
       <AuthTipView />
       <Box
         sx={{
@@ -37,7 +37,7 @@ export function AuthFormFrame({
       >
         {children}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 
@@ -52,17 +52,11 @@ export function AuthResultFrame({
   children: ReactNode;
 }) {
   return (
-    <Box
-      data-page={page}
-      sx={{ display: "flex", flexDirection: "column", minHeight: "100%", background: colors.white }}
-    >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>
-        {defaultBar(title, colors.white)}
-      </Box>
+    <PageFrame page={page} title={title}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", pb: "24px" }}>
         {children}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

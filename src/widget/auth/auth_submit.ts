@@ -1,24 +1,22 @@
-import type { ReactElement } from "react";
-
+import { useAction } from "../../common/use_action";
 import type { Envelope } from "../../http/core/envelope";
-import { push, useIsShown } from "../../navigator/page_stack";
+import { useIsShown } from "../../navigator/page_stack";
 import { UPLOAD_FAILED } from "../../utils/common_util";
-import { showOutcome, withOverlay } from "../../utils/overlay_util";
 
 /**
- * "立即认证" of a certification form: sends behind the overlay, shows the outcome, and pushes the
+ * "立即认证" of a certification form: sends behind the overlay, shows the outcome, and opens the
  * in-review page only when the service accepted and the form is still on screen. The form and its
  * model stay whatever happens, so nothing typed or picked is lost.
  */
 export function useAuthSubmit(
   send: () => Promise<Envelope>,
-  inReview: () => ReactElement,
+  openInReview: () => void,
 ): () => Promise<void> {
   const isShown = useIsShown();
+  const act = useAction();
   return async () => {
     // A failed upload is not a HiNetError; it still ends the wait with a message.
-    const envelope = await withOverlay(send, { fallback: UPLOAD_FAILED });
-    if (envelope !== undefined && showOutcome(envelope) && isShown()) void push(inReview());
+    if ((await act(send, { fallback: UPLOAD_FAILED })) && isShown()) openInReview();
   };
 }
 

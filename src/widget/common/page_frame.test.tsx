@@ -66,3 +66,9 @@ it("a bar over the body waits for the load", () => {
   expect(screen.getByRole("progressbar")).toBeInTheDocument();
   expect(screen.queryByRole("button", { name: "搜索" })).toBeNull();
 });
+
+it("a bar of its own takes the standard bar's place, back arrow and all", () => {
+  void open({ title: undefined, bar: <header>消息</header> });
+  expect(screen.getByRole("banner")).toHaveTextContent("消息");
+  expect(screen.queryByRole("button", { name: "返回" })).toBeNull();
+});

@@ -6,24 +6,6 @@ import { colors } from "../../theme/colors";
 /** The role switch: "我卖出的" (true) or "我买到的" (false); a tap always reports its role. */
 export function MineOrderTitle({ onChange }: { onChange: (isSeller: boolean) => void }) {
   const [isSeller, setIsSeller] = useState(true);
-  const label = (text: string, role: boolean) => (
-    <ButtonBase
-      aria-pressed={isSeller === role}
-      onClick={() => {
-        onChange(role);
-        setIsSeller(role);
-      }}
-      sx={{
-        position: "relative",
-        width: 56,
-        height: 20,
-        fontSize: 14,
-        color: isSeller === role ? colors.text : colors.textLight,
-      }}
-    >
-      {text}
-    </ButtonBase>
-  );
   return (
     <Box
       sx={{
@@ -58,9 +40,44 @@ export function MineOrderTitle({ onChange }: { onChange: (isSeller: boolean) => 
           justifyContent: "space-evenly",
         }}
       >
-        {label("我卖出的", true)}
-        {label("我买到的", false)}
+        {[["我卖出的", true] as const, ["我买到的", false] as const].map(([text, role]) => (
+          <_RoleLabel
+            key={text}
+            text={text}
+            selected={isSeller === role}
+            onTap={() => {
+              onChange(role);
+              setIsSeller(role);
+            }}
+          />
+        ))}
       </Box>
     </Box>
+  );
+}
+
+function _RoleLabel({
+  text,
+  selected,
+  onTap,
+}: {
+  text: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        position: "relative",
+        width: 56,
+        height: 20,
+        fontSize: 14,
+        color: selected ? colors.text : colors.textLight,
+      }}
+    >
+      {text}
+    </ButtonBase>
   );
 }

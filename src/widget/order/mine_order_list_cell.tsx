@@ -113,7 +113,48 @@ export function MineOrderListCell({
     if (call) void runAction(() => call(model.id ?? ""), refresh).catch(logError);
   };
 
-  const _buildUserInfo = () => (
+  const buttons = orderButtons(isSeller, model.isPayed ?? "", model.status ?? "");
+
+  // Every row is 198 high, with or without buttons: 10 above the card and the card itself.
+  return (
+    <Box
+      data-testid="order-cell"
+      sx={{ height: 198, boxSizing: "border-box", p: "10px 8px 0 8px" }}
+    >
+      <Box
+        sx={{
+          height: "100%",
+          boxSizing: "border-box",
+          p: "12px 16px 12px 12px",
+          borderRadius: "8px",
+          background: colors.white,
+        }}
+      >
+        <_BuildUserInfo model={model} isSeller={isSeller} other={other} />
+        <_BuildProductInfo model={model} />
+        <_BuildHandleInfo buttons={buttons} onTap={_onTap} />
+      </Box>
+    </Box>
+  );
+}
+
+interface Party {
+  id?: string;
+  nickname?: string;
+  avatar?: string;
+}
+
+/** The other party, who opens their shop, and the order's stage at the right. */
+function _BuildUserInfo({
+  model,
+  isSeller,
+  other,
+}: {
+  model: MineOrderModel;
+  isSeller: boolean;
+  other: Party;
+}) {
+  return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
       <ButtonBase
         onClick={() => jumpToShopInfo(other.id)}
@@ -132,8 +173,11 @@ export function MineOrderListCell({
       </Typography>
     </Box>
   );
+}
 
-  const _buildProductInfo = () => (
+/** The goods' picture, which opens the offer, with the title, the order number and the total. */
+function _BuildProductInfo({ model }: { model: MineOrderModel }) {
+  return (
     <Box sx={{ mt: "12px", display: "flex", alignItems: "flex-start" }}>
       <ButtonBase
         aria-label="查看商品"
@@ -155,40 +199,26 @@ export function MineOrderListCell({
       </Box>
     </Box>
   );
+}
 
-  const buttons = orderButtons(isSeller, model.isPayed ?? "", model.status ?? "");
-  const _buildHandleInfo = () =>
-    buttons.length > 0 && (
-      <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start" }}>
-        {buttons.map((button) => (
-          <Box key={button.label}>
-            {(button.filled ? circleButton : borderCircleButton)(button.label, {
-              onTap: () => _onTap(button.operation),
-            })}
-          </Box>
-        ))}
-      </Box>
-    );
-
-  // Every row is 198 high, with or without buttons: 10 above the card and the card itself.
+/** The stage's buttons at the right; nothing when the stage has none. */
+function _BuildHandleInfo({
+  buttons,
+  onTap,
+}: {
+  buttons: ReturnType<typeof orderButtons>;
+  onTap: (operation: OrderOperation) => void;
+}) {
+  if (buttons.length === 0) return null;
   return (
-    <Box
-      data-testid="order-cell"
-      sx={{ height: 198, boxSizing: "border-box", p: "10px 8px 0 8px" }}
-    >
-      <Box
-        sx={{
-          height: "100%",
-          boxSizing: "border-box",
-          p: "12px 16px 12px 12px",
-          borderRadius: "8px",
-          background: colors.white,
-        }}
-      >
-        {_buildUserInfo()}
-        {_buildProductInfo()}
-        {_buildHandleInfo()}
-      </Box>
+    <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start" }}>
+      {buttons.map((button) => (
+        <Box key={button.label}>
+          {(button.filled ? circleButton : borderCircleButton)(button.label, {
+            onTap: () => onTap(button.operation),
+          })}
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -12,14 +12,6 @@ export function ConfirmDialogView({
   onConfirm: () => void;
   onCancel: () => void;
 }) {
-  const button = (text: string, onClick: () => void) => (
-    <ButtonBase
-      onClick={onClick}
-      sx={{ px: "8px", minWidth: 64, height: 36, fontSize: 16, color: colors.yellow }}
-    >
-      {text}
-    </ButtonBase>
-  );
   return (
     <Box
       role="alertdialog"
@@ -38,9 +30,20 @@ export function ConfirmDialogView({
       </Typography>
       <Typography sx={{ mt: "16px", fontSize: 16, color: colors.textMid }}>{message}</Typography>
       <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "20px" }}>
-        {button("确认", onConfirm)}
-        {button("取消", onCancel)}
+        <_DialogButton text="确认" onClick={onConfirm} />
+        <_DialogButton text="取消" onClick={onCancel} />
       </Box>
     </Box>
+  );
+}
+
+function _DialogButton({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{ px: "8px", minWidth: 64, height: 36, fontSize: 16, color: colors.yellow }}
+    >
+      {text}
+    </ButtonBase>
   );
 }

@@ -1,8 +1,7 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 
 import { colors } from "../../theme/colors";
-import { defaultBar } from "../common/common_view";
+import { PageFrame } from "../common/page_frame";
 
 import { OwnListTabs } from "./own_list_tabs";
 
@@ -19,14 +18,14 @@ export function OwnListFrame({
   pages: (() => ReactNode)[];
 }) {
   return (
-    <Box
-      data-page={name}
-      sx={{ height: "100%", display: "flex", flexDirection: "column", background: colors.line }}
+    <PageFrame
+      page={name}
+      title={title}
+      barColor={colors.line}
+      background={colors.line}
+      scroll={false}
     >
-      <Box sx={{ flex: "none", pt: "env(safe-area-inset-top)" }}>
-        {defaultBar(title, colors.line)}
-      </Box>
       <OwnListTabs titles={titles} pages={pages} />
-    </Box>
+    </PageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { type ReactNode, useReducer, useState } from "react";
 import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
 import { AuthDao } from "../../../http/dao/auth_dao";
 import { EnterPriseAuthModel } from "../../../model/auth_model";
+import { push } from "../../../navigator/page_stack";
 import { useScreenWidth } from "../../../platform/screen";
 import { colors } from "../../../theme/colors";
 import { logError } from "../../../utils/log";
@@ -16,7 +17,7 @@ import { AuthButton } from "../../../widget/auth/auth_views";
 import { SvoInputView } from "../../../widget/common/input_view";
 import { showRegionPicker } from "../../../widget/common/region_picker";
 
-import { EnterPriseAuthSecondPage } from "./enterprise_register_second_page";
+import { openEnterPriseAuthSecondPage } from "./enterprise_register_second_page";
 
 /**
  * The enterprise certification form: company, contact address and business licence. Opened with a
@@ -31,7 +32,7 @@ export function EnterPriseAuthFirstPage({ model }: { model?: EnterPriseAuthModel
   const photoHeight = H - 24;
   const submit = useAuthSubmit(
     () => AuthDao.registerEnterpriseAuth(working),
-    () => <EnterPriseAuthSecondPage />,
+    openEnterPriseAuthSecondPage,
   );
 
   // The picker always opens at its own default position, whatever the model holds.
@@ -149,4 +150,9 @@ function _row(label: string, field: ReactNode) {
       <Divider sx={{ mx: "24px", borderColor: colors.line }} />
     </>
   );
+}
+
+/** The enterprise form, empty or on a rejected record. */
+export function openEnterPriseAuthFirstPage(model?: EnterPriseAuthModel): void {
+  void push(<EnterPriseAuthFirstPage model={model} />);
 }

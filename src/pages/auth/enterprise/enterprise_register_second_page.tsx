@@ -1,3 +1,4 @@
+import { push } from "../../../navigator/page_stack";
 import { AuthResultFrame, AuthStateText, AuthStateView } from "../../../widget/auth/auth_frames";
 
 /** The enterprise certification waits for review. */
@@ -12,4 +13,9 @@ export function EnterPriseAuthSecondPage() {
       <AuthStateText text="认证已提交，等待审核" />
     </AuthResultFrame>
   );
+}
+
+/** The in-review state of the enterprise certification. */
+export function openEnterPriseAuthSecondPage(): void {
+  void push(<EnterPriseAuthSecondPage />);
 }

@@ -1,4 +1,5 @@
 import type { EnterPriseAuthModel } from "../../../model/auth_model";
+import { push } from "../../../navigator/page_stack";
 import { AuthResultFrame, AuthStateView } from "../../../widget/auth/auth_frames";
 import { AuthItemRow } from "../../../widget/auth/auth_views";
 
@@ -19,4 +20,9 @@ export function EnterPriseAuthSuccessPage({ model }: { model: EnterPriseAuthMode
       <AuthItemRow label="认证时间" value={model.updatedAt ?? ""} />
     </AuthResultFrame>
   );
+}
+
+/** The certified enterprise record. */
+export function openEnterPriseAuthSuccessPage(model: EnterPriseAuthModel): void {
+  void push(<EnterPriseAuthSuccessPage model={model} />);
 }

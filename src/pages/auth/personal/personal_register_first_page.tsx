@@ -9,7 +9,7 @@ import { writeText } from "../../../widget/auth/auth_submit";
 import { AuthButton } from "../../../widget/auth/auth_views";
 import { CommonInputView } from "../../../widget/common/input_view";
 
-import { PersonalAuthSecondPage } from "./personal_register_second_page";
+import { openPersonalAuthSecondPage } from "./personal_register_second_page";
 
 /**
  * Step 1 of the personal certification: name and identity card number. Opened with a rejected
@@ -19,7 +19,35 @@ export function PersonalAuthFirstPage({ model }: { model?: PersonalAuthModel }) 
   // One model travels through the steps to the service; the fields write into it.
   const [working] = useState(() => model ?? new PersonalAuthModel());
 
-  const _row = (label: string, field: ReactNode) => (
+  return (
+    <PersonalStepFrame
+      step={1}
+      page="PersonalAuthFirstPage"
+      button={<AuthButton text="下一步" onTap={() => openPersonalAuthSecondPage(working)} />}
+    >
+      <Box sx={{ mt: "16px" }}>
+        <_Row label="真实姓名">
+          <CommonInputView
+            hintText="请输入您身份证上的名字"
+            labelText={working.name}
+            onChanged={writeText(working, "name")}
+          />
+        </_Row>
+        <_Row label="身份证号">
+          <CommonInputView
+            hintText="请输入您的身份证号码"
+            labelText={working.idNumber}
+            onChanged={writeText(working, "idNumber")}
+          />
+        </_Row>
+      </Box>
+    </PersonalStepFrame>
+  );
+}
+
+/** A label over a field, with the line under it. */
+function _Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
     <>
       <Box sx={{ display: "flex", alignItems: "flex-end", gap: "16px", mx: "24px", py: "12px" }}>
         <Typography
@@ -27,41 +55,14 @@ export function PersonalAuthFirstPage({ model }: { model?: PersonalAuthModel }) 
         >
           {label}
         </Typography>
-        <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
       </Box>
       <Divider sx={{ mx: "24px", borderColor: colors.line }} />
     </>
   );
+}
 
-  return (
-    <PersonalStepFrame
-      step={1}
-      page="PersonalAuthFirstPage"
-      button={
-        <AuthButton
-          text="下一步"
-          onTap={() => void push(<PersonalAuthSecondPage model={working} />)}
-        />
-      }
-    >
-      <Box sx={{ mt: "16px" }}>
-        {_row(
-          "真实姓名",
-          <CommonInputView
-            hintText="请输入您身份证上的名字"
-            labelText={working.name}
-            onChanged={writeText(working, "name")}
-          />,
-        )}
-        {_row(
-          "身份证号",
-          <CommonInputView
-            hintText="请输入您的身份证号码"
-            labelText={working.idNumber}
-            onChanged={writeText(working, "idNumber")}
-          />,
-        )}
-      </Box>
-    </PersonalStepFrame>
-  );
+/** The first step, empty or on a rejected record. */
+export function openPersonalAuthFirstPage(model?: PersonalAuthModel): void {
+  void push(<PersonalAuthFirstPage model={model} />);
 }

@@ -3,6 +3,7 @@ import { useReducer } from "react";
 
 import { AuthDao } from "../../../http/dao/auth_dao";
 import type { PersonalAuthModel } from "../../../model/auth_model";
+import { push } from "../../../navigator/page_stack";
 import type { PickedFile } from "../../../platform/image_picker";
 import { useScreenWidth } from "../../../platform/screen";
 import { logError } from "../../../utils/log";
@@ -12,7 +13,7 @@ import { AuthPhotoTile } from "../../../widget/auth/auth_photo_tile";
 import { useAuthSubmit } from "../../../widget/auth/auth_submit";
 import { AuthButton } from "../../../widget/auth/auth_views";
 
-import { PersonalAuthThirdPage } from "./personal_register_third_page";
+import { openPersonalAuthThirdPage } from "./personal_register_third_page";
 
 /** Step 2 of the personal certification: both sides of the identity card, then the submission. */
 export function PersonalAuthSecondPage({ model }: { model: PersonalAuthModel }) {
@@ -21,7 +22,7 @@ export function PersonalAuthSecondPage({ model }: { model: PersonalAuthModel }) 
   const tile = { width, height: (width * 166) / 285 };
   const submit = useAuthSubmit(
     () => AuthDao.registerPersonalAuth(model),
-    () => <PersonalAuthThirdPage />,
+    openPersonalAuthThirdPage,
   );
 
   // A cancelled pick keeps the photo picked before.
@@ -71,4 +72,9 @@ export function PersonalAuthSecondPage({ model }: { model: PersonalAuthModel }) 
       </Box>
     </PersonalStepFrame>
   );
+}
+
+/** The photo step of the record the first step filled in. */
+export function openPersonalAuthSecondPage(model: PersonalAuthModel): void {
+  void push(<PersonalAuthSecondPage model={model} />);
 }

@@ -1,3 +1,4 @@
+import { push } from "../../../navigator/page_stack";
 import { AuthStateText, AuthStateView, PersonalStepFrame } from "../../../widget/auth/auth_frames";
 
 /** Step 3: the personal certification waits for review. */
@@ -14,4 +15,9 @@ export function PersonalAuthThirdPage() {
       <AuthStateText text="认证已提交，等待审核" />
     </PersonalStepFrame>
   );
+}
+
+/** The in-review state of the personal certification. */
+export function openPersonalAuthThirdPage(): void {
+  void push(<PersonalAuthThirdPage />);
 }

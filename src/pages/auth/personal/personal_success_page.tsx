@@ -1,4 +1,5 @@
 import type { PersonalAuthModel } from "../../../model/auth_model";
+import { push } from "../../../navigator/page_stack";
 import { maskIdNumber } from "../../../utils/string_util";
 import { AuthResultFrame, AuthStateView } from "../../../widget/auth/auth_frames";
 import { AuthItemRow } from "../../../widget/auth/auth_views";
@@ -18,4 +19,9 @@ export function PersonalAuthSuccessPage({ model }: { model: PersonalAuthModel })
       <AuthItemRow label="认证时间" value={model.updatedAt ?? ""} />
     </AuthResultFrame>
   );
+}
+
+/** The certified personal record. */
+export function openPersonalAuthSuccessPage(model: PersonalAuthModel): void {
+  void push(<PersonalAuthSuccessPage model={model} />);
 }
