@@ -57,7 +57,8 @@ export default tseslint.config(
           "newlines-between": "always",
         },
       ],
-      // Imports point down: pages → widget → utils/common → navigator; http and model below them.
+      // Imports point down: pages → widget → utils/common → navigator; http and model below them;
+      // src/lib under all.
       "import-x/no-restricted-paths": [
         "error",
         {
@@ -84,23 +85,27 @@ export default tseslint.config(
               message: "The data layer and platform layers do not import screens or routing.",
             },
             {
-              target: "./src/navigator",
+              target: [
+                "./src/http",
+                "./src/model",
+                "./src/db",
+                "./src/platform",
+                "./src/navigator",
+              ],
               from: "./src/utils",
-              except: ["./log.ts"],
-              message: "The navigator sits below utils: it uses only the leaf log.",
+              message: "The layers below utils take their shared helpers from src/lib.",
             },
             {
-              target: ["./src/http", "./src/model", "./src/db", "./src/platform"],
-              from: "./src/utils",
-              except: ["./log.ts", "./sign_util.ts"],
-              message:
-                "The data layer and platform layers use only the leaf utils log and sign_util.",
+              target: "./src/common",
+              from: "./src/widget",
+              message: "The screen hooks sit below the shared components.",
             },
             {
-              target: ["./src/utils/log.ts", "./src/utils/sign_util.ts"],
+              target: "./src/lib",
               from: "./src",
-              except: ["./settings.ts"],
-              message: "log and sign_util stay leaves: the layers below utils import them.",
+              except: ["./lib", "./settings.ts"],
+              message:
+                "src/lib is the floor every layer uses: it imports only itself and settings.",
             },
           ],
         },

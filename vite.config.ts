@@ -1,5 +1,6 @@
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
@@ -35,6 +36,7 @@ function precompress(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), cspPlugin(loadEnv(mode, import.meta.dirname, "VITE_")), precompress()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { outDir: "dist", chunkSizeWarningLimit: 1500 },
   server: { host: "127.0.0.1" },
   test: {

@@ -184,6 +184,8 @@ async function buildFixture(fixture: Fixture): Promise<string> {
     envDir: root,
     publicDir: join(root, "public"),
     plugins: [react()],
+    // The app's own files import each other through the @/ alias.
+    resolve: { alias: { "@": join(root, "src") } },
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
   });

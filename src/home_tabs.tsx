@@ -5,7 +5,7 @@ import { useEffect } from "react";
 import { lazyTab } from "./lazy_screen";
 import { BottomNavigator } from "./navigator/bottom_navigator";
 import { HomePage } from "./pages/homepage/home_page";
-import { logError } from "./utils/log";
+import { logError } from "./lib/log";
 
 const loadPurchase = () => import("./pages/purchase/purchase_page");
 const loadChat = () => import("./pages/chat/chat_page");

@@ -13,7 +13,7 @@ import { LoadingOverlay } from "./platform/loading";
 import { PlatformToast } from "./platform/toast";
 import { preloadHomeTabs, routes } from "./routes";
 import { appTheme } from "./theme/theme";
-import { logError } from "./utils/log";
+import { logError } from "./lib/log";
 import { imInit } from "./utils/rongyun_util";
 import { initWxLogin } from "./utils/wx_util";
 import {

@@ -19,7 +19,7 @@ import type { ReportPostType } from "./model/codes";
 import { RouteStatus, type RouteTable } from "./navigator/hi_navigator";
 import { lazyPage, lazyTab } from "./lazy_screen";
 import { LoginPage } from "./pages/login/login_page";
-import { logError } from "./utils/log";
+import { logError } from "./lib/log";
 
 const loadHomeTabs = () => import("./home_tabs");
 const HomeTabs = lazyTab(loadHomeTabs, "HomeTabs");

@@ -49,6 +49,8 @@ export async function buildBenchPage(name) {
     root: join(root, "scripts/bench", name),
     envDir: root,
     plugins: [react()],
+    // The app's own files import each other through the @/ alias.
+    resolve: { alias: { "@": join(root, "src") } },
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
   });

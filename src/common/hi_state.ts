@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 
-import { log } from "../utils/log";
+import { log } from "../lib/log";
 
 /**
  * The state base of the paged lists: the returned function applies a state change only while the

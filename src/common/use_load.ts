@@ -16,7 +16,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from "react";
 
 import { errorMessageOf } from "../utils/error_message";
-import { logError } from "../utils/log";
+import { logError } from "../lib/log";
 import { showToast } from "../utils/toast";
 
 export interface Load<T> {

@@ -1,5 +1,5 @@
 import { loadPreferences, preferencesNow, type PreferencesStore } from "../platform/preferences";
-import { logError } from "../utils/log";
+import { logError } from "../lib/log";
 
 /** The preference holding the signed-in trader's bearer token, "Bearer " followed by the token. */
 export const AUTHORIZATION_KEY = "Authorization";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { log } from "../utils/log";
+import { log } from "../lib/log";
 
 export enum RouteStatus {
   home = "home",

@@ -15,7 +15,7 @@ import {
 } from "react";
 
 import { colors } from "../theme/colors";
-import { log, logError } from "../utils/log";
+import { log, logError } from "../lib/log";
 
 // The page stack: the router delegate's pages, and above each of them the routes pushed while it was
 // on top (pages, dialogs, bottom sheets). Lower routes stay mounted, hidden and inert.

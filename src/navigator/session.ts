@@ -2,7 +2,7 @@ import { AUTHORIZATION_KEY, HiCache } from "../db/hi_cache";
 import { UserManager } from "../model/userManager";
 import { createEngine } from "../platform/im/engine_factory";
 import { settings } from "../settings";
-import { logError } from "../utils/log";
+import { logError } from "../lib/log";
 
 /** Whether a trader is signed in: a token is stored. */
 export function hasSession(): boolean {

@@ -5,7 +5,7 @@ import { HiNet } from "../http/core/hi_net";
 import { LoginDao } from "../http/dao/login_dao";
 import { UserManager } from "../model/userManager";
 import { platformToast } from "../platform/toast";
-import { logError } from "../utils/log";
+import { logError } from "../lib/log";
 
 import {
   HiNavigator,

@@ -1,7 +1,7 @@
 // The URL launcher: web pages open in a new tab; "tel:" addresses open the phone's dialler.
 // Addresses come from the service, so only web and phone addresses are ever opened: a
 // "javascript:" or "data:" address would run or show content of someone else's making.
-import { log } from "../utils/log";
+import { log } from "../lib/log";
 
 type Opener = (url: string) => void;
 

@@ -10,8 +10,8 @@ import { dropPushedRoutes } from "../navigator/page_stack";
 import { loading } from "../platform/loading";
 import { launchUrl } from "../platform/url_launcher";
 import { apiBase } from "../settings";
+import { logError } from "../lib/log";
 
-import { logError } from "./log";
 import { type OverlayOptions, showOutcome, withOverlay } from "./overlay_util";
 import { showToast } from "./toast";
 

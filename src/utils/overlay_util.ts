@@ -1,9 +1,9 @@
 import { type Envelope, isSuccess, messageOf } from "../http/core/envelope";
 import { FormatError } from "../model/json_read";
 import { loading } from "../platform/loading";
+import { logError } from "../lib/log";
 
 import { errorMessageOf } from "./error_message";
-import { logError } from "./log";
 
 export interface OverlayOptions {
   /** Text under the loading indicator; none by default. */

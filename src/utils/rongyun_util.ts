@@ -7,8 +7,7 @@ import { createEngine } from "../platform/im/engine_factory";
 import { ImCode } from "../platform/im/im_code";
 import type { ImEngine } from "../platform/im/im_engine";
 import { settings } from "../settings";
-
-import { log, logError } from "./log";
+import { log, logError } from "../lib/log";
 
 /** The connect time-out, in seconds. */
 const CONNECT_TIMEOUT = 30;

@@ -2,8 +2,7 @@ import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
 
 import { cachedImageUrl, releaseImageUrl, UnreadableImage } from "../platform/image_cache";
-
-import { logError } from "./log";
+import { logError } from "../lib/log";
 
 export const LOADING_PICTURE = "/images/common/pic_loading_170.png";
 

@@ -1,7 +1,6 @@
 import { registerWxApi } from "../platform/wechat/wechat";
 import { apiBase, settings } from "../settings";
-
-import { logError } from "./log";
+import { logError } from "../lib/log";
 
 /**
  * The universal link WeChat opens the app by: the build setting when given, else the https address

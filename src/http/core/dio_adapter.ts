@@ -1,6 +1,7 @@
+import { log } from "@/lib/log";
+
 import type { BaseRequest } from "../request/base_request";
 import { HttpMethod } from "../request/base_request";
-import { log } from "../../utils/log";
 
 import { HiNetError } from "./hi_error";
 import { type HiNetAdapter, HiNetResponse } from "./hi_net_adapter";

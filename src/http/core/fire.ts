@@ -1,4 +1,5 @@
-import { asJsonObject, type Json } from "../../model/json_read";
+import { asJsonObject, type Json } from "@/model/json_read";
+
 import type { BaseRequest } from "../request/base_request";
 
 import type { Envelope } from "./envelope";

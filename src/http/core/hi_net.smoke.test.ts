@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { withStandIn } from "../../test/standin";
+import { withStandIn } from "@/test/standin";
+
 import { BaseRequest, HttpMethod } from "../request/base_request";
 
 import { HiNetError } from "./hi_error";

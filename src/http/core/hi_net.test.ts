@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
+import { HiCache } from "@/db/hi_cache";
+import { settings } from "@/settings";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { maskText } from "@/lib/log";
+
 import { type RunningStandIn, startStandIn } from "../../../server/testing";
-import { HiCache } from "../../db/hi_cache";
-import { settings } from "../../settings";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { maskText } from "../../utils/log";
 import { LoginDao, SmsDao } from "../dao/login_dao";
 import { BaseRequest, HttpMethod } from "../request/base_request";
 

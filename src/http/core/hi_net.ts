@@ -1,5 +1,6 @@
+import { log } from "@/lib/log";
+
 import type { BaseRequest } from "../request/base_request";
-import { log } from "../../utils/log";
 
 import { DioAdapter } from "./dio_adapter";
 import { HiNetError, NeedLogin } from "./hi_error";

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { AddressModel } from "../../model/address_model";
-import { signInAs, withStandIn } from "../../test/standin";
+import { AddressModel } from "@/model/address_model";
+import { signInAs, withStandIn } from "@/test/standin";
 
 import { AddressDao } from "./address_dao";
 

@@ -1,4 +1,5 @@
-import { AddressList, type AddressModel } from "../../model/address_model";
+import { AddressList, type AddressModel } from "@/model/address_model";
+
 import type { Envelope } from "../core/envelope";
 import { fireEnvelope, fireList } from "../core/fire";
 import { AdditionAddressInfoRequest, GetAddressListInfoRequest } from "../request/address_request";

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
-import { pngFile, refusedFile } from "../../test/pictures";
-import { signInAs, withStandIn } from "../../test/standin";
+import { EnterPriseAuthModel, PersonalAuthModel } from "@/model/auth_model";
+import { pngFile, refusedFile } from "@/test/pictures";
+import { signInAs, withStandIn } from "@/test/standin";
 
 import { AuthDao } from "./auth_dao";
 import { UPLOAD_REFUSED } from "./submit_util";

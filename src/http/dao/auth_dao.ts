@@ -1,4 +1,5 @@
-import type { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
+import type { EnterPriseAuthModel, PersonalAuthModel } from "@/model/auth_model";
+
 import type { Envelope } from "../core/envelope";
 import { fireEnvelope } from "../core/fire";
 import {

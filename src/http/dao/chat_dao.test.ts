@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { FormatError } from "../../model/json_read";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { FormatError } from "@/model/json_read";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+
 import { NeedLogin } from "../core/hi_error";
 
 import { ChatDao } from "./chat_dao";

@@ -1,4 +1,5 @@
-import { ContactList, RCIMUserInfoModel } from "../../model/chat_model";
+import { ContactList, RCIMUserInfoModel } from "@/model/chat_model";
+
 import { fireData, fireList } from "../core/fire";
 import { ContactListInfoRequest, UserInfoRequest } from "../request/chat_request";
 

@@ -1,5 +1,6 @@
-import type { SupplySearchType } from "../../model/codes";
-import { SupplyListDataSource } from "../../model/supply_list_model";
+import type { SupplySearchType } from "@/model/codes";
+import { SupplyListDataSource } from "@/model/supply_list_model";
+
 import { fireData } from "../core/fire";
 import { SupplyListRequest } from "../request/home_request";
 

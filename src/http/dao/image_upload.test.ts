@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { HiCache } from "../../db/hi_cache";
+import { HiCache } from "@/db/hi_cache";
+import type { PickedFile } from "@/platform/image_picker";
+import { signInAs, withStandIn } from "@/test/standin";
+
 import { HttpClientError } from "../core/dio_adapter";
 import { HiNetError } from "../core/hi_error";
 import { HiNet } from "../core/hi_net";
-import type { PickedFile } from "../../platform/image_picker";
-import { signInAs, withStandIn } from "../../test/standin";
 
 import { UploadUtil, uploadImage } from "./image_upload";
 

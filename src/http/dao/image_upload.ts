@@ -1,4 +1,5 @@
-import type { PickedFile } from "../../platform/image_picker";
+import type { PickedFile } from "@/platform/image_picker";
+
 import type { Envelope } from "../core/envelope";
 import { HiNet } from "../core/hi_net";
 import { UploadRequest } from "../request/upload_request";

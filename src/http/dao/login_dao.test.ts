@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { HiCache } from "@/db/hi_cache";
+import { FormatError } from "@/model/json_read";
+import { settings } from "@/settings";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { currentTimeMillis } from "@/lib/sign_util";
+
 import { signOf } from "../../../server/routes/login";
-import { HiCache } from "../../db/hi_cache";
-import { FormatError } from "../../model/json_read";
-import { settings } from "../../settings";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { currentTimeMillis } from "../../utils/sign_util";
 import { HiNet } from "../core/hi_net";
 import { SmsRequest } from "../request/login_requrst";
 

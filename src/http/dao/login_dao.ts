@@ -1,15 +1,16 @@
-import { AUTHORIZATION_KEY, HiCache } from "../../db/hi_cache";
-import { asJsonObject, isJsonObject } from "../../model/json_read";
-import { UserInfo } from "../../model/userInfo";
-import { UserManager } from "../../model/userManager";
-import { isIOS } from "../../platform/device";
-import { logError } from "../../utils/log";
+import { AUTHORIZATION_KEY, HiCache } from "@/db/hi_cache";
+import { asJsonObject, isJsonObject } from "@/model/json_read";
+import { UserInfo } from "@/model/userInfo";
+import { UserManager } from "@/model/userManager";
+import { isIOS } from "@/platform/device";
+import { logError } from "@/lib/log";
+
 import type { Envelope } from "../core/envelope";
 import { fireEnvelope } from "../core/fire";
 import { LoginRequest, RongTokenRequest, SmsRequest } from "../request/login_requrst";
 
 // The signature's MD5 code loads with the first sign-in call instead of with the login page.
-const signing = () => import("../../utils/sign_util");
+const signing = () => import("@/lib/sign_util");
 
 export class SmsDao {
   /** Asks for an SMS code; answers the envelope as it came. */

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { MineOrderListModel } from "../../model/mine_orderList_model";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { MineOrderListModel } from "@/model/mine_orderList_model";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+
 import type { Envelope } from "../core/envelope";
 
 import { MineOrderBuyerListDao, MineOrderSellerListDao, OrderDao } from "./minOrder_dao";

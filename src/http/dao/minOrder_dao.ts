@@ -1,4 +1,5 @@
-import { MineOrderListModel } from "../../model/mine_orderList_model";
+import { MineOrderListModel } from "@/model/mine_orderList_model";
+
 import type { Envelope } from "../core/envelope";
 import { fireEnvelope, fireList } from "../core/fire";
 import type { BaseRequest } from "../request/base_request";

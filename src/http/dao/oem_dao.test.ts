@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 
-import { FormatError } from "../../model/json_read";
-import { OEMModel } from "../../model/oem_model";
-import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
-import { signInAs, withStandIn } from "../../test/standin";
+import { FormatError } from "@/model/json_read";
+import { OEMModel } from "@/model/oem_model";
+import { ImgStatus, SeedsImgItem } from "@/model/seeds_img_item";
+import { signInAs, withStandIn } from "@/test/standin";
 
 import { OEMDao } from "./oem_dao";
 

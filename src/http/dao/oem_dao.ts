@@ -1,5 +1,6 @@
-import { OEMDetailModel, OEMList, OEMMainList, OEMModel, OUT_QUALITY } from "../../model/oem_model";
-import type { SeedsImgItem } from "../../model/seeds_img_item";
+import { OEMDetailModel, OEMList, OEMMainList, OEMModel, OUT_QUALITY } from "@/model/oem_model";
+import type { SeedsImgItem } from "@/model/seeds_img_item";
+
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope, fireList } from "../core/fire";
 import {

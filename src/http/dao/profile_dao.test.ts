@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { FormatError } from "../../model/json_read";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { FormatError } from "@/model/json_read";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
 
 import { ProfileDao } from "./profile_dao";
 

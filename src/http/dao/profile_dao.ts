@@ -1,6 +1,7 @@
-import { asJsonObject } from "../../model/json_read";
-import { CollectionList, ProfileModel } from "../../model/profile_model";
-import { MineShopInfoModel } from "../../model/shopInfo_model";
+import { asJsonObject } from "@/model/json_read";
+import { CollectionList, ProfileModel } from "@/model/profile_model";
+import { MineShopInfoModel } from "@/model/shopInfo_model";
+
 import { fireData, fireList } from "../core/fire";
 import {
   MineCollectInfoRequest,

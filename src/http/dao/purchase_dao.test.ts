@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { SubmitPurchaseModel } from "../../model/purchase_model";
-import { signInAs, withStandIn } from "../../test/standin";
+import { SubmitPurchaseModel } from "@/model/purchase_model";
+import { signInAs, withStandIn } from "@/test/standin";
 
 import { PurchaseDao, PurchaseDetailDao, PurchaseHomeDao } from "./purchase_dao";
 

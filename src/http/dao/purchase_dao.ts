@@ -3,11 +3,12 @@ import {
   type PostAction,
   type PurchaseOrder,
   type PurchaseSearchType,
-} from "../../model/codes";
-import { purchaseTitleOf, titlePartsOf } from "../../model/post_title";
-import { PurchaseDetailModel } from "../../model/purchase_detail_model";
-import { PurChaseListDataSource } from "../../model/purchase_list_model";
-import { MinePurchaseList, SubmitPurchaseModel } from "../../model/purchase_model";
+} from "@/model/codes";
+import { purchaseTitleOf, titlePartsOf } from "@/model/post_title";
+import { PurchaseDetailModel } from "@/model/purchase_detail_model";
+import { PurChaseListDataSource } from "@/model/purchase_list_model";
+import { MinePurchaseList, SubmitPurchaseModel } from "@/model/purchase_model";
+
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope, fireList } from "../core/fire";
 import {

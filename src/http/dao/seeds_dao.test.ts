@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { signInAs, withStandIn } from "../../test/standin";
+import { signInAs, withStandIn } from "@/test/standin";
+
 import { NeedLogin } from "../core/hi_error";
 
 import { SeedsParamDao } from "./seeds_dao";

@@ -1,4 +1,5 @@
-import { SeedsParamModel } from "../../model/seeds_param_model";
+import { SeedsParamModel } from "@/model/seeds_param_model";
+
 import { fireData } from "../core/fire";
 import { SeedsParamRequest } from "../request/seeds_param_request";
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { FormatError } from "../../model/json_read";
-import { signInAs, withStandIn } from "../../test/standin";
+import { FormatError } from "@/model/json_read";
+import { signInAs, withStandIn } from "@/test/standin";
 
 import { ShopInfoDao, ShopInfoPurchaseListDao, ShopInfoSupplyListDao } from "./shopInfo_dao";
 

@@ -1,6 +1,7 @@
-import { PurChaseListDataSource } from "../../model/purchase_list_model";
-import { ShopInfoModel } from "../../model/shopInfo_model";
-import { SupplyListDataSource } from "../../model/supply_list_model";
+import { PurChaseListDataSource } from "@/model/purchase_list_model";
+import { ShopInfoModel } from "@/model/shopInfo_model";
+import { SupplyListDataSource } from "@/model/supply_list_model";
+
 import { fireData, fireList } from "../core/fire";
 import {
   ShopInfoPurchaseListRequest,

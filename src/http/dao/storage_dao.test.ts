@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { FormatError } from "../../model/json_read";
-import { StorageModel } from "../../model/storage_model";
-import { signInAs, withStandIn } from "../../test/standin";
+import { FormatError } from "@/model/json_read";
+import { StorageModel } from "@/model/storage_model";
+import { signInAs, withStandIn } from "@/test/standin";
+
 import { HiNetError } from "../core/hi_error";
 
 import { MissingFieldError, StorageDao } from "./storage_dao";

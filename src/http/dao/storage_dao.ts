@@ -1,5 +1,6 @@
-import type { ProductType } from "../../model/codes";
-import { InStorageList, SelectStorageList, StorageModel } from "../../model/storage_model";
+import type { ProductType } from "@/model/codes";
+import { InStorageList, SelectStorageList, StorageModel } from "@/model/storage_model";
+
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope, fireList } from "../core/fire";
 import {

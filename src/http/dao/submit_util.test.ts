@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 
-import { StorageModel } from "../../model/storage_model";
-import { keptItem, pickedItem, pngFile, refusedFile } from "../../test/pictures";
-import { signInAs, withStandIn } from "../../test/standin";
+import { StorageModel } from "@/model/storage_model";
+import { keptItem, pickedItem, pngFile, refusedFile } from "@/test/pictures";
+import { signInAs, withStandIn } from "@/test/standin";
 
 import { StorageDao } from "./storage_dao";
 import { submitImages, submitStorageInfo } from "./submit_util";

@@ -1,7 +1,8 @@
+import { ImgStatus, type SeedsImgItem } from "@/model/seeds_img_item";
+import type { StorageModel } from "@/model/storage_model";
+import type { PickedFile } from "@/platform/image_picker";
+
 import type { Envelope } from "../core/envelope";
-import { ImgStatus, type SeedsImgItem } from "../../model/seeds_img_item";
-import type { StorageModel } from "../../model/storage_model";
-import type { PickedFile } from "../../platform/image_picker";
 
 import { uploadImage } from "./image_upload";
 import { StorageDao } from "./storage_dao";

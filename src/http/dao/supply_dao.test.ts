@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 
-import { QUALITY_KEYS } from "../../model/quality_keys";
-import { FormatError } from "../../model/json_read";
-import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
-import { SubmitSupplyModel } from "../../model/supply_model";
-import { signInAs, withStandIn } from "../../test/standin";
+import { QUALITY_KEYS } from "@/model/quality_keys";
+import { FormatError } from "@/model/json_read";
+import { ImgStatus, SeedsImgItem } from "@/model/seeds_img_item";
+import { SubmitSupplyModel } from "@/model/supply_model";
+import { signInAs, withStandIn } from "@/test/standin";
 
 import { SupplyListDao } from "./home_dao";
 import { SupplyDao, SupplyDetailDao } from "./supply_dao";

@@ -1,9 +1,10 @@
-import { type OwnListType, type PostAction } from "../../model/codes";
-import { supplyTitleOf, titlePartsOf } from "../../model/post_title";
-import { QUALITY_KEYS } from "../../model/quality_keys";
-import type { SeedsImgItem } from "../../model/seeds_img_item";
-import { SupplyDetailModel } from "../../model/supply_detail_model";
-import { MineSupplyList, SubmitSupplyModel } from "../../model/supply_model";
+import { type OwnListType, type PostAction } from "@/model/codes";
+import { supplyTitleOf, titlePartsOf } from "@/model/post_title";
+import { QUALITY_KEYS } from "@/model/quality_keys";
+import type { SeedsImgItem } from "@/model/seeds_img_item";
+import { SupplyDetailModel } from "@/model/supply_detail_model";
+import { MineSupplyList, SubmitSupplyModel } from "@/model/supply_model";
+
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope, fireList } from "../core/fire";
 import { InStorageDetailRequest } from "../request/storage_request";

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 
-import { FormatError } from "../../model/json_read";
-import { pickedItem, pngFile, refusedFile } from "../../test/pictures";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { FormatError } from "@/model/json_read";
+import { pickedItem, pngFile, refusedFile } from "@/test/pictures";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+
 import { NeedLogin } from "../core/hi_error";
 
 import { SvoDao } from "./svo_dao";

@@ -1,6 +1,7 @@
-import type { OemContactType, ReportPostType, ReportType } from "../../model/codes";
-import { ProfileModel } from "../../model/profile_model";
-import type { SeedsImgItem } from "../../model/seeds_img_item";
+import type { OemContactType, ReportPostType, ReportType } from "@/model/codes";
+import { ProfileModel } from "@/model/profile_model";
+import type { SeedsImgItem } from "@/model/seeds_img_item";
+
 import type { Envelope } from "../core/envelope";
 import { fireData, fireEnvelope } from "../core/fire";
 import {

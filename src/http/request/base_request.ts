@@ -1,5 +1,5 @@
-import { AUTHORIZATION_KEY, HiCache } from "../../db/hi_cache";
-import { apiBase } from "../../settings";
+import { AUTHORIZATION_KEY, HiCache } from "@/db/hi_cache";
+import { apiBase } from "@/settings";
 
 export enum HttpMethod {
   GET = "GET",

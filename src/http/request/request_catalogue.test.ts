@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { buildServer } from "../../../server/app";
+import { AUTHORIZATION_KEY, HiCache } from "@/db/hi_cache";
+import { MemoryPreferences, setPreferencesLoader } from "@/platform/preferences";
+import { settings } from "@/settings";
+
 import { seedTokenOf } from "../../../server/store";
-import { AUTHORIZATION_KEY, HiCache } from "../../db/hi_cache";
-import { MemoryPreferences, setPreferencesLoader } from "../../platform/preferences";
-import { settings } from "../../settings";
+import { buildServer } from "../../../server/app";
 
 import * as address from "./address_request";
 import * as auth from "./auth_request";

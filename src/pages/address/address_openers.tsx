@@ -1,4 +1,4 @@
-import { push } from "../../navigator/page_stack";
+import { push } from "@/navigator/page_stack";
 
 import { MineAddAddressPage } from "./mine_add_address_page";
 

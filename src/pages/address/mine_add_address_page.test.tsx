@@ -1,15 +1,15 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { AddressDao } from "../../http/dao/address_dao";
-import { maybePop, push, resetPageStackForTest, routeCount } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
+import { AddressDao } from "@/http/dao/address_dao";
+import { maybePop, push, resetPageStackForTest, routeCount } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
 
 import { MineAddAddressPage } from "./mine_add_address_page";
 

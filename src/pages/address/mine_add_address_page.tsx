@@ -1,16 +1,16 @@
 import { Box, ButtonBase, Switch } from "@mui/material";
 import { type ReactNode, useReducer, useState } from "react";
 
-import { useAction } from "../../common/use_action";
-import { AddressDao } from "../../http/dao/address_dao";
-import { AddressModel } from "../../model/address_model";
-import { colors } from "../../theme/colors";
-import { logError } from "../../utils/log";
-import { AddressBottomButton } from "../../widget/address/address_bottom_button";
-import { REFRESH_RESULT } from "../../widget/common/common_view";
-import { CommonInputView } from "../../widget/common/input_view";
-import { PageFrame } from "../../widget/common/page_frame";
-import { showRegionPicker } from "../../widget/common/region_picker";
+import { useAction } from "@/common/use_action";
+import { AddressDao } from "@/http/dao/address_dao";
+import { AddressModel } from "@/model/address_model";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
+import { AddressBottomButton } from "@/widget/address/address_bottom_button";
+import { REFRESH_RESULT } from "@/widget/common/common_view";
+import { CommonInputView } from "@/widget/common/input_view";
+import { PageFrame } from "@/widget/common/page_frame";
+import { showRegionPicker } from "@/widget/common/region_picker";
 
 /** Adds one delivery address; closes with {"refresh"} after a save the service accepted. */
 export function MineAddAddressPage() {

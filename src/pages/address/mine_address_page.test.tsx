@@ -1,18 +1,18 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { maybePop, pop, resetPageStackForTest } from "../../navigator/page_stack";
-import { signInAs, withStandIn } from "../../test/standin";
-import { REFRESH_RESULT } from "../../widget/common/common_view";
-import { renderOnStack } from "../../test/page_stack";
+import { maybePop, pop, resetPageStackForTest } from "@/navigator/page_stack";
+import { signInAs, withStandIn } from "@/test/standin";
+import { REFRESH_RESULT } from "@/widget/common/common_view";
+import { renderOnStack } from "@/test/page_stack";
 
 import { chooseAddress } from "./mine_address_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 

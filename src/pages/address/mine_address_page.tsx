@@ -1,10 +1,10 @@
 import { useRef } from "react";
 
-import { type AddressResult } from "../../model/address_model";
-import { push } from "../../navigator/page_stack";
-import { AddressBottomButton } from "../../widget/address/address_bottom_button";
-import { AddressListView, type AddressListViewState } from "../../widget/address/address_list_view";
-import { PageFrame } from "../../widget/common/page_frame";
+import { type AddressResult } from "@/model/address_model";
+import { push } from "@/navigator/page_stack";
+import { AddressBottomButton } from "@/widget/address/address_bottom_button";
+import { AddressListView, type AddressListViewState } from "@/widget/address/address_list_view";
+import { PageFrame } from "@/widget/common/page_frame";
 
 import { openMineAddAddressPage } from "./address_openers";
 

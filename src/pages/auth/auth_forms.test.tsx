@@ -1,25 +1,25 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { AuthDao } from "../../http/dao/auth_dao";
-import { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
-import { pop, push, resetPageStackForTest } from "../../navigator/page_stack";
-import { NotAPicture } from "../../platform/image_picker";
-import { loading } from "../../platform/loading";
-import { MemoryPicker } from "../../test/memory_picker";
-import { pngFile } from "../../test/pictures";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
+import { AuthDao } from "@/http/dao/auth_dao";
+import { EnterPriseAuthModel, PersonalAuthModel } from "@/model/auth_model";
+import { pop, push, resetPageStackForTest } from "@/navigator/page_stack";
+import { NotAPicture } from "@/platform/image_picker";
+import { loading } from "@/platform/loading";
+import { MemoryPicker } from "@/test/memory_picker";
+import { pngFile } from "@/test/pictures";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
 
 import { EnterPriseAuthFirstPage } from "./enterprise/enterprise_register_first_page";
 import { PersonalAuthFailurePage } from "./personal/personal_failure_page";
 import { PersonalAuthFirstPage } from "./personal/personal_register_first_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 let picker: MemoryPicker;

@@ -2,12 +2,12 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import type { Envelope } from "../../http/core/envelope";
-import { HiNetError } from "../../http/core/hi_error";
-import { AuthDao } from "../../http/dao/auth_dao";
-import { pop, push, resetPageStackForTest, routeCount } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { renderOnStack } from "../../test/page_stack";
+import type { Envelope } from "@/http/core/envelope";
+import { HiNetError } from "@/http/core/hi_error";
+import { AuthDao } from "@/http/dao/auth_dao";
+import { pop, push, resetPageStackForTest, routeCount } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { renderOnStack } from "@/test/page_stack";
 
 import { SelectAuthPage } from "./auth_page";
 

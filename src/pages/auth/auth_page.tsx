@@ -1,13 +1,13 @@
 import { ButtonBase } from "@mui/material";
 
-import { type Envelope, isSuccess } from "../../http/core/envelope";
-import { AuthDao } from "../../http/dao/auth_dao";
-import { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
-import { asJsonObject, type Json } from "../../model/json_read";
-import { useIsShown } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
-import { withOverlay } from "../../utils/overlay_util";
-import { PageFrame } from "../../widget/common/page_frame";
+import { type Envelope, isSuccess } from "@/http/core/envelope";
+import { AuthDao } from "@/http/dao/auth_dao";
+import { EnterPriseAuthModel, PersonalAuthModel } from "@/model/auth_model";
+import { asJsonObject, type Json } from "@/model/json_read";
+import { useIsShown } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+import { withOverlay } from "@/utils/overlay_util";
+import { PageFrame } from "@/widget/common/page_frame";
 
 import { openEnterPriseAuthFailurePage } from "./enterprise/enterprise_failure_page";
 import { openEnterPriseAuthFirstPage } from "./enterprise/enterprise_register_first_page";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
-import { EnterPriseAuthModel, PersonalAuthModel } from "../../model/auth_model";
+import { EnterPriseAuthModel, PersonalAuthModel } from "@/model/auth_model";
 
 import { EnterPriseAuthSuccessPage } from "./enterprise/enterprise_success_page";
 import { PersonalAuthSuccessPage } from "./personal/personal_success_page";

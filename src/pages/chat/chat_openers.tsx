@@ -1,5 +1,5 @@
-import { lazyPage } from "../../lazy_screen";
-import { push } from "../../navigator/page_stack";
+import { lazyPage } from "@/lazy_screen";
+import { push } from "@/navigator/page_stack";
 
 // The followed traders load when first opened: the chat tab is on the first screen.
 const ContactPage = lazyPage(() => import("./contact_page"), "ContactPage");

@@ -1,27 +1,27 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, render, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { BottomNavigator } from "../../navigator/bottom_navigator";
-import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
-import { PageStack, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { currentToast, platformToast } from "../../platform/toast";
-import { settings } from "../../settings";
-import { acceptIssuedTokens, memoryEngine, message, signInAsTrader } from "../../test/memory_im";
-import { withStandIn } from "../../test/standin";
-import { imInit } from "../../utils/rongyun_util";
-import { chatKey } from "../../widget/chat/chat_list/chat_list_view";
-import { chatRoomKey } from "../../widget/chat/chat_room/chat_room_list_view";
-import { renderOnStack } from "../../test/page_stack";
+import { BottomNavigator } from "@/navigator/bottom_navigator";
+import { HiNavigator, RouteStatus } from "@/navigator/hi_navigator";
+import { PageStack, resetPageStackForTest, setBasePages } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { currentToast, platformToast } from "@/platform/toast";
+import { settings } from "@/settings";
+import { acceptIssuedTokens, memoryEngine, message, signInAsTrader } from "@/test/memory_im";
+import { withStandIn } from "@/test/standin";
+import { imInit } from "@/utils/rongyun_util";
+import { chatKey } from "@/widget/chat/chat_list/chat_list_view";
+import { chatRoomKey } from "@/widget/chat/chat_room/chat_room_list_view";
+import { renderOnStack } from "@/test/page_stack";
 
 import { ChatPage } from "./chat_page";
 import { ChatRoomPage } from "./chat_room_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 const kind = settings.imEngine;

@@ -1,21 +1,21 @@
 import { Box } from "@mui/material";
 import { Suspense } from "react";
 
-import { colors } from "../../theme/colors";
-import { chatListBar, chatSearch } from "../../widget/chat/chat_list/chat_list_header";
+import { colors } from "@/theme/colors";
+import { chatListBar, chatSearch } from "@/widget/chat/chat_list/chat_list_header";
 import {
   lazyComponent,
   LoadFailedText,
   type LoadFailedProps,
-} from "../../widget/common/lazy_component";
-import { PageFrame } from "../../widget/common/page_frame";
+} from "@/widget/common/lazy_component";
+import { PageFrame } from "@/widget/common/page_frame";
 
 import { openContactPage } from "./chat_openers";
 
 // The tab is on the first screen, so what it shows only after the messaging engine has loaded
 // (itself on demand) loads on demand too.
 const ChatListView = lazyComponent(
-  () => import("../../widget/chat/chat_list/chat_list_view"),
+  () => import("@/widget/chat/chat_list/chat_list_view"),
   "ChatListView",
   ChatListLoadFailed,
 );

@@ -1,22 +1,22 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, fireEvent, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { ImCode, type ImMessage, type MessagesLoadedReport } from "../../platform/im/im_engine";
-import type { MemoryImEngine } from "../../platform/im/memory_engine";
-import { loading } from "../../platform/loading";
-import { settings } from "../../settings";
-import { memoryEngine, message, signInAsTrader } from "../../test/memory_im";
-import { withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { ImCode, type ImMessage, type MessagesLoadedReport } from "@/platform/im/im_engine";
+import type { MemoryImEngine } from "@/platform/im/memory_engine";
+import { loading } from "@/platform/loading";
+import { settings } from "@/settings";
+import { memoryEngine, message, signInAsTrader } from "@/test/memory_im";
+import { withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
 
 import { ChatRoomPage } from "./chat_room_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 const kind = settings.imEngine;

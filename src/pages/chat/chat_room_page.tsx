@@ -1,13 +1,13 @@
 import { Box, ButtonBase, InputBase } from "@mui/material";
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 
-import { ImCode, type ImMessage } from "../../platform/im/im_engine";
-import { loading } from "../../platform/loading";
-import { colors } from "../../theme/colors";
-import { logError } from "../../utils/log";
-import { getEngine } from "../../utils/rongyun_util";
-import { ChatRoomListView, chatRoomKey } from "../../widget/chat/chat_room/chat_room_list_view";
-import { PageFrame } from "../../widget/common/page_frame";
+import { ImCode, type ImMessage } from "@/platform/im/im_engine";
+import { loading } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
+import { getEngine } from "@/utils/rongyun_util";
+import { ChatRoomListView, chatRoomKey } from "@/widget/chat/chat_room/chat_room_list_view";
+import { PageFrame } from "@/widget/common/page_frame";
 
 const SEND_FAILED = "发送失败，请重试";
 

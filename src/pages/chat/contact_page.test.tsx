@@ -1,18 +1,18 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, fireEvent, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { signInAsTrader } from "../../test/memory_im";
-import { armFault, withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { signInAsTrader } from "@/test/memory_im";
+import { armFault, withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
 
 import { ContactPage } from "./contact_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 

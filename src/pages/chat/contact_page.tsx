@@ -1,5 +1,5 @@
-import { ContactListView } from "../../widget/chat/contact/contact_listView";
-import { PageFrame } from "../../widget/common/page_frame";
+import { ContactListView } from "@/widget/chat/contact/contact_listView";
+import { PageFrame } from "@/widget/common/page_frame";
 
 /** The traders the user follows. */
 export function ContactPage() {

@@ -1,4 +1,4 @@
-import { push } from "../../navigator/page_stack";
+import { push } from "@/navigator/page_stack";
 
 import { SubmitOrderSuccessPage } from "./submit_order_success_page";
 

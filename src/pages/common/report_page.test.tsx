@@ -1,5 +1,5 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, render, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -11,9 +11,9 @@ import {
   setBaseNavigator,
   setBasePages,
   type StackPage,
-} from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
+} from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
 
 import { ReportPage } from "./report_page";
 

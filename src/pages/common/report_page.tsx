@@ -1,14 +1,14 @@
 import { Box, ButtonBase, InputBase, Typography } from "@mui/material";
 import { useRef, useState } from "react";
 
-import { useAction } from "../../common/use_action";
-import { SvoDao } from "../../http/dao/svo_dao";
-import { REPORT_TYPES, type ReportPostType, type ReportType } from "../../model/codes";
-import type { SeedsImgItem } from "../../model/seeds_img_item";
-import { colors } from "../../theme/colors";
-import { UPLOAD_FAILED } from "../../utils/common_util";
-import { PageFrame } from "../../widget/common/page_frame";
-import { SeedsIMGEditView } from "../../widget/seeds/seeds_img_edit_view";
+import { useAction } from "@/common/use_action";
+import { SvoDao } from "@/http/dao/svo_dao";
+import { REPORT_TYPES, type ReportPostType, type ReportType } from "@/model/codes";
+import type { SeedsImgItem } from "@/model/seeds_img_item";
+import { colors } from "@/theme/colors";
+import { UPLOAD_FAILED } from "@/utils/common_util";
+import { PageFrame } from "@/widget/common/page_frame";
+import { SeedsIMGEditView } from "@/widget/seeds/seeds_img_edit_view";
 
 type Category = Exclude<ReportType, "">;
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 
-import { AddressDao } from "../../http/dao/address_dao";
-import { SvoDao } from "../../http/dao/svo_dao";
-import { AddressList, AddressModel } from "../../model/address_model";
-import { SupplyDetailModel } from "../../model/supply_detail_model";
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { renderOnStack } from "../../test/page_stack";
+import { AddressDao } from "@/http/dao/address_dao";
+import { SvoDao } from "@/http/dao/svo_dao";
+import { AddressList, AddressModel } from "@/model/address_model";
+import { SupplyDetailModel } from "@/model/supply_detail_model";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { renderOnStack } from "@/test/page_stack";
 
 import { BAD_AMOUNT, SubmitOrderPage } from "./submit_order_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 afterEach(() => {
   act(() => resetPageStackForTest());

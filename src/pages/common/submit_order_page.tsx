@@ -1,13 +1,13 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useState } from "react";
 
-import { useLoad } from "../../common/use_load";
-import { AddressDao } from "../../http/dao/address_dao";
-import { AddressModel } from "../../model/address_model";
-import type { SupplyDetailModel } from "../../model/supply_detail_model";
-import { useIsShown } from "../../navigator/page_stack";
-import { loading as overlay } from "../../platform/loading";
-import { colors } from "../../theme/colors";
+import { useLoad } from "@/common/use_load";
+import { AddressDao } from "@/http/dao/address_dao";
+import { AddressModel } from "@/model/address_model";
+import type { SupplyDetailModel } from "@/model/supply_detail_model";
+import { useIsShown } from "@/navigator/page_stack";
+import { loading as overlay } from "@/platform/loading";
+import { colors } from "@/theme/colors";
 import {
   _calculatePrice,
   _calculateTotalPrice,
@@ -15,12 +15,13 @@ import {
   figureText,
   moneyText,
   quantityText,
-} from "../../utils/amount_util";
-import { submitOrder } from "../../utils/common_util";
-import { logError } from "../../utils/log";
-import { cachedImage } from "../../utils/view_util";
-import { authView } from "../../widget/common/auth_view";
-import { PageFrame } from "../../widget/common/page_frame";
+} from "@/utils/amount_util";
+import { submitOrder } from "@/utils/common_util";
+import { logError } from "@/lib/log";
+import { cachedImage } from "@/utils/view_util";
+import { authView } from "@/widget/common/auth_view";
+import { PageFrame } from "@/widget/common/page_frame";
+
 import { chooseAddress } from "../address/mine_address_page";
 
 import { openSubmitOrderSuccessPage } from "./common_openers";

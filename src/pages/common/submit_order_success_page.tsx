@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 
-import { colors } from "../../theme/colors";
-import { PageFrame } from "../../widget/common/page_frame";
+import { colors } from "@/theme/colors";
+import { PageFrame } from "@/widget/common/page_frame";
 
 /** Tells the buyer that the order went out; back returns to the order page. */
 export function SubmitOrderSuccessPage() {

@@ -1,16 +1,16 @@
 import { Box, ButtonBase } from "@mui/material";
 import { type ReactNode, useState } from "react";
 
-import { NestedScrollView } from "../../platform/nested_scroll";
-import { colors } from "../../theme/colors";
+import { NestedScrollView } from "@/platform/nested_scroll";
+import { colors } from "@/theme/colors";
 import {
   HOME_HEADER_HEIGHT,
   HOME_TOOLBAR_HEIGHT,
   HomePageHeader,
   type HomeHeaderTargets,
-} from "../../widget/home/home_header";
-import { PurChaseListView } from "../../widget/purchase/list/purchase_list_view";
-import { SupplyList } from "../../widget/supply/list/supply_list";
+} from "@/widget/home/home_header";
+import { PurChaseListView } from "@/widget/purchase/list/purchase_list_view";
+import { SupplyList } from "@/widget/supply/list/supply_list";
 
 import {
   openEnterPriseAuthFirstPage,

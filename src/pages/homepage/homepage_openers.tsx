@@ -1,8 +1,8 @@
-import type { ProductType } from "../../model/codes";
-import { pushLoaded } from "../../navigator/page_stack";
-import { errorMessageOf } from "../../utils/error_message";
-import { logError } from "../../utils/log";
-import { showToast } from "../../utils/toast";
+import type { ProductType } from "@/model/codes";
+import { pushLoaded } from "@/navigator/page_stack";
+import { errorMessageOf } from "@/utils/error_message";
+import { logError } from "@/lib/log";
+import { showToast } from "@/utils/toast";
 
 // Openers of the pages the home header and its dialogs open. Each loads its page's code only when
 // first opened, so the home tab stays light on start-up.
@@ -75,7 +75,7 @@ export function openSelectStoragePage(type: ProductType): void {
 // The dialogs load with their first opening, as the pages do.
 export function popSupplyDialog(): void {
   opened(async () =>
-    (await import("../../widget/pop/supply_popView")).popSupplyDialog({
+    (await import("@/widget/pop/supply_popView")).popSupplyDialog({
       openSupplySubmit: openSupplySubmitPage,
       openSelectStorage: openSelectStoragePage,
     }),
@@ -84,7 +84,7 @@ export function popSupplyDialog(): void {
 
 export function popPurchaseDialog(): void {
   opened(async () =>
-    (await import("../../widget/pop/purchase_popView")).popPurchaseDialog({
+    (await import("@/widget/pop/purchase_popView")).popPurchaseDialog({
       openPurchaseSubmit: openPurchaseSubmitPage,
     }),
   );

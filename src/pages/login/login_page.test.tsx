@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { HiCache } from "../../db/hi_cache";
-import { HiNetError } from "../../http/core/hi_error";
-import { LoginDao, SmsDao } from "../../http/dao/login_dao";
-import { FormatError } from "../../model/json_read";
-import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { setAppExitForTest } from "../../platform/app_exit";
-import { loading } from "../../platform/loading";
-import { currentToast } from "../../platform/toast";
-import { setUrlOpenerForTest } from "../../platform/url_launcher";
-import { emitWxResponse } from "../../platform/wechat/wechat";
-import * as rongyun from "../../utils/rongyun_util";
-import { CodeButton } from "../../widget/login/login_code_button";
-import { renderOnStack } from "../../test/page_stack";
+import { HiCache } from "@/db/hi_cache";
+import { HiNetError } from "@/http/core/hi_error";
+import { LoginDao, SmsDao } from "@/http/dao/login_dao";
+import { FormatError } from "@/model/json_read";
+import { HiNavigator, RouteStatus } from "@/navigator/hi_navigator";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { setAppExitForTest } from "@/platform/app_exit";
+import { loading } from "@/platform/loading";
+import { currentToast } from "@/platform/toast";
+import { setUrlOpenerForTest } from "@/platform/url_launcher";
+import { emitWxResponse } from "@/platform/wechat/wechat";
+import * as rongyun from "@/utils/rongyun_util";
+import { CodeButton } from "@/widget/login/login_code_button";
+import { renderOnStack } from "@/test/page_stack";
 
 import { LoginPage } from "./login_page";
 

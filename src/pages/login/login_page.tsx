@@ -1,22 +1,22 @@
 import { Box, ButtonBase, Divider, InputBase, Link, Typography } from "@mui/material";
 import { type ChangeEvent, type ReactNode, useEffect, useMemo, useState } from "react";
 
-import { HiCache } from "../../db/hi_cache";
-import { isSuccess, messageOf } from "../../http/core/envelope";
-import { LoginDao } from "../../http/dao/login_dao";
-import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
-import { launchUrl } from "../../platform/url_launcher";
-import { onWxResponse, type WxResponse } from "../../platform/wechat/wechat";
-import { apiBase } from "../../settings";
-import { colors, swatch } from "../../theme/colors";
-import { errorMessageOf } from "../../utils/error_message";
-import { logError } from "../../utils/log";
-import { imInit } from "../../utils/rongyun_util";
-import { showToast } from "../../utils/toast";
-import { PageFrame } from "../../widget/common/page_frame";
-import { LoginButton } from "../../widget/login/login_button";
-import { CodeButton } from "../../widget/login/login_code_button";
-import { type AgreementLinks, popPrivacyDialog } from "../../widget/pop/privacy_popView";
+import { HiCache } from "@/db/hi_cache";
+import { isSuccess, messageOf } from "@/http/core/envelope";
+import { LoginDao } from "@/http/dao/login_dao";
+import { HiNavigator, RouteStatus } from "@/navigator/hi_navigator";
+import { launchUrl } from "@/platform/url_launcher";
+import { onWxResponse, type WxResponse } from "@/platform/wechat/wechat";
+import { apiBase } from "@/settings";
+import { colors, swatch } from "@/theme/colors";
+import { errorMessageOf } from "@/utils/error_message";
+import { logError } from "@/lib/log";
+import { imInit } from "@/utils/rongyun_util";
+import { showToast } from "@/utils/toast";
+import { PageFrame } from "@/widget/common/page_frame";
+import { LoginButton } from "@/widget/login/login_button";
+import { CodeButton } from "@/widget/login/login_code_button";
+import { type AgreementLinks, popPrivacyDialog } from "@/widget/pop/privacy_popView";
 
 const PHONE_LENGTH = 11;
 const CODE_LENGTH = 6;

@@ -1,20 +1,21 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import type { FaultKind } from "../../../server/faults";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
+
 import type { Row } from "../../../server/envelope";
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
+import type { FaultKind } from "../../../server/faults";
 
 import { MineOEMDetailPage } from "./mine_oem_detail_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 const TRADER = "13800000001";

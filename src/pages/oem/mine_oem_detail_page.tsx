@@ -1,16 +1,16 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 
-import { showParamSheet } from "../../common/bottom_view";
-import { useLoad } from "../../common/use_load";
-import { OEMDao } from "../../http/dao/oem_dao";
-import type { OEMDetailModel } from "../../model/oem_model";
-import { qualityValuesOf } from "../../model/quality_keys";
-import { colors } from "../../theme/colors";
-import { logError } from "../../utils/log";
-import { cachedImage } from "../../utils/view_util";
-import { PageFrame } from "../../widget/common/page_frame";
-import { STORAGE_NOTICE } from "../../widget/oem/oem_notice";
-import { NEXT_ARROW } from "../../widget/oem/submit/oem_form_row";
+import { showParamSheet } from "@/common/bottom_view";
+import { useLoad } from "@/common/use_load";
+import { OEMDao } from "@/http/dao/oem_dao";
+import type { OEMDetailModel } from "@/model/oem_model";
+import { qualityValuesOf } from "@/model/quality_keys";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
+import { cachedImage } from "@/utils/view_util";
+import { PageFrame } from "@/widget/common/page_frame";
+import { STORAGE_NOTICE } from "@/widget/oem/oem_notice";
+import { NEXT_ARROW } from "@/widget/oem/submit/oem_form_row";
 
 /**
  * "代加工详情": one of the trader's processing orders, display only. A load that fails in any way

@@ -1,14 +1,14 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useRef } from "react";
 
-import type { OemContactType } from "../../model/codes";
-import { usePopIfShown } from "../../navigator/page_stack";
-import { settings } from "../../settings";
-import { colors } from "../../theme/colors";
-import { oemContact } from "../../utils/common_util";
-import { logError } from "../../utils/log";
-import { SvoInputView } from "../../widget/common/input_view";
-import { PageFrame } from "../../widget/common/page_frame";
+import type { OemContactType } from "@/model/codes";
+import { usePopIfShown } from "@/navigator/page_stack";
+import { settings } from "@/settings";
+import { colors } from "@/theme/colors";
+import { oemContact } from "@/utils/common_util";
+import { logError } from "@/lib/log";
+import { SvoInputView } from "@/widget/common/input_view";
+import { PageFrame } from "@/widget/common/page_frame";
 
 /** Leaves the trader's number so that customer service calls back about this kind of processing. */
 export function OEMContactPage({ title, type }: { title: string; type: OemContactType }) {

@@ -1,10 +1,10 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { colors } from "../../theme/colors";
-import { PageFrame } from "../../widget/common/page_frame";
-import { OEMMainListView } from "../../widget/oem/main/oem_main_listView";
-import { type OEMKind, showOEMView } from "../../widget/pop/oem_popView";
-import { ServiceMarks } from "../../widget/storage/storage_main_header";
+import { colors } from "@/theme/colors";
+import { PageFrame } from "@/widget/common/page_frame";
+import { OEMMainListView } from "@/widget/oem/main/oem_main_listView";
+import { type OEMKind, showOEMView } from "@/widget/pop/oem_popView";
+import { ServiceMarks } from "@/widget/storage/storage_main_header";
 
 import { openOEMContactPage, openOEMRulePage, openOEMSelectStoragePage } from "./oem_openers";
 

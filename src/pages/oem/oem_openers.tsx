@@ -1,7 +1,7 @@
-import type { OemContactType } from "../../model/codes";
-import { push, pushLoaded } from "../../navigator/page_stack";
-import type { OptionalLimits } from "../../widget/oem/submit/oem_optional_view";
-import type { OEMLotArgs } from "../../widget/storage/select_storage_listCell";
+import type { OemContactType } from "@/model/codes";
+import { push, pushLoaded } from "@/navigator/page_stack";
+import type { OptionalLimits } from "@/widget/oem/submit/oem_optional_view";
+import type { OEMLotArgs } from "@/widget/storage/select_storage_listCell";
 
 import { OEMContactPage } from "./oem_contact_page";
 import { OEMRulePage } from "./oem_rule_page";

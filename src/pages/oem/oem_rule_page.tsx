@@ -1,5 +1,5 @@
-import { colors } from "../../theme/colors";
-import { RulePicturePage } from "../../widget/common/rule_picture_page";
+import { colors } from "@/theme/colors";
+import { RulePicturePage } from "@/widget/common/rule_picture_page";
 
 /** The processing rules, which are one picture. */
 export function OEMRulePage() {

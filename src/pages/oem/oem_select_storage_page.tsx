@@ -1,8 +1,9 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { colors } from "../../theme/colors";
-import { logError } from "../../utils/log";
-import { PageFrame } from "../../widget/common/page_frame";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
+import { PageFrame } from "@/widget/common/page_frame";
+
 import { openSelectStoragePage } from "../storage/storage_openers";
 
 import { openSubmitOEMPage } from "./oem_openers";

@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { maybePop, push, resetPageStackForTest } from "../../navigator/page_stack";
+import { maybePop, push, resetPageStackForTest } from "@/navigator/page_stack";
 import {
   type OptionalLimits,
   OptionalView,
   type OptionalViewState,
-} from "../../widget/oem/submit/oem_optional_view";
-import { renderOnStack } from "../../test/page_stack";
+} from "@/widget/oem/submit/oem_optional_view";
+import { renderOnStack } from "@/test/page_stack";
 
 import { OptionalPage } from "./optional_page";
 

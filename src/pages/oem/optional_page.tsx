@@ -1,12 +1,12 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 
-import { QUALITY } from "../../model/quality_keys";
-import { usePopIfShown } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
-import { SvoInputView } from "../../widget/common/input_view";
-import { PageFrame } from "../../widget/common/page_frame";
-import type { OptionalLimits } from "../../widget/oem/submit/oem_optional_view";
+import { QUALITY } from "@/model/quality_keys";
+import { usePopIfShown } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+import { SvoInputView } from "@/widget/common/input_view";
+import { PageFrame } from "@/widget/common/page_frame";
+import type { OptionalLimits } from "@/widget/oem/submit/oem_optional_view";
 
 // The quality table's labels without the spaces that line them up in the sheet.
 const ROWS = QUALITY.map(({ key, label }) => ({ key, label: label.replace(" ", "") }));

@@ -1,21 +1,22 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { maybePop, push, resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { MemoryPicker } from "@/test/memory_picker";
+import { pngFile } from "@/test/pictures";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
+
 import type { FaultKind } from "../../../server/faults";
-import { maybePop, push, resetPageStackForTest } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { MemoryPicker } from "../../test/memory_picker";
-import { pngFile } from "../../test/pictures";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
 
 import { SubmitOEMPage, type SubmitOEMPageProps } from "./submit_oem_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 const TRADER = "13800000001";

@@ -1,33 +1,34 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { type RefObject, useRef, useState } from "react";
 
-import { useLoad } from "../../common/use_load";
-import { OEMDao } from "../../http/dao/oem_dao";
-import { SeedsParamDao } from "../../http/dao/seeds_dao";
-import { OEMModel, OUT_QUALITY } from "../../model/oem_model";
-import { QUALITY_KEYS } from "../../model/quality_keys";
-import type { SeedsImgItem } from "../../model/seeds_img_item";
-import type { SeedsParamModel } from "../../model/seeds_param_model";
-import { usePopIfShown } from "../../navigator/page_stack";
-import { loading as overlay } from "../../platform/loading";
-import { colors } from "../../theme/colors";
-import { releaseOEM } from "../../utils/common_util";
-import { STORAGE_NOTICE } from "../../widget/oem/oem_notice";
-import { PageFrame } from "../../widget/common/page_frame";
-import { OEMAddressForm } from "../../widget/oem/submit/oem_address_form";
-import { OEMDateForm } from "../../widget/oem/submit/oem_date_form";
-import { OEMDistTypeForm } from "../../widget/oem/submit/oem_dist_type_form";
-import { OEMOptionalForm } from "../../widget/oem/submit/oem_optional_form";
+import { useLoad } from "@/common/use_load";
+import { OEMDao } from "@/http/dao/oem_dao";
+import { SeedsParamDao } from "@/http/dao/seeds_dao";
+import { OEMModel, OUT_QUALITY } from "@/model/oem_model";
+import { QUALITY_KEYS } from "@/model/quality_keys";
+import type { SeedsImgItem } from "@/model/seeds_img_item";
+import type { SeedsParamModel } from "@/model/seeds_param_model";
+import { usePopIfShown } from "@/navigator/page_stack";
+import { loading as overlay } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { releaseOEM } from "@/utils/common_util";
+import { STORAGE_NOTICE } from "@/widget/oem/oem_notice";
+import { PageFrame } from "@/widget/common/page_frame";
+import { OEMAddressForm } from "@/widget/oem/submit/oem_address_form";
+import { OEMDateForm } from "@/widget/oem/submit/oem_date_form";
+import { OEMDistTypeForm } from "@/widget/oem/submit/oem_dist_type_form";
+import { OEMOptionalForm } from "@/widget/oem/submit/oem_optional_form";
 import {
   type OptionalLimits,
   OptionalView,
   type OptionalViewState,
-} from "../../widget/oem/submit/oem_optional_view";
-import { OEMParamForm } from "../../widget/oem/submit/oem_param_form";
-import { OEMQianliForm } from "../../widget/oem/submit/oem_qianli_form";
-import { OEMWeightForm } from "../../widget/oem/submit/oem_weight_form";
-import { SeedsIMGEditView } from "../../widget/seeds/seeds_img_edit_view";
-import { SeedsIMGShowView } from "../../widget/seeds/seeds_img_show_view";
+} from "@/widget/oem/submit/oem_optional_view";
+import { OEMParamForm } from "@/widget/oem/submit/oem_param_form";
+import { OEMQianliForm } from "@/widget/oem/submit/oem_qianli_form";
+import { OEMWeightForm } from "@/widget/oem/submit/oem_weight_form";
+import { SeedsIMGEditView } from "@/widget/seeds/seeds_img_edit_view";
+import { SeedsIMGShowView } from "@/widget/seeds/seeds_img_show_view";
+
 import { chooseAddress } from "../address/mine_address_page";
 
 import { openOptionalPage } from "./oem_openers";

@@ -1,5 +1,5 @@
-import { PageFrame } from "../../widget/common/page_frame";
-import { MineOEMListView } from "../../widget/oem/mine/mine_oem_listView";
+import { PageFrame } from "@/widget/common/page_frame";
+import { MineOEMListView } from "@/widget/oem/mine/mine_oem_listView";
 
 import { openMineOEMDetailPage } from "./profile_openers";
 

@@ -1,13 +1,13 @@
 import { useRef, useState } from "react";
 
-import { colors } from "../../theme/colors";
-import { PageFrame } from "../../widget/common/page_frame";
-import { TabPages } from "../../widget/common/tab_pages";
-import { MineOrderTitle } from "../../widget/order/mine_order_header";
+import { colors } from "@/theme/colors";
+import { PageFrame } from "@/widget/common/page_frame";
+import { TabPages } from "@/widget/common/tab_pages";
+import { MineOrderTitle } from "@/widget/order/mine_order_header";
 import {
   MineOrderListView,
   type MineOrderListViewState,
-} from "../../widget/order/mine_order_list_view";
+} from "@/widget/order/mine_order_list_view";
 
 const TITLES = ["全部", "待处理", "待发货", "待完成", "待评价"];
 

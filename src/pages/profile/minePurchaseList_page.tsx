@@ -1,6 +1,6 @@
-import type { OwnListType } from "../../model/codes";
-import { OwnListFrame } from "../../widget/profile/own_list_frame";
-import { MinePurchaseListView } from "../../widget/purchase/mine/mine_purchase_list_view";
+import type { OwnListType } from "@/model/codes";
+import { OwnListFrame } from "@/widget/profile/own_list_frame";
+import { MinePurchaseListView } from "@/widget/purchase/mine/mine_purchase_list_view";
 
 import { openPurchaseSubmitPage } from "./profile_openers";
 

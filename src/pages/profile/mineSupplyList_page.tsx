@@ -1,6 +1,6 @@
-import type { OwnListType } from "../../model/codes";
-import { OwnListFrame } from "../../widget/profile/own_list_frame";
-import { MineSupplyListView } from "../../widget/supply/mine/mine_supply_list_view";
+import type { OwnListType } from "@/model/codes";
+import { OwnListFrame } from "@/widget/profile/own_list_frame";
+import { MineSupplyListView } from "@/widget/supply/mine/mine_supply_list_view";
 
 import { openSupplySubmitPage } from "./profile_openers";
 

@@ -1,19 +1,19 @@
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import { useLoad } from "../../common/use_load";
-import { ProfileDao } from "../../http/dao/profile_dao";
-import type { ProfileModel } from "../../model/profile_model";
-import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
-import { pushLoaded } from "../../navigator/page_stack";
-import { hasSession } from "../../navigator/session";
-import { colors } from "../../theme/colors";
-import { jumpToWebView } from "../../utils/common_util";
-import { cachedImage } from "../../utils/view_util";
-import { LoadingView } from "../../widget/common/loading_view";
-import { ProfileBadges } from "../../widget/profile/profile_badges";
-import { ProfileBanner } from "../../widget/profile/profile_banner";
+import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
+import { useLoad } from "@/common/use_load";
+import { ProfileDao } from "@/http/dao/profile_dao";
+import type { ProfileModel } from "@/model/profile_model";
+import { HiNavigator, RouteStatus } from "@/navigator/hi_navigator";
+import { pushLoaded } from "@/navigator/page_stack";
+import { hasSession } from "@/navigator/session";
+import { colors } from "@/theme/colors";
+import { jumpToWebView } from "@/utils/common_util";
+import { cachedImage } from "@/utils/view_util";
+import { LoadingView } from "@/widget/common/loading_view";
+import { ProfileBadges } from "@/widget/profile/profile_badges";
+import { ProfileBanner } from "@/widget/profile/profile_banner";
 
 import { openSelectAuthPage } from "./profile_openers";
 

@@ -1,4 +1,4 @@
-import { pushLoaded } from "../../navigator/page_stack";
+import { pushLoaded } from "@/navigator/page_stack";
 
 // Openers of the pages the profile area pushes but other areas build; each loads its page's code
 // first, so the profile tab stays out of their chunks.

@@ -1,13 +1,13 @@
 import { Box } from "@mui/material";
 import { Suspense } from "react";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 import {
   lazyComponent,
   LoadFailedText,
   type LoadFailedProps,
-} from "../../widget/common/lazy_component";
-import { LoadingView } from "../../widget/common/loading_view";
+} from "@/widget/common/lazy_component";
+import { LoadingView } from "@/widget/common/loading_view";
 
 // The tab is part of the start-up script; its content loads when the tab is first shown.
 const ProfileContent = lazyComponent(

@@ -2,13 +2,13 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it } from "vitest";
 
-import { resetPageStackForTest } from "../../navigator/page_stack";
+import { resetPageStackForTest } from "@/navigator/page_stack";
 import {
   MemoryDirectory,
   setTemporaryDirectoryForTest,
   type TempDirectory,
   type TempEntry,
-} from "../../platform/temp_directory";
+} from "@/platform/temp_directory";
 
 import { SettingPage } from "./setting_page";
 

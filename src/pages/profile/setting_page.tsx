@@ -1,19 +1,19 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, ButtonBase, Typography } from "@mui/material";
 
-import { useAction } from "../../common/use_action";
-import { useLoad } from "../../common/use_load";
-import { SvoDao } from "../../http/dao/svo_dao";
-import { UserManager } from "../../model/userManager";
-import { pop, push } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
-import { CacheUtil } from "../../utils/cache_util";
-import { logout } from "../../utils/common_util";
-import { logError } from "../../utils/log";
-import { maskMobile } from "../../utils/string_util";
-import { showToast } from "../../utils/toast";
-import { PageFrame } from "../../widget/common/page_frame";
-import { ConfirmDialogView } from "../../widget/profile/confirm_dialog";
+import { useAction } from "@/common/use_action";
+import { useLoad } from "@/common/use_load";
+import { SvoDao } from "@/http/dao/svo_dao";
+import { UserManager } from "@/model/userManager";
+import { pop, push } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+import { CacheUtil } from "@/utils/cache_util";
+import { logout } from "@/utils/common_util";
+import { logError } from "@/lib/log";
+import { maskMobile } from "@/utils/string_util";
+import { showToast } from "@/utils/toast";
+import { PageFrame } from "@/widget/common/page_frame";
+import { ConfirmDialogView } from "@/widget/profile/confirm_dialog";
 
 import { openMineAddressPage } from "./profile_openers";
 

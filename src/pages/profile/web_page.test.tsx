@@ -2,8 +2,8 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it } from "vitest";
 
-import { push, resetPageStackForTest } from "../../navigator/page_stack";
-import { renderOnStack } from "../../test/page_stack";
+import { push, resetPageStackForTest } from "@/navigator/page_stack";
+import { renderOnStack } from "@/test/page_stack";
 
 import { WebViewPage } from "./web_page";
 

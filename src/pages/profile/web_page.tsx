@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 
-import { PageFrame } from "../../widget/common/page_frame";
+import { PageFrame } from "@/widget/common/page_frame";
 
 /** One page of the service in a web view with scripts off, under the standard title bar. */
 export function WebViewPage({ url, title }: { url: string; title: string }) {

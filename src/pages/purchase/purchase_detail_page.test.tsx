@@ -1,19 +1,19 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { HiNavigator } from "../../navigator/hi_navigator";
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { currentToast } from "../../platform/toast";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
+import { HiNavigator } from "@/navigator/hi_navigator";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { currentToast } from "@/platform/toast";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
 
 import { PurchaseDetailPage } from "./purchase_detail_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 

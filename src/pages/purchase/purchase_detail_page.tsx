@@ -1,17 +1,17 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { useLoad } from "../../common/use_load";
-import { PurchaseDetailDao } from "../../http/dao/purchase_dao";
-import { ReportPostType } from "../../model/codes";
-import { loading as overlay } from "../../platform/loading";
-import { colors } from "../../theme/colors";
-import { callUpWithNum, jumpToChatView, jumpToReportView } from "../../utils/common_util";
-import { buildChatCallBar } from "../../widget/common/bottom_button_views";
-import { LOAD_LOST } from "../../widget/common/form_row";
-import { PageFrame } from "../../widget/common/page_frame";
-import { PurchaseDetailHeader } from "../../widget/purchase/detail/purchase_detail_header";
-import { PurchaseDetailParamView } from "../../widget/purchase/detail/purchase_detail_param_view";
-import { PurchaseDetailTitleView } from "../../widget/purchase/detail/purchase_detail_title_view";
+import { useLoad } from "@/common/use_load";
+import { PurchaseDetailDao } from "@/http/dao/purchase_dao";
+import { ReportPostType } from "@/model/codes";
+import { loading as overlay } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { callUpWithNum, jumpToChatView, jumpToReportView } from "@/utils/common_util";
+import { buildChatCallBar } from "@/widget/common/bottom_button_views";
+import { LOAD_LOST } from "@/widget/common/form_row";
+import { PageFrame } from "@/widget/common/page_frame";
+import { PurchaseDetailHeader } from "@/widget/purchase/detail/purchase_detail_header";
+import { PurchaseDetailParamView } from "@/widget/purchase/detail/purchase_detail_param_view";
+import { PurchaseDetailTitleView } from "@/widget/purchase/detail/purchase_detail_title_view";
 
 /** One purchase request: the buyer, what they want, and ways to reach them. */
 export function PurchaseDetailPage({ id }: { id: string }) {

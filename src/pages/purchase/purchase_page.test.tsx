@@ -1,15 +1,15 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, fireEvent, render, type RenderResult, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { signInAs, withStandIn } from "../../test/standin";
-import { PurChaseListView } from "../../widget/purchase/list/purchase_list_view";
+import { signInAs, withStandIn } from "@/test/standin";
+import { PurChaseListView } from "@/widget/purchase/list/purchase_list_view";
 
 import { PurchasePage } from "./purchase_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 

@@ -1,15 +1,15 @@
 import { Box, ButtonBase } from "@mui/material";
 import { type MouseEvent, useRef, useState } from "react";
 
-import type { PurchaseOrder, PurchaseSearchType } from "../../model/codes";
-import { DropdownMenu, useDropdownMenuController } from "../../platform/drop_down_menu";
-import { colors } from "../../theme/colors";
-import { PageFrame } from "../../widget/common/page_frame";
-import { SearchHeader } from "../../widget/home/search_header";
+import type { PurchaseOrder, PurchaseSearchType } from "@/model/codes";
+import { DropdownMenu, useDropdownMenuController } from "@/platform/drop_down_menu";
+import { colors } from "@/theme/colors";
+import { PageFrame } from "@/widget/common/page_frame";
+import { SearchHeader } from "@/widget/home/search_header";
 import {
   PurChaseListView,
   type _PurChaseListViewState,
-} from "../../widget/purchase/list/purchase_list_view";
+} from "@/widget/purchase/list/purchase_list_view";
 
 const TITLES = ["全部", "类型", "综合排序"] as const;
 const ROW_PX = 40;

@@ -1,19 +1,20 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 import { act, getDefaultNormalizer, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { push, resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
+
 import type { Row } from "../../../server/envelope";
-import { push, resetPageStackForTest } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
 
 import { PurchaseSubmitPage, type PurchaseSubmitPageProps } from "./purchase_submit_page";
 
 // The loading animation's player needs a canvas, which jsdom lacks.
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 const ME = "13800000001";

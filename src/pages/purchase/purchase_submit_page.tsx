@@ -1,27 +1,28 @@
 import { Box } from "@mui/material";
 import { useRef, useState } from "react";
 
-import { useAction } from "../../common/use_action";
-import { useLoad } from "../../common/use_load";
-import { PurchaseDao } from "../../http/dao/purchase_dao";
-import { SeedsParamDao } from "../../http/dao/seeds_dao";
-import { ProductType } from "../../model/codes";
-import { SubmitPurchaseModel } from "../../model/purchase_model";
-import type { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
-import { loading } from "../../platform/loading";
-import { colors } from "../../theme/colors";
-import { LOAD_LOST, PublishButton } from "../../widget/common/form_row";
-import { PageFrame } from "../../widget/common/page_frame";
-import { PurchaseAddressForm } from "../../widget/purchase/submit/purchase_address_form";
-import { PurchaseDateForm } from "../../widget/purchase/submit/purchase_date_form";
-import { PurchaseParamForm } from "../../widget/purchase/submit/purchase_param_form";
-import { PurchasePriceForm } from "../../widget/purchase/submit/purchase_price_form";
-import { PurchaseQianLiForm } from "../../widget/purchase/submit/purchase_qianLi_form";
+import { useAction } from "@/common/use_action";
+import { useLoad } from "@/common/use_load";
+import { PurchaseDao } from "@/http/dao/purchase_dao";
+import { SeedsParamDao } from "@/http/dao/seeds_dao";
+import { ProductType } from "@/model/codes";
+import { SubmitPurchaseModel } from "@/model/purchase_model";
+import type { Seeds, SeedsParamModel } from "@/model/seeds_param_model";
+import { loading } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { LOAD_LOST, PublishButton } from "@/widget/common/form_row";
+import { PageFrame } from "@/widget/common/page_frame";
+import { PurchaseAddressForm } from "@/widget/purchase/submit/purchase_address_form";
+import { PurchaseDateForm } from "@/widget/purchase/submit/purchase_date_form";
+import { PurchaseParamForm } from "@/widget/purchase/submit/purchase_param_form";
+import { PurchasePriceForm } from "@/widget/purchase/submit/purchase_price_form";
+import { PurchaseQianLiForm } from "@/widget/purchase/submit/purchase_qianLi_form";
 import {
   PurchaseTitleForm,
   type PurchaseTitleFormState,
-} from "../../widget/purchase/submit/purchase_title_form";
-import { PurchaseWeightForm } from "../../widget/purchase/submit/purchase_weight_form";
+} from "@/widget/purchase/submit/purchase_title_form";
+import { PurchaseWeightForm } from "@/widget/purchase/submit/purchase_weight_form";
+
 import { chooseAddress } from "../address/mine_address_page";
 
 export interface PurchaseSubmitPageProps {

@@ -2,10 +2,10 @@ import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it } from "vitest";
 
-import { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { currentToast } from "../../platform/toast";
-import { renderOnStack } from "../../test/page_stack";
+import { Seeds, SeedsParamModel } from "@/model/seeds_param_model";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { currentToast } from "@/platform/toast";
+import { renderOnStack } from "@/test/page_stack";
 
 import { chooseSeedsParam, type SeedsParamResult } from "./seedsParam_page";
 

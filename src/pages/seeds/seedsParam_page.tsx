@@ -1,12 +1,12 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useRef, useState } from "react";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import type { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
-import { pop, push } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
-import { showToast } from "../../utils/toast";
-import { PageFrame } from "../../widget/common/page_frame";
+import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
+import type { Seeds, SeedsParamModel } from "@/model/seeds_param_model";
+import { pop, push } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+import { showToast } from "@/utils/toast";
+import { PageFrame } from "@/widget/common/page_frame";
 
 import { SeedsParamView } from "./seedsParam_view";
 

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useState } from "react";
 
-import type { Seeds } from "../../model/seeds_param_model";
-import { colors } from "../../theme/colors";
+import type { Seeds } from "@/model/seeds_param_model";
+import { colors } from "@/theme/colors";
 
 export interface SeedsParamViewProps {
   /** The options; an absent list shows no tiles. */

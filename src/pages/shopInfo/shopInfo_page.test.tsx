@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 
-import { HiNetError } from "../../http/core/hi_error";
+import { HiNetError } from "@/http/core/hi_error";
 import {
   ShopInfoDao,
   ShopInfoPurchaseListDao,
   ShopInfoSupplyListDao,
-} from "../../http/dao/shopInfo_dao";
-import { PurChaseListDataSource } from "../../model/purchase_list_model";
-import { SupplyListDataSource } from "../../model/supply_list_model";
-import { HiNavigator } from "../../navigator/hi_navigator";
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { currentToast } from "../../platform/toast";
-import { renderOnStack } from "../../test/page_stack";
+} from "@/http/dao/shopInfo_dao";
+import { PurChaseListDataSource } from "@/model/purchase_list_model";
+import { SupplyListDataSource } from "@/model/supply_list_model";
+import { HiNavigator } from "@/navigator/hi_navigator";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { currentToast } from "@/platform/toast";
+import { renderOnStack } from "@/test/page_stack";
 
 import { ShopInfoPage } from "./shopInfo_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 afterEach(() => {
   act(() => resetPageStackForTest());

@@ -1,17 +1,17 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { type ReactNode, useState } from "react";
 
-import { useLoad } from "../../common/use_load";
-import { ShopInfoDao } from "../../http/dao/shopInfo_dao";
-import type { ShopInfoModel } from "../../model/shopInfo_model";
-import { colors } from "../../theme/colors";
-import { callUpWithNum, jumpToChatView } from "../../utils/common_util";
-import { buildChatCallBar } from "../../widget/common/bottom_button_views";
-import { PageFrame } from "../../widget/common/page_frame";
-import { ShopInfoDetailView } from "../../widget/shopInfo/shopInfo_detail_view";
-import { ShopInfoHeaderView } from "../../widget/shopInfo/shopInfo_header_view";
-import { ShopInfoPurchaseListView } from "../../widget/shopInfo/shopInfo_purchaseList_view";
-import { ShopInfoSupplyListView } from "../../widget/shopInfo/shopInfo_supplyList_view";
+import { useLoad } from "@/common/use_load";
+import { ShopInfoDao } from "@/http/dao/shopInfo_dao";
+import type { ShopInfoModel } from "@/model/shopInfo_model";
+import { colors } from "@/theme/colors";
+import { callUpWithNum, jumpToChatView } from "@/utils/common_util";
+import { buildChatCallBar } from "@/widget/common/bottom_button_views";
+import { PageFrame } from "@/widget/common/page_frame";
+import { ShopInfoDetailView } from "@/widget/shopInfo/shopInfo_detail_view";
+import { ShopInfoHeaderView } from "@/widget/shopInfo/shopInfo_header_view";
+import { ShopInfoPurchaseListView } from "@/widget/shopInfo/shopInfo_purchaseList_view";
+import { ShopInfoSupplyListView } from "@/widget/shopInfo/shopInfo_supplyList_view";
 
 const TITLES = ["基本资料", "商品", "求购"] as const;
 

@@ -1,6 +1,6 @@
-import type { ProductType } from "../../model/codes";
-import { push, pushLoaded } from "../../navigator/page_stack";
-import type { SupplyLotArgs } from "../../widget/storage/select_storage_listCell";
+import type { ProductType } from "@/model/codes";
+import { push, pushLoaded } from "@/navigator/page_stack";
+import type { SupplyLotArgs } from "@/widget/storage/select_storage_listCell";
 
 import { StorageRulePage } from "./main/storage_rule_page";
 

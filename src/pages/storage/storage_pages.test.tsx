@@ -1,23 +1,23 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { InStorageListModel } from "../../model/storage_model";
-import { push, resetPageStackForTest } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { InStorageListCell } from "../../widget/storage/in_storage_list/in_stotage_listCell";
-import { renderOnStack } from "../../test/page_stack";
+import { InStorageListModel } from "@/model/storage_model";
+import { push, resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { InStorageListCell } from "@/widget/storage/in_storage_list/in_stotage_listCell";
+import { renderOnStack } from "@/test/page_stack";
 
 import { InStorageDetailPage } from "./inStorage/in_storage_detail_page";
 import { StorageSubmiPage } from "./submit/storage_submit_page";
 
 // The loading animation draws on a canvas, which the test window lacks.
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 

@@ -1,7 +1,7 @@
-import type { SupplySearchType } from "../../model/codes";
-import { PageFrame } from "../../widget/common/page_frame";
-import { SupplyList } from "../../widget/supply/list/supply_list";
-import { SupplySearchHeader } from "../../widget/supply/list/supply_list_search";
+import type { SupplySearchType } from "@/model/codes";
+import { PageFrame } from "@/widget/common/page_frame";
+import { SupplyList } from "@/widget/supply/list/supply_list";
+import { SupplySearchHeader } from "@/widget/supply/list/supply_list_search";
 
 const nothing = () => {};
 

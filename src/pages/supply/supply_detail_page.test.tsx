@@ -1,23 +1,23 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { SupplyDetailDao } from "../../http/dao/supply_dao";
-import { SupplyDetailModel } from "../../model/supply_detail_model";
-import { HiNavigator } from "../../navigator/hi_navigator";
-import { resetPageStackForTest, routeCount } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { currentToast } from "../../platform/toast";
-import { setUrlOpenerForTest } from "../../platform/url_launcher";
-import { setShareHostForTest } from "../../platform/wechat/wechat";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
+import { SupplyDetailDao } from "@/http/dao/supply_dao";
+import { SupplyDetailModel } from "@/model/supply_detail_model";
+import { HiNavigator } from "@/navigator/hi_navigator";
+import { resetPageStackForTest, routeCount } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { currentToast } from "@/platform/toast";
+import { setUrlOpenerForTest } from "@/platform/url_launcher";
+import { setShareHostForTest } from "@/platform/wechat/wechat";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
 
 import { SupplyDetailPage } from "./supply_detail_page";
 
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 

@@ -1,18 +1,18 @@
 import { Box, IconButton } from "@mui/material";
 
-import { useLoad } from "../../common/use_load";
-import { SupplyDetailDao } from "../../http/dao/supply_dao";
-import { pop } from "../../navigator/page_stack";
-import { useScreenWidth } from "../../platform/screen";
-import { shareImage } from "../../platform/wechat/wechat";
-import { colors } from "../../theme/colors";
-import { logError } from "../../utils/log";
-import { PageFrame } from "../../widget/common/page_frame";
-import { DetailBanner } from "../../widget/supply/detail/detail_banner";
-import { SupplyDetailBottomView } from "../../widget/supply/detail/supply_detail_bottom_view";
-import { SupplyDetailParamView } from "../../widget/supply/detail/supply_detail_param_view";
-import { SupplyDetailShopInfoView } from "../../widget/supply/detail/supply_detail_shopInfo_view";
-import { SupplyDetailTitleView } from "../../widget/supply/detail/supply_detail_title_view";
+import { useLoad } from "@/common/use_load";
+import { SupplyDetailDao } from "@/http/dao/supply_dao";
+import { pop } from "@/navigator/page_stack";
+import { useScreenWidth } from "@/platform/screen";
+import { shareImage } from "@/platform/wechat/wechat";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
+import { PageFrame } from "@/widget/common/page_frame";
+import { DetailBanner } from "@/widget/supply/detail/detail_banner";
+import { SupplyDetailBottomView } from "@/widget/supply/detail/supply_detail_bottom_view";
+import { SupplyDetailParamView } from "@/widget/supply/detail/supply_detail_param_view";
+import { SupplyDetailShopInfoView } from "@/widget/supply/detail/supply_detail_shopInfo_view";
+import { SupplyDetailTitleView } from "@/widget/supply/detail/supply_detail_title_view";
 
 import { openPersonalAuthFirstPage, openSubmitOrderPage } from "./supply_openers";
 

@@ -1,5 +1,5 @@
-import type { SupplyDetailModel } from "../../model/supply_detail_model";
-import { pushLoaded } from "../../navigator/page_stack";
+import type { SupplyDetailModel } from "@/model/supply_detail_model";
+import { pushLoaded } from "@/navigator/page_stack";
 
 // Openers of the pages the supply area pushes but other areas build; each loads its page's code
 // first, so the offer's chunk stays out of theirs.

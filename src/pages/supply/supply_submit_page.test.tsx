@@ -1,21 +1,22 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 import { act, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { push, resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { MemoryPicker } from "@/test/memory_picker";
+import { pngFile } from "@/test/pictures";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { renderOnStack } from "@/test/page_stack";
+
 import type { Row } from "../../../server/envelope";
-import { push, resetPageStackForTest } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { MemoryPicker } from "../../test/memory_picker";
-import { pngFile } from "../../test/pictures";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { renderOnStack } from "../../test/page_stack";
 
 import { SupplySubmitPage, type SupplySubmitPageProps } from "./supply_submit_page";
 
 // The loading animation's player needs a canvas, which jsdom lacks.
-vi.mock("../../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("@/widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 // Testing Library's `screen` binds at its import, before this file's window exists.

@@ -1,32 +1,33 @@
 import { Box } from "@mui/material";
 import { useRef, useState } from "react";
 
-import { useAction } from "../../common/use_action";
-import { useLoad } from "../../common/use_load";
-import { SupplyDao } from "../../http/dao/supply_dao";
-import { SeedsParamDao } from "../../http/dao/seeds_dao";
-import { ProductType } from "../../model/codes";
-import type { SeedsImgItem } from "../../model/seeds_img_item";
-import type { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
-import { SubmitSupplyModel } from "../../model/supply_model";
-import { loading } from "../../platform/loading";
-import { colors } from "../../theme/colors";
-import { LOAD_LOST, PublishButton } from "../../widget/common/form_row";
-import { PageFrame } from "../../widget/common/page_frame";
-import { SeedsIMGEditView } from "../../widget/seeds/seeds_img_edit_view";
-import { SeedsIMGShowView } from "../../widget/seeds/seeds_img_show_view";
-import { chooseAddress } from "../address/mine_address_page";
-import { SupplyAddressForm } from "../../widget/supply/submit/supply_address_form";
-import { SupplyLogisticsForm } from "../../widget/supply/submit/supply_logistics_form";
-import { SupplyOptionalForm } from "../../widget/supply/submit/supply_optional_form";
-import { SupplyParamForm } from "../../widget/supply/submit/supply_param_form";
-import { SupplyPriceForm } from "../../widget/supply/submit/supply_price_form";
-import { SupplyQianliForm } from "../../widget/supply/submit/supply_qianli_form";
+import { useAction } from "@/common/use_action";
+import { useLoad } from "@/common/use_load";
+import { SupplyDao } from "@/http/dao/supply_dao";
+import { SeedsParamDao } from "@/http/dao/seeds_dao";
+import { ProductType } from "@/model/codes";
+import type { SeedsImgItem } from "@/model/seeds_img_item";
+import type { Seeds, SeedsParamModel } from "@/model/seeds_param_model";
+import { SubmitSupplyModel } from "@/model/supply_model";
+import { loading } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { LOAD_LOST, PublishButton } from "@/widget/common/form_row";
+import { PageFrame } from "@/widget/common/page_frame";
+import { SeedsIMGEditView } from "@/widget/seeds/seeds_img_edit_view";
+import { SeedsIMGShowView } from "@/widget/seeds/seeds_img_show_view";
+import { SupplyAddressForm } from "@/widget/supply/submit/supply_address_form";
+import { SupplyLogisticsForm } from "@/widget/supply/submit/supply_logistics_form";
+import { SupplyOptionalForm } from "@/widget/supply/submit/supply_optional_form";
+import { SupplyParamForm } from "@/widget/supply/submit/supply_param_form";
+import { SupplyPriceForm } from "@/widget/supply/submit/supply_price_form";
+import { SupplyQianliForm } from "@/widget/supply/submit/supply_qianli_form";
 import {
   SupplyTitleForm,
   type SupplyTitleFormState,
-} from "../../widget/supply/submit/supply_title_form";
-import { SupplyWeightForm } from "../../widget/supply/submit/supply_weight_form";
+} from "@/widget/supply/submit/supply_title_form";
+import { SupplyWeightForm } from "@/widget/supply/submit/supply_weight_form";
+
+import { chooseAddress } from "../address/mine_address_page";
 
 export interface SupplySubmitPageProps {
   /** "1" raw seeds; anything else cooked goods. */

@@ -1,4 +1,4 @@
-import { settings } from "../../settings";
+import { settings } from "@/settings";
 
 import type { EngineCreation, ImEngine } from "./im_engine";
 

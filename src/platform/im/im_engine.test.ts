@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { settings } from "../../settings";
+import { settings } from "@/settings";
 
 import { createEngine, resetEngineForTest } from "./engine_factory";
 import { ImCode, type MessagesLoadedReport } from "./im_engine";

@@ -2,10 +2,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 
+import { RongYunDao } from "@/http/dao/login_dao";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
+import { settings } from "@/settings";
+
 import { seedTokenOf } from "../../../server/store";
-import { RongYunDao } from "../../http/dao/login_dao";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
-import { settings } from "../../settings";
 
 import { ImCode, type ImMessage } from "./im_engine";
 import { setSocketFactoryForTest, StandInImEngine } from "./standin_engine";

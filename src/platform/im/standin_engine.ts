@@ -1,7 +1,7 @@
 // The engine over the stand-in service: one WebSocket per connection on the API host. Every call
 // rides on the socket that the instant-messaging token opened; the service pushes new messages.
-import { apiBase } from "../../settings";
-import { log } from "../../utils/log";
+import { apiBase } from "@/settings";
+import { log } from "@/lib/log";
 
 import {
   type EngineCreation,

@@ -7,7 +7,7 @@ import type {
   IMessagesEvent,
 } from "@rongcloud/imlib-next";
 
-import { log } from "../../utils/log";
+import { log } from "@/lib/log";
 
 import {
   type EngineCreation,

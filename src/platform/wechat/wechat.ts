@@ -1,6 +1,7 @@
 // The WeChat layer. No WeChat service is reachable from a browser: registration checks and keeps
 // its settings, and an image share goes through the browser's share sheet.
-import { log } from "../../utils/log";
+import { log } from "@/lib/log";
+
 import { isLaunchable, launchUrl, urlScheme } from "../url_launcher";
 
 /** A response of the WeChat SDK: `type` "auth" for authorisation answers. */

@@ -1,6 +1,6 @@
 import { ButtonBase } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 /** The yellow pill at the foot of the address pages, for PageFrame's bottom bar. */
 export function AddressBottomButton({ text, onTap }: { text: string; onTap: () => void }) {

@@ -2,9 +2,9 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 
-import { AddressModel } from "../../model/address_model";
-import { push, resetPageStackForTest } from "../../navigator/page_stack";
-import { renderOnStack } from "../../test/page_stack";
+import { AddressModel } from "@/model/address_model";
+import { push, resetPageStackForTest } from "@/navigator/page_stack";
+import { renderOnStack } from "@/test/page_stack";
 
 import { AddressListCell } from "./address_list_cell";
 

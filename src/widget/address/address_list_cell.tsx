@@ -1,8 +1,8 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { type AddressModel, addressResultOf } from "../../model/address_model";
-import { pop } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { type AddressModel, addressResultOf } from "@/model/address_model";
+import { pop } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
 
 /** One address; a tap anywhere, the edit icon included, closes the page with the chooser result. */
 export function AddressListCell({ model }: { model: AddressModel }) {

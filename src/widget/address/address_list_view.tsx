@@ -1,10 +1,11 @@
 import { Box } from "@mui/material";
 import { type Ref, useImperativeHandle, useRef } from "react";
 
-import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../../common/hi_base_scroll_state";
-import { AddressDao } from "../../http/dao/address_dao";
-import type { AddressList, AddressModel } from "../../model/address_model";
-import { colors } from "../../theme/colors";
+import { AddressDao } from "@/http/dao/address_dao";
+import type { AddressList, AddressModel } from "@/model/address_model";
+import { colors } from "@/theme/colors";
+
+import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../common/hi_base_scroll_state";
 
 import { AddressListCell } from "./address_list_cell";
 

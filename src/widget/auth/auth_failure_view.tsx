@@ -1,6 +1,6 @@
 import { Typography } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 import { AuthResultFrame, AuthStateView } from "./auth_frames";
 import { AuthButton } from "./auth_views";

@@ -1,7 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
+
 import { PageFrame } from "../common/page_frame";
 
 import { AuthTipView } from "./auth_views";

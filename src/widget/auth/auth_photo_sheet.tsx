@@ -1,7 +1,8 @@
-import { push, usePopIfShown } from "../../navigator/page_stack";
-import { type PickedFile, pickPicture, type PictureSource } from "../../platform/image_picker";
-import { loading } from "../../platform/loading";
-import { logError } from "../../utils/log";
+import { push, usePopIfShown } from "@/navigator/page_stack";
+import { type PickedFile, pickPicture, type PictureSource } from "@/platform/image_picker";
+import { loading } from "@/platform/loading";
+import { logError } from "@/lib/log";
+
 import { PictureSourceSheet } from "../seeds/seeds_img_edit_view";
 
 const PICK_FAILED = "无法读取该图片，请重新选择";

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import type { PickedFile } from "../../platform/image_picker";
-import { cachedImage } from "../../utils/view_util";
+import type { PickedFile } from "@/platform/image_picker";
+import { cachedImage } from "@/utils/view_util";
 
 export interface Size {
   width: number;

@@ -1,7 +1,7 @@
-import { useAction } from "../../common/use_action";
-import type { Envelope } from "../../http/core/envelope";
-import { useIsShown } from "../../navigator/page_stack";
-import { UPLOAD_FAILED } from "../../utils/common_util";
+import { useAction } from "@/common/use_action";
+import type { Envelope } from "@/http/core/envelope";
+import { useIsShown } from "@/navigator/page_stack";
+import { UPLOAD_FAILED } from "@/utils/common_util";
 
 /**
  * "立即认证" of a certification form: sends behind the overlay, shows the outcome, and opens the

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 // The shared components of the certification pages: the confidentiality strip, the yellow pill
 // and the label and value row of the result pages.

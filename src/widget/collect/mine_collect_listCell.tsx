@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 
-import type { CollectionListModel } from "../../model/profile_model";
-import { colors } from "../../theme/colors";
-import { jumpToSupplyDetail, unFavorite } from "../../utils/common_util";
-import { logError } from "../../utils/log";
-import { cachedImage } from "../../utils/view_util";
+import type { CollectionListModel } from "@/model/profile_model";
+import { colors } from "@/theme/colors";
+import { jumpToSupplyDetail, unFavorite } from "@/utils/common_util";
+import { logError } from "@/lib/log";
+import { cachedImage } from "@/utils/view_util";
 
 /** One favourite: a tap opens the offer, "取消收藏" removes it and reloads the list. */
 export function MineCollectListCell({

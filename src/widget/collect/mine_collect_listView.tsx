@@ -1,8 +1,9 @@
 import { useRef } from "react";
 
-import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../../common/hi_base_scroll_state";
-import { ProfileDao } from "../../http/dao/profile_dao";
-import type { CollectionList, CollectionListModel } from "../../model/profile_model";
+import { ProfileDao } from "@/http/dao/profile_dao";
+import type { CollectionList, CollectionListModel } from "@/model/profile_model";
+
+import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../common/hi_base_scroll_state";
 
 import { MineCollectListCell } from "./mine_collect_listCell";
 

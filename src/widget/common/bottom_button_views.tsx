@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 /** A bar 49 high of two halves: light text on dark grey at the left, dark on yellow at the right. */
 function twoHalvesBar(left: string, onLeft: () => void, right: string, onRight: () => void) {

@@ -1,6 +1,6 @@
 import { ButtonBase } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 export interface CircleButtonOptions {
   left?: number;

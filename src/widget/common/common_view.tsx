@@ -1,8 +1,8 @@
 import { Box, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { pop } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { pop } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
 
 /** What the back button of `defaultBar` pops with; openers that await a chosen value ignore it. */
 export const REFRESH_RESULT = "refresh";

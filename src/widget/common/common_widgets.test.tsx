@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { push, resetPageStackForTest } from "../../navigator/page_stack";
-import { showParamSheet } from "../../common/bottom_view";
-import { renderOnStack } from "../../test/page_stack";
+import { push, resetPageStackForTest } from "@/navigator/page_stack";
+import { showParamSheet } from "@/common/bottom_view";
+import { renderOnStack } from "@/test/page_stack";
 
 import { authView } from "./auth_view";
 import { buildBottomHandleViews } from "./bottom_button_views";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { dateToString } from "../../utils/date_util";
+import { dateToString } from "@/utils/date_util";
 
 import { dateColumns, dateOfWheel, wheelDateOf } from "./date_columns";
 

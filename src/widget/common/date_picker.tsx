@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import { pop, push } from "../../navigator/page_stack";
+import { pop, push } from "@/navigator/page_stack";
 
 import { type DateKey, dateColumns, dateOfWheel, wheelDateOf } from "./date_columns";
 import { WheelPicker, WheelSheet } from "./wheel_picker";

@@ -1,13 +1,13 @@
 import { Box } from "@mui/material";
 import { useRef } from "react";
 
-import { push, usePopIfShown } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { push, usePopIfShown } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
 
 import { lazyComponent, LoadFailedText, type LoadFailedProps } from "./lazy_component";
 
 const DatePickerView = lazyComponent(
-  () => import("../../platform/date_picker_view"),
+  () => import("@/platform/date_picker_view"),
   "DatePickerView",
   DatePickerLoadFailed,
 );

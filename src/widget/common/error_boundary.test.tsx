@@ -9,7 +9,7 @@ import {
   setBasePages,
   setRouteBoundary,
   type RouteKind,
-} from "../../navigator/page_stack";
+} from "@/navigator/page_stack";
 
 import { RouteErrorBoundary } from "./error_boundary";
 

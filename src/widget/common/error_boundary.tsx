@@ -2,9 +2,9 @@
 import { Box, Typography } from "@mui/material";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 
-import type { RouteKind } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
-import { logError } from "../../utils/log";
+import type { RouteKind } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
 
 import { defaultBar } from "./common_view";
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, SvgIcon } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 /** What a form's "发布" shows when its load failed and there is nothing it may send. */
 export const LOAD_LOST = "信息加载失败，请返回重试";

@@ -1,7 +1,7 @@
 import { InputBase, TextField } from "@mui/material";
 import { useState } from "react";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 export type KeyboardType = "text" | "number" | "decimal" | "phone";
 

@@ -2,8 +2,8 @@
 import { Typography } from "@mui/material";
 import { type ComponentType, lazy, useEffect, useRef, useSyncExternalStore } from "react";
 
-import { colors } from "../../theme/colors";
-import { logError } from "../../utils/log";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
 
 /** What the stand-in for a component whose code failed to load gets: a way to ask again. */
 export interface LoadFailedProps {

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 
-import { NO_DATA_PICTURE } from "../../common/hi_base_scroll_state";
+import { NO_DATA_PICTURE } from "./hi_base_scroll_state";
 
 /** The empty picture, centred in the space left: a page whose record did not load shows it. */
 export function NoDataView() {

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 
-import { PageStack, push, resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
+import { PageStack, push, resetPageStackForTest, setBasePages } from "@/navigator/page_stack";
 
 import { PageFrame, type PageFrameProps } from "./page_frame";
 

@@ -23,10 +23,10 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import { pop } from "../../navigator/page_stack";
-import { closeKeyboardOnFreeTap } from "../../platform/keyboard";
-import { colors } from "../../theme/colors";
+import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
+import { pop } from "@/navigator/page_stack";
+import { closeKeyboardOnFreeTap } from "@/platform/keyboard";
+import { colors } from "@/theme/colors";
 
 import { REFRESH_RESULT, TitleBar } from "./common_view";
 import { LoadingView } from "./loading_view";

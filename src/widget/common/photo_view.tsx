@@ -1,8 +1,8 @@
 import { Box, CircularProgress, IconButton } from "@mui/material";
 import { type ReactNode, Suspense } from "react";
 
-import { pop, push } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { pop, push } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
 
 import { lazyComponent, LoadFailedText, type LoadFailedProps } from "./lazy_component";
 

@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 /** A stand-in screen for pages still to come: shows its name and route arguments. */
 export function PlaceholderView({

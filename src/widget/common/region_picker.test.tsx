@@ -2,8 +2,8 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { renderOnStack } from "../../test/page_stack";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { renderOnStack } from "@/test/page_stack";
 
 import { showRegionPicker } from "./region_picker";
 
@@ -65,7 +65,7 @@ describe("showRegionPicker", () => {
       throw new Error("chunk failed");
     });
     const picker = await import("./region_picker");
-    const { loading } = await import("../../platform/loading");
+    const { loading } = await import("@/platform/loading");
     const onConfirm = vi.fn();
     await picker.showRegionPicker(onConfirm);
     expect(loading.current()).toEqual({ kind: "error", text: "地区数据加载失败，请稍后重试" });

@@ -1,8 +1,8 @@
 import { useState } from "react";
 
-import { pop, push } from "../../navigator/page_stack";
-import { logError } from "../../utils/log";
-import { withOverlay } from "../../utils/overlay_util";
+import { pop, push } from "@/navigator/page_stack";
+import { logError } from "@/lib/log";
+import { withOverlay } from "@/utils/overlay_util";
 
 import { type AreaTable, REGION_START, type RegionKey, regionColumns } from "./region_columns";
 import { WheelPicker, WheelSheet } from "./wheel_picker";

@@ -1,7 +1,7 @@
 import { Box, InputBase } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 import { circleButton } from "./button_view";
 

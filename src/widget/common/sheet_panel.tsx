@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { type ReactNode, type TouchEvent, useRef, useState } from "react";
 
-import { pop } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { pop } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
 
 // Past half its height, or flicked down faster than this, a dragged sheet closes.
 const FLING_PX_PER_MS = 0.7;

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 export interface SwipeTabsProps {
   titles: readonly string[];

@@ -1,8 +1,8 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { type ReactNode, useState } from "react";
 
-import { SwipePages } from "../../platform/carousel";
-import { colors } from "../../theme/colors";
+import { SwipePages } from "@/platform/carousel";
+import { colors } from "@/theme/colors";
 
 export interface TabBarStyle {
   height: number;

@@ -2,8 +2,8 @@ import { Box, ButtonBase, styled } from "@mui/material";
 import type { ReactNode } from "react";
 import Picker from "react-mobile-picker";
 
-import { pop } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { pop } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
 
 export interface WheelColumn<K extends string> {
   key: K;

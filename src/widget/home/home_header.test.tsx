@@ -1,13 +1,13 @@
 // @vitest-environment node
-import "../../test/test_dom";
+import "@/test/test_dom";
 
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
-import { loading } from "../../platform/loading";
-import { armFault, signInAs, withStandIn } from "../../test/standin";
+import { HiNavigator, RouteStatus } from "@/navigator/hi_navigator";
+import { loading } from "@/platform/loading";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
 
 import { HomePageHeader, type HomeHeaderTargets } from "./home_header";
 

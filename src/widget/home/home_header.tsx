@@ -1,11 +1,12 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 
-import type { SupplySearchType } from "../../model/codes";
-import { HiNavigator, RouteStatus } from "../../navigator/hi_navigator";
-import { colors } from "../../theme/colors";
-import { existAuth, existEnterpriseAuth } from "../../utils/auth_util";
-import type { Callback } from "../../utils/common_util";
-import { logError } from "../../utils/log";
+import type { SupplySearchType } from "@/model/codes";
+import { HiNavigator, RouteStatus } from "@/navigator/hi_navigator";
+import { colors } from "@/theme/colors";
+import { existAuth, existEnterpriseAuth } from "@/utils/auth_util";
+import type { Callback } from "@/utils/common_util";
+import { logError } from "@/lib/log";
+
 import { circleButton } from "../common/button_view";
 import { SvoInputView } from "../common/input_view";
 

@@ -1,6 +1,7 @@
 import { Box, SvgIcon } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
+
 import { _history, SearchBox } from "../common/search_box";
 
 export interface SearchHeaderProps {

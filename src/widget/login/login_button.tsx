@@ -1,7 +1,7 @@
 import { ButtonBase } from "@mui/material";
 
-import { loading } from "../../platform/loading";
-import { colors, swatch } from "../../theme/colors";
+import { loading } from "@/platform/loading";
+import { colors, swatch } from "@/theme/colors";
 
 /** The sign-in bar: live once the agreement is ticked; a dead tap only reminds of the agreement. */
 export function LoginButton({ isAgree, onSend }: { isAgree: boolean; onSend: () => void }) {

@@ -1,12 +1,12 @@
 import { ButtonBase } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 
-import { isSuccess, messageOf } from "../../http/core/envelope";
-import { SmsDao } from "../../http/dao/login_dao";
-import { colors, swatch } from "../../theme/colors";
-import { errorMessageOf } from "../../utils/error_message";
-import { logError } from "../../utils/log";
-import { showToast } from "../../utils/toast";
+import { isSuccess, messageOf } from "@/http/core/envelope";
+import { SmsDao } from "@/http/dao/login_dao";
+import { colors, swatch } from "@/theme/colors";
+import { errorMessageOf } from "@/utils/error_message";
+import { logError } from "@/lib/log";
+import { showToast } from "@/utils/toast";
 
 const READY_LABEL = "获取验证码";
 const COUNTDOWN_SECONDS = 60;

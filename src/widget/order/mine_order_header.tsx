@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 /** The role switch: "我卖出的" (true) or "我买到的" (false); a tap always reports its role. */
 export function MineOrderTitle({ onChange }: { onChange: (isSeller: boolean) => void }) {

@@ -1,19 +1,15 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, ButtonBase, Typography } from "@mui/material";
 
-import type { Envelope } from "../../http/core/envelope";
-import { OrderDao } from "../../http/dao/minOrder_dao";
-import type { MineOrderModel } from "../../model/mine_orderList_model";
-import { colors, profileColors } from "../../theme/colors";
-import {
-  jumpToChatView,
-  jumpToShopInfo,
-  jumpToSupplyDetail,
-  runAction,
-} from "../../utils/common_util";
-import { logError } from "../../utils/log";
-import { orderStatusTile } from "../../utils/string_util";
-import { cachedImage } from "../../utils/view_util";
+import type { Envelope } from "@/http/core/envelope";
+import { OrderDao } from "@/http/dao/minOrder_dao";
+import type { MineOrderModel } from "@/model/mine_orderList_model";
+import { colors, profileColors } from "@/theme/colors";
+import { jumpToChatView, jumpToShopInfo, jumpToSupplyDetail, runAction } from "@/utils/common_util";
+import { logError } from "@/lib/log";
+import { orderStatusTile } from "@/utils/string_util";
+import { cachedImage } from "@/utils/view_util";
+
 import { borderCircleButton, circleButton } from "../common/button_view";
 
 /** What a button of the action row does. */

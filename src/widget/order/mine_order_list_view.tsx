@@ -1,10 +1,11 @@
 import { Box } from "@mui/material";
 import { type Ref, useImperativeHandle, useRef } from "react";
 
-import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../../common/hi_base_scroll_state";
-import { MineOrderBuyerListDao, MineOrderSellerListDao } from "../../http/dao/minOrder_dao";
-import type { MineOrderListModel, MineOrderModel } from "../../model/mine_orderList_model";
-import { colors } from "../../theme/colors";
+import { MineOrderBuyerListDao, MineOrderSellerListDao } from "@/http/dao/minOrder_dao";
+import type { MineOrderListModel, MineOrderModel } from "@/model/mine_orderList_model";
+import { colors } from "@/theme/colors";
+
+import { HiBaseScrollState, type HiBaseScrollStateHandle } from "../common/hi_base_scroll_state";
 
 import { MineOrderListCell } from "./mine_order_list_cell";
 

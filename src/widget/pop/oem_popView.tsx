@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { pop, push } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { pop, push } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
 
 /** The kinds of processing the sheet offers. */
 export type OEMKind = "原料精选" | "来料加工" | "定制加工";

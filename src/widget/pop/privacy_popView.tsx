@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Link, Typography } from "@mui/material";
 
-import { HiCache } from "../../db/hi_cache";
-import { pop, push } from "../../navigator/page_stack";
-import { exitApp } from "../../platform/app_exit";
-import { colors, swatch } from "../../theme/colors";
+import { HiCache } from "@/db/hi_cache";
+import { pop, push } from "@/navigator/page_stack";
+import { exitApp } from "@/platform/app_exit";
+import { colors, swatch } from "@/theme/colors";
 
 /** The taps on the two agreement links, shared by the login page and the consent dialog. */
 export interface AgreementLinks {

@@ -2,9 +2,9 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { renderOnStack } from "../../test/page_stack";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { renderOnStack } from "@/test/page_stack";
 
 import { popPurchaseDialog } from "./purchase_popView";
 import { popSupplyDialog } from "./supply_popView";

@@ -1,8 +1,8 @@
 import { Box, IconButton, SvgIcon, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { pop } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { pop } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
 
 /** The two choice rows both publish dialogs offer: the product type each gives, its icon and texts. */
 export const PUBLISH_ROWS = [

@@ -1,5 +1,5 @@
-import type { ProductType } from "../../model/codes";
-import { pop, push } from "../../navigator/page_stack";
+import type { ProductType } from "@/model/codes";
+import { pop, push } from "@/navigator/page_stack";
 
 import { _buildItem, PUBLISH_ROWS, PublishDialogFrame } from "./publish_pop_parts";
 

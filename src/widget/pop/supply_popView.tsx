@@ -1,10 +1,10 @@
 import { Box, SvgIcon, Typography } from "@mui/material";
 import { useState } from "react";
 
-import type { ProductType } from "../../model/codes";
-import { pop, push } from "../../navigator/page_stack";
-import { loading } from "../../platform/loading";
-import { colors } from "../../theme/colors";
+import type { ProductType } from "@/model/codes";
+import { pop, push } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { colors } from "@/theme/colors";
 
 import { _buildItem, PUBLISH_ROWS, PublishDialogFrame } from "./publish_pop_parts";
 

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 /** The body of a "温馨提示" dialog: bold title, one line, then "确认" and "取消". */
 export function ConfirmDialogView({

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
+
 import { PageFrame } from "../common/page_frame";
 
 import { OwnListTabs } from "./own_list_tabs";

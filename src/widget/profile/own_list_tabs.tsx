@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
-import { colors, profileColors } from "../../theme/colors";
+import { colors, profileColors } from "@/theme/colors";
+
 import { TabPages } from "../common/tab_pages";
 
 /** The tab bar of the own listings pages: 30 high on light grey, 4 of padding at the top. */

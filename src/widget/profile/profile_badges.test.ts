@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { ProfileModel } from "../../model/profile_model";
+import { ProfileModel } from "@/model/profile_model";
 
 import { profileBadges } from "./profile_badges";
 

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 
-import type { ProfileModel } from "../../model/profile_model";
+import type { ProfileModel } from "@/model/profile_model";
+
 import { _marginType, type Badge } from "../common/auth_view";
 
 /** The profile's own identity badge: unlike a trader's, no certification has its "none" picture. */

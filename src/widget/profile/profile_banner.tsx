@@ -1,5 +1,5 @@
-import { Carousel } from "../../platform/carousel";
-import { profileColors } from "../../theme/colors";
+import { Carousel } from "@/platform/carousel";
+import { profileColors } from "@/theme/colors";
 
 /** The profile's banners, 80 high with rounded corners; a tap does nothing. */
 export function ProfileBanner({ pictures }: { pictures: readonly string[] }) {

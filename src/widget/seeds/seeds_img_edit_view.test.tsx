@@ -2,13 +2,13 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { ImgStatus, type SeedsImgItem } from "../../model/seeds_img_item";
-import { resetPageStackForTest, setBasePages } from "../../navigator/page_stack";
-import { NotAPicture } from "../../platform/image_picker";
-import { loading } from "../../platform/loading";
-import { MemoryPicker } from "../../test/memory_picker";
-import { pngFile } from "../../test/pictures";
-import { renderOnStack } from "../../test/page_stack";
+import { ImgStatus, type SeedsImgItem } from "@/model/seeds_img_item";
+import { resetPageStackForTest, setBasePages } from "@/navigator/page_stack";
+import { NotAPicture } from "@/platform/image_picker";
+import { loading } from "@/platform/loading";
+import { MemoryPicker } from "@/test/memory_picker";
+import { pngFile } from "@/test/pictures";
+import { renderOnStack } from "@/test/page_stack";
 
 import { SeedsIMGEditView } from "./seeds_img_edit_view";
 import { SeedsIMGShowView } from "./seeds_img_show_view";

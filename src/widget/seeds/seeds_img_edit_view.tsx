@@ -1,13 +1,13 @@
 import { Box } from "@mui/material";
 import { useRef, useState } from "react";
 
-import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
-import { push, useIsShown } from "../../navigator/page_stack";
-import { type PickedFile, pickPicture, type PictureSource } from "../../platform/image_picker";
-import { loading } from "../../platform/loading";
-import { useLatest } from "../../platform/use_latest";
-import { logError } from "../../utils/log";
-import { cachedImage } from "../../utils/view_util";
+import { ImgStatus, SeedsImgItem } from "@/model/seeds_img_item";
+import { push, useIsShown } from "@/navigator/page_stack";
+import { type PickedFile, pickPicture, type PictureSource } from "@/platform/image_picker";
+import { loading } from "@/platform/loading";
+import { useLatest } from "@/platform/use_latest";
+import { logError } from "@/lib/log";
+import { cachedImage } from "@/utils/view_util";
 
 import {
   closeSheet,

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 
-import { cachedImage } from "../../utils/view_util";
+import { cachedImage } from "@/utils/view_util";
 
 import { ImgCaption, ImgStrip, ImgTile, showPhoto, TILE } from "./seeds_img_strip";
 

@@ -1,8 +1,9 @@
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { pop } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { pop } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+
 import { PhotoViewSimpleScreen, FadeRoute } from "../common/photo_view";
 import { BottomSheetPanel } from "../common/sheet_panel";
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
-import { Seeds } from "../../model/seeds_param_model";
-import { resetPageStackForTest } from "../../navigator/page_stack";
-import { renderOnStack } from "../../test/page_stack";
+import { Seeds } from "@/model/seeds_param_model";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { renderOnStack } from "@/test/page_stack";
 
 import { showDistTypeBottomSheet, showSeedsParamBottomSheet } from "./seeds_param_popView";
 

@@ -1,9 +1,10 @@
 import { List, ListItemButton, ListItemText } from "@mui/material";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import type { Seeds } from "../../model/seeds_param_model";
-import { pop, push } from "../../navigator/page_stack";
-import { colors } from "../../theme/colors";
+import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
+import type { Seeds } from "@/model/seeds_param_model";
+import { pop, push } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+
 import { BottomSheetPanel } from "../common/sheet_panel";
 
 /** The delivery modes, in the order the sheet lists them. */

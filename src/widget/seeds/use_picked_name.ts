@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import type { Seeds } from "../../model/seeds_param_model";
+import type { Seeds } from "@/model/seeds_param_model";
 
 import { showSeedsParamBottomSheet } from "./seeds_param_popView";
 

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 
-import type { ShopInfoModel } from "../../model/shopInfo_model";
-import { colors } from "../../theme/colors";
-import { cachedImage } from "../../utils/view_util";
+import type { ShopInfoModel } from "@/model/shopInfo_model";
+import { colors } from "@/theme/colors";
+import { cachedImage } from "@/utils/view_util";
 
 import { _buildLeftItem, _buildRightItem } from "./shop_info_rows";
 

@@ -1,8 +1,9 @@
 import { Box } from "@mui/material";
 
-import type { ShopInfoModel } from "../../model/shopInfo_model";
-import { colors, swatch } from "../../theme/colors";
-import { cachedImage } from "../../utils/view_util";
+import type { ShopInfoModel } from "@/model/shopInfo_model";
+import { colors, swatch } from "@/theme/colors";
+import { cachedImage } from "@/utils/view_util";
+
 import { authView } from "../common/auth_view";
 
 type Shop = { model: ShopInfoModel | null };

@@ -1,6 +1,7 @@
-import { HiBaseScrollState } from "../../common/hi_base_scroll_state";
-import { ShopInfoPurchaseListDao } from "../../http/dao/shopInfo_dao";
-import type { PurChaseListDataSource, PurchaseModel } from "../../model/purchase_list_model";
+import { ShopInfoPurchaseListDao } from "@/http/dao/shopInfo_dao";
+import type { PurChaseListDataSource, PurchaseModel } from "@/model/purchase_list_model";
+
+import { HiBaseScrollState } from "../common/hi_base_scroll_state";
 import { PurchaseListCell } from "../purchase/list/purchase_list_cell";
 
 /** The trader's purchase requests as a list, paged. */

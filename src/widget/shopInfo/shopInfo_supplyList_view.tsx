@@ -1,6 +1,7 @@
-import { HiBaseScrollState } from "../../common/hi_base_scroll_state";
-import { ShopInfoSupplyListDao } from "../../http/dao/shopInfo_dao";
-import type { SupplyListDataSource, SupplyListModel } from "../../model/supply_list_model";
+import { ShopInfoSupplyListDao } from "@/http/dao/shopInfo_dao";
+import type { SupplyListDataSource, SupplyListModel } from "@/model/supply_list_model";
+
+import { HiBaseScrollState } from "../common/hi_base_scroll_state";
 import { SupplyGrid, SupplyGridItem } from "../supply/list/supply_list";
 
 /** The trader's supply offers as a grid of two columns, paged. */

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
-import { ShopInfoModel } from "../../model/shopInfo_model";
+import { ShopInfoModel } from "@/model/shopInfo_model";
 
 import { ShopInfoDetailView } from "./shopInfo_detail_view";
 import { ShopInfoHeaderView } from "./shopInfo_header_view";

@@ -1,7 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 /** The left half of a shop status row: a 24 by 24 picture directly followed by the label. */
 export function _buildLeftItem(label: string, picture: string) {

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 
-import { colors } from "../../theme/colors";
-import { cachedImage, LOADING_PICTURE } from "../../utils/view_util";
+import { colors } from "@/theme/colors";
+import { cachedImage, LOADING_PICTURE } from "@/utils/view_util";
 
 /** A lot's first picture, 80 square with round corners, with a yellow tag at its bottom right. */
 export function LotPicture({ images, tag }: { images?: readonly string[]; tag: string }) {

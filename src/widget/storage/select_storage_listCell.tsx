@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 
-import type { SelectStorageListModel } from "../../model/storage_model";
-import { colors } from "../../theme/colors";
+import type { SelectStorageListModel } from "@/model/storage_model";
+import { colors } from "@/theme/colors";
 
 import { LotTexts } from "./in_storage_list/in_stotage_listCell";
 import { LotPicture } from "./lot_picture";

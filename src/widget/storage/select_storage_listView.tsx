@@ -1,9 +1,10 @@
 import { Box } from "@mui/material";
 
-import { HiBaseScrollState } from "../../common/hi_base_scroll_state";
-import { StorageDao } from "../../http/dao/storage_dao";
-import type { ProductType } from "../../model/codes";
-import type { SelectStorageList, SelectStorageListModel } from "../../model/storage_model";
+import { StorageDao } from "@/http/dao/storage_dao";
+import type { ProductType } from "@/model/codes";
+import type { SelectStorageList, SelectStorageListModel } from "@/model/storage_model";
+
+import { HiBaseScrollState } from "../common/hi_base_scroll_state";
 
 import { type LotTarget, lotTarget, SelectStorageListCell } from "./select_storage_listCell";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
-import { Seeds } from "../../model/seeds_param_model";
-import { SelectStorageListModel, StorageModel } from "../../model/storage_model";
+import { Seeds } from "@/model/seeds_param_model";
+import { SelectStorageListModel, StorageModel } from "@/model/storage_model";
 
 import { _buildStatusValue, storageActions } from "./in_storage_list/in_stotage_listCell";
 import { lotTarget } from "./select_storage_listCell";

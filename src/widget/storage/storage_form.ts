@@ -1,12 +1,12 @@
-import { type Envelope } from "../../http/core/envelope";
-import { MissingFieldError } from "../../http/dao/storage_dao";
-import { submitStorageInfo } from "../../http/dao/submit_util";
-import { ImgStatus, type SeedsImgItem } from "../../model/seeds_img_item";
-import type { Seeds, SeedsParamModel } from "../../model/seeds_param_model";
-import type { StorageModel } from "../../model/storage_model";
-import { loading } from "../../platform/loading";
-import { UPLOAD_FAILED } from "../../utils/common_util";
-import { showOutcome, withOverlay } from "../../utils/overlay_util";
+import { type Envelope } from "@/http/core/envelope";
+import { MissingFieldError } from "@/http/dao/storage_dao";
+import { submitStorageInfo } from "@/http/dao/submit_util";
+import { ImgStatus, type SeedsImgItem } from "@/model/seeds_img_item";
+import type { Seeds, SeedsParamModel } from "@/model/seeds_param_model";
+import type { StorageModel } from "@/model/storage_model";
+import { loading } from "@/platform/loading";
+import { UPLOAD_FAILED } from "@/utils/common_util";
+import { showOutcome, withOverlay } from "@/utils/overlay_util";
 
 /** What the product type page pops: the type and one pick per option grid, by list name. */
 export interface ProductTypeResult {

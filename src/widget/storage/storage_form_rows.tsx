@@ -1,6 +1,7 @@
-import type { SeedsImgItem } from "../../model/seeds_img_item";
-import type { SeedsParamModel } from "../../model/seeds_param_model";
-import type { StorageModel } from "../../model/storage_model";
+import type { SeedsImgItem } from "@/model/seeds_img_item";
+import type { SeedsParamModel } from "@/model/seeds_param_model";
+import type { StorageModel } from "@/model/storage_model";
+
 import { SeedsIMGEditView } from "../seeds/seeds_img_edit_view";
 
 import { type ChooseProductType, productTypePatch } from "./storage_form";

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { ImgStatus, SeedsImgItem } from "../../model/seeds_img_item";
-import { StorageModel } from "../../model/storage_model";
-import { loading } from "../../platform/loading";
-import { keptItem, pickedItem, pngFile, refusedFile } from "../../test/pictures";
-import { signInAs, withStandIn } from "../../test/standin";
+import { ImgStatus, SeedsImgItem } from "@/model/seeds_img_item";
+import { StorageModel } from "@/model/storage_model";
+import { loading } from "@/platform/loading";
+import { keptItem, pickedItem, pngFile, refusedFile } from "@/test/pictures";
+import { signInAs, withStandIn } from "@/test/standin";
 
 import { applyForStorage } from "./storage_form";
 

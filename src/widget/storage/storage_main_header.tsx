@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { colors } from "../../theme/colors";
+import { colors } from "@/theme/colors";
 
 export const TICK_ICON = "/images/supply/icon_match_yellow_16.png";
 

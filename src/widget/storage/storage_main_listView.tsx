@@ -1,13 +1,14 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useRef, useState } from "react";
 
-import { SVOScrollBehavior } from "../../common/svo_scroll_behavior";
-import { useLoad } from "../../common/use_load";
-import { SeedsParamDao } from "../../http/dao/seeds_dao";
-import type { SeedsImgItem } from "../../model/seeds_img_item";
-import { StorageModel } from "../../model/storage_model";
-import { colors } from "../../theme/colors";
-import { logError } from "../../utils/log";
+import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
+import { useLoad } from "@/common/use_load";
+import { SeedsParamDao } from "@/http/dao/seeds_dao";
+import type { SeedsImgItem } from "@/model/seeds_img_item";
+import { StorageModel } from "@/model/storage_model";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
+
 import { LoadingView } from "../common/loading_view";
 
 import { applyForStorage, type ChooseProductType } from "./storage_form";

@@ -1,6 +1,6 @@
-import type { EnterPriseAuthModel } from "../../../model/auth_model";
-import { push } from "../../../navigator/page_stack";
-import { AuthFailureView } from "../../../widget/auth/auth_failure_view";
+import type { EnterPriseAuthModel } from "@/model/auth_model";
+import { push } from "@/navigator/page_stack";
+import { AuthFailureView } from "@/widget/auth/auth_failure_view";
 
 import { openEnterPriseAuthFirstPage } from "./enterprise_register_first_page";
 

@@ -1,21 +1,21 @@
 import { Box, ButtonBase, Divider, SvgIcon, Typography } from "@mui/material";
 import { type ReactNode, useReducer, useState } from "react";
 
-import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
-import { AuthDao } from "../../../http/dao/auth_dao";
-import { EnterPriseAuthModel } from "../../../model/auth_model";
-import { push } from "../../../navigator/page_stack";
-import { useScreenWidth } from "../../../platform/screen";
-import { colors } from "../../../theme/colors";
-import { logError } from "../../../utils/log";
-import { AuthFormFrame } from "../../../widget/auth/auth_frames";
-import { chooseAuthPhoto } from "../../../widget/auth/auth_photo_sheet";
-import { AuthPhotoTile } from "../../../widget/auth/auth_photo_tile";
-import { useAuthSubmit } from "../../../widget/auth/auth_submit";
-import { writeText } from "../../../widget/auth/auth_submit";
-import { AuthButton } from "../../../widget/auth/auth_views";
-import { SvoInputView } from "../../../widget/common/input_view";
-import { showRegionPicker } from "../../../widget/common/region_picker";
+import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
+import { AuthDao } from "@/http/dao/auth_dao";
+import { EnterPriseAuthModel } from "@/model/auth_model";
+import { push } from "@/navigator/page_stack";
+import { useScreenWidth } from "@/platform/screen";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
+import { AuthFormFrame } from "@/widget/auth/auth_frames";
+import { chooseAuthPhoto } from "@/widget/auth/auth_photo_sheet";
+import { AuthPhotoTile } from "@/widget/auth/auth_photo_tile";
+import { useAuthSubmit } from "@/widget/auth/auth_submit";
+import { writeText } from "@/widget/auth/auth_submit";
+import { AuthButton } from "@/widget/auth/auth_views";
+import { SvoInputView } from "@/widget/common/input_view";
+import { showRegionPicker } from "@/widget/common/region_picker";
 
 import { openEnterPriseAuthSecondPage } from "./enterprise_register_second_page";
 

@@ -1,5 +1,5 @@
-import { push } from "../../../navigator/page_stack";
-import { AuthResultFrame, AuthStateText, AuthStateView } from "../../../widget/auth/auth_frames";
+import { push } from "@/navigator/page_stack";
+import { AuthResultFrame, AuthStateText, AuthStateView } from "@/widget/auth/auth_frames";
 
 /** The enterprise certification waits for review. */
 export function EnterPriseAuthSecondPage() {

@@ -1,7 +1,7 @@
-import type { EnterPriseAuthModel } from "../../../model/auth_model";
-import { push } from "../../../navigator/page_stack";
-import { AuthResultFrame, AuthStateView } from "../../../widget/auth/auth_frames";
-import { AuthItemRow } from "../../../widget/auth/auth_views";
+import type { EnterPriseAuthModel } from "@/model/auth_model";
+import { push } from "@/navigator/page_stack";
+import { AuthResultFrame, AuthStateView } from "@/widget/auth/auth_frames";
+import { AuthItemRow } from "@/widget/auth/auth_views";
 
 /** The certified enterprise record; the street address has a line of its own under the region. */
 export function EnterPriseAuthSuccessPage({ model }: { model: EnterPriseAuthModel }) {

@@ -1,6 +1,6 @@
-import type { PersonalAuthModel } from "../../../model/auth_model";
-import { push } from "../../../navigator/page_stack";
-import { AuthFailureView } from "../../../widget/auth/auth_failure_view";
+import type { PersonalAuthModel } from "@/model/auth_model";
+import { push } from "@/navigator/page_stack";
+import { AuthFailureView } from "@/widget/auth/auth_failure_view";
 
 import { openPersonalAuthFirstPage } from "./personal_register_first_page";
 

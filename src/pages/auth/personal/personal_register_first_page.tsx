@@ -1,13 +1,13 @@
 import { Box, Divider, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 
-import { PersonalAuthModel } from "../../../model/auth_model";
-import { push } from "../../../navigator/page_stack";
-import { colors } from "../../../theme/colors";
-import { PersonalStepFrame } from "../../../widget/auth/auth_frames";
-import { writeText } from "../../../widget/auth/auth_submit";
-import { AuthButton } from "../../../widget/auth/auth_views";
-import { CommonInputView } from "../../../widget/common/input_view";
+import { PersonalAuthModel } from "@/model/auth_model";
+import { push } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+import { PersonalStepFrame } from "@/widget/auth/auth_frames";
+import { writeText } from "@/widget/auth/auth_submit";
+import { AuthButton } from "@/widget/auth/auth_views";
+import { CommonInputView } from "@/widget/common/input_view";
 
 import { openPersonalAuthSecondPage } from "./personal_register_second_page";
 

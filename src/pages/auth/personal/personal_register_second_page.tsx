@@ -1,17 +1,17 @@
 import { Box } from "@mui/material";
 import { useReducer } from "react";
 
-import { AuthDao } from "../../../http/dao/auth_dao";
-import type { PersonalAuthModel } from "../../../model/auth_model";
-import { push } from "../../../navigator/page_stack";
-import type { PickedFile } from "../../../platform/image_picker";
-import { useScreenWidth } from "../../../platform/screen";
-import { logError } from "../../../utils/log";
-import { PersonalStepFrame } from "../../../widget/auth/auth_frames";
-import { chooseAuthPhoto } from "../../../widget/auth/auth_photo_sheet";
-import { AuthPhotoTile } from "../../../widget/auth/auth_photo_tile";
-import { useAuthSubmit } from "../../../widget/auth/auth_submit";
-import { AuthButton } from "../../../widget/auth/auth_views";
+import { AuthDao } from "@/http/dao/auth_dao";
+import type { PersonalAuthModel } from "@/model/auth_model";
+import { push } from "@/navigator/page_stack";
+import type { PickedFile } from "@/platform/image_picker";
+import { useScreenWidth } from "@/platform/screen";
+import { logError } from "@/lib/log";
+import { PersonalStepFrame } from "@/widget/auth/auth_frames";
+import { chooseAuthPhoto } from "@/widget/auth/auth_photo_sheet";
+import { AuthPhotoTile } from "@/widget/auth/auth_photo_tile";
+import { useAuthSubmit } from "@/widget/auth/auth_submit";
+import { AuthButton } from "@/widget/auth/auth_views";
 
 import { openPersonalAuthThirdPage } from "./personal_register_third_page";
 

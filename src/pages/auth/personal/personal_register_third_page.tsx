@@ -1,5 +1,5 @@
-import { push } from "../../../navigator/page_stack";
-import { AuthStateText, AuthStateView, PersonalStepFrame } from "../../../widget/auth/auth_frames";
+import { push } from "@/navigator/page_stack";
+import { AuthStateText, AuthStateView, PersonalStepFrame } from "@/widget/auth/auth_frames";
 
 /** Step 3: the personal certification waits for review. */
 export function PersonalAuthThirdPage() {

@@ -1,8 +1,8 @@
-import type { PersonalAuthModel } from "../../../model/auth_model";
-import { push } from "../../../navigator/page_stack";
-import { maskIdNumber } from "../../../utils/string_util";
-import { AuthResultFrame, AuthStateView } from "../../../widget/auth/auth_frames";
-import { AuthItemRow } from "../../../widget/auth/auth_views";
+import type { PersonalAuthModel } from "@/model/auth_model";
+import { push } from "@/navigator/page_stack";
+import { maskIdNumber } from "@/utils/string_util";
+import { AuthResultFrame, AuthStateView } from "@/widget/auth/auth_frames";
+import { AuthItemRow } from "@/widget/auth/auth_views";
 
 /** The certified personal record, with the identity card number masked. */
 export function PersonalAuthSuccessPage({ model }: { model: PersonalAuthModel }) {

@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 
-import { colors, profileColors } from "../../../theme/colors";
-import { PageFrame } from "../../../widget/common/page_frame";
+import { colors, profileColors } from "@/theme/colors";
+import { PageFrame } from "@/widget/common/page_frame";
 
 /** "账户中心": the deposit funds, a fixed display. */
 export function AccountPage() {

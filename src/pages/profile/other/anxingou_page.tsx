@@ -1,4 +1,4 @@
-import { PageFrame } from "../../../widget/common/page_frame";
+import { PageFrame } from "@/widget/common/page_frame";
 
 /** "安心购认证": the one picture that explains the deposit programme. */
 export function MarginPayPage() {

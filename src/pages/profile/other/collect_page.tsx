@@ -1,5 +1,5 @@
-import { MineCollectListView } from "../../../widget/collect/mine_collect_listView";
-import { PageFrame } from "../../../widget/common/page_frame";
+import { MineCollectListView } from "@/widget/collect/mine_collect_listView";
+import { PageFrame } from "@/widget/common/page_frame";
 
 /** "我的收藏": the favourite supply offers. */
 export function MineCollectPage() {

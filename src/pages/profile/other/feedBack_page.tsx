@@ -1,11 +1,11 @@
 import { Box, ButtonBase, InputBase, Typography } from "@mui/material";
 import { useState } from "react";
 
-import { usePopIfShown } from "../../../navigator/page_stack";
-import { colors } from "../../../theme/colors";
-import { suggestion } from "../../../utils/common_util";
-import { logError } from "../../../utils/log";
-import { PageFrame } from "../../../widget/common/page_frame";
+import { usePopIfShown } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+import { suggestion } from "@/utils/common_util";
+import { logError } from "@/lib/log";
+import { PageFrame } from "@/widget/common/page_frame";
 
 const MAX_LENGTH = 300;
 

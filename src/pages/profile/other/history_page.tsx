@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 
-import { colors, profileColors } from "../../../theme/colors";
-import { TabPages } from "../../../widget/common/tab_pages";
-import { PageFrame } from "../../../widget/common/page_frame";
+import { colors, profileColors } from "@/theme/colors";
+import { TabPages } from "@/widget/common/tab_pages";
+import { PageFrame } from "@/widget/common/page_frame";
 
 const TITLES = ["供应", "求购"];
 

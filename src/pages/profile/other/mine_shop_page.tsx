@@ -1,13 +1,13 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { useLoad } from "../../../common/use_load";
-import { ProfileDao } from "../../../http/dao/profile_dao";
-import { loading as overlay } from "../../../platform/loading";
-import { colors } from "../../../theme/colors";
-import { cachedImage } from "../../../utils/view_util";
-import { PageFrame } from "../../../widget/common/page_frame";
-import { _buildLeftItem, _buildRightItem } from "../../../widget/shopInfo/shop_info_rows";
+import { useLoad } from "@/common/use_load";
+import { ProfileDao } from "@/http/dao/profile_dao";
+import { loading as overlay } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { cachedImage } from "@/utils/view_util";
+import { PageFrame } from "@/widget/common/page_frame";
+import { _buildLeftItem, _buildRightItem } from "@/widget/shopInfo/shop_info_rows";
 
 /** "我的店铺": the own shop summary, loaded once. */
 export function MineShopPage() {

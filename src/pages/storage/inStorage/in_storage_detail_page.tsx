@@ -1,13 +1,14 @@
 import { Box } from "@mui/material";
 
-import { useLoad } from "../../../common/use_load";
-import { StorageDao } from "../../../http/dao/storage_dao";
-import type { StorageModel } from "../../../model/storage_model";
-import { loading as overlay } from "../../../platform/loading";
-import { colors } from "../../../theme/colors";
-import { cachedImage } from "../../../utils/view_util";
-import { buildBottomHandleViews } from "../../../widget/common/bottom_button_views";
-import { PageFrame } from "../../../widget/common/page_frame";
+import { useLoad } from "@/common/use_load";
+import { StorageDao } from "@/http/dao/storage_dao";
+import type { StorageModel } from "@/model/storage_model";
+import { loading as overlay } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { cachedImage } from "@/utils/view_util";
+import { buildBottomHandleViews } from "@/widget/common/bottom_button_views";
+import { PageFrame } from "@/widget/common/page_frame";
+
 import { openStorageSubmiPage } from "../storage_openers";
 
 /** One storage application or stored lot in full, with its order information. */

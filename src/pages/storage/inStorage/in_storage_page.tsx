@@ -1,7 +1,8 @@
-import { colors } from "../../../theme/colors";
-import { PageFrame } from "../../../widget/common/page_frame";
-import { SwipeTabs } from "../../../widget/common/swipe_tabs";
-import { InStorageListView } from "../../../widget/storage/in_storage_list/in_storage_listView";
+import { colors } from "@/theme/colors";
+import { PageFrame } from "@/widget/common/page_frame";
+import { SwipeTabs } from "@/widget/common/swipe_tabs";
+import { InStorageListView } from "@/widget/storage/in_storage_list/in_storage_listView";
+
 import { openInStorageDetailPage, openStorageSubmiPage } from "../storage_openers";
 
 const TITLES = ["正在申请", "我的仓库"] as const;

@@ -1,10 +1,11 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { colors } from "../../../theme/colors";
-import { PageFrame } from "../../../widget/common/page_frame";
-import { StorageMainHeader } from "../../../widget/storage/storage_main_header";
-import { StorageMainListView } from "../../../widget/storage/storage_main_listView";
-import { chooseSeedsParam } from "../../seeds/seedsParam_page";
+import { colors } from "@/theme/colors";
+import { PageFrame } from "@/widget/common/page_frame";
+import { StorageMainHeader } from "@/widget/storage/storage_main_header";
+import { StorageMainListView } from "@/widget/storage/storage_main_listView";
+import { chooseSeedsParam } from "@/pages/seeds/seedsParam_page";
+
 import { openInStoragePage, openStorageRulePage } from "../storage_openers";
 
 /** The warehousing entry: banner, the application form, and the way to the user's lots. */

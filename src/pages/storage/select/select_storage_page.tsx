@@ -1,11 +1,12 @@
 import { Box } from "@mui/material";
 
-import type { ProductType } from "../../../model/codes";
-import { colors } from "../../../theme/colors";
-import { PageFrame } from "../../../widget/common/page_frame";
-import type { LotTarget } from "../../../widget/storage/select_storage_listCell";
-import { SelectStorageListView } from "../../../widget/storage/select_storage_listView";
-import { openSubmitOEMPage } from "../../oem/oem_openers";
+import type { ProductType } from "@/model/codes";
+import { colors } from "@/theme/colors";
+import { PageFrame } from "@/widget/common/page_frame";
+import type { LotTarget } from "@/widget/storage/select_storage_listCell";
+import { SelectStorageListView } from "@/widget/storage/select_storage_listView";
+import { openSubmitOEMPage } from "@/pages/oem/oem_openers";
+
 import { openSupplySubmitPage } from "../storage_openers";
 
 function _open(target: LotTarget): void {

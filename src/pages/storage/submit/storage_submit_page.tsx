@@ -1,21 +1,21 @@
 import { ButtonBase } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 
-import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
-import { useLoad } from "../../../common/use_load";
-import { SeedsParamDao } from "../../../http/dao/seeds_dao";
-import { StorageDao } from "../../../http/dao/storage_dao";
-import type { SeedsImgItem } from "../../../model/seeds_img_item";
-import type { SeedsParamModel } from "../../../model/seeds_param_model";
-import { StorageModel } from "../../../model/storage_model";
-import { loading as overlay } from "../../../platform/loading";
-import { colors } from "../../../theme/colors";
-import { errorMessageOf } from "../../../utils/error_message";
-import { logError } from "../../../utils/log";
-import { PageFrame } from "../../../widget/common/page_frame";
-import { applyForStorage } from "../../../widget/storage/storage_form";
-import { StorageFormRows } from "../../../widget/storage/storage_form_rows";
-import { chooseSeedsParam } from "../../seeds/seedsParam_page";
+import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
+import { useLoad } from "@/common/use_load";
+import { SeedsParamDao } from "@/http/dao/seeds_dao";
+import { StorageDao } from "@/http/dao/storage_dao";
+import type { SeedsImgItem } from "@/model/seeds_img_item";
+import type { SeedsParamModel } from "@/model/seeds_param_model";
+import { StorageModel } from "@/model/storage_model";
+import { loading as overlay } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { errorMessageOf } from "@/utils/error_message";
+import { logError } from "@/lib/log";
+import { PageFrame } from "@/widget/common/page_frame";
+import { applyForStorage } from "@/widget/storage/storage_form";
+import { StorageFormRows } from "@/widget/storage/storage_form_rows";
+import { chooseSeedsParam } from "@/pages/seeds/seedsParam_page";
 
 const LOAD_FAILED = "加载失败，请稍后重试";
 

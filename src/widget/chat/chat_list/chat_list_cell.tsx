@@ -1,14 +1,14 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 
-import { useLoad } from "../../../common/use_load";
-import { ChatDao } from "../../../http/dao/chat_dao";
-import { useIsTabShown } from "../../../navigator/bottom_navigator";
-import type { ImConversation } from "../../../platform/im/im_engine";
-import { loading } from "../../../platform/loading";
-import { useLatest } from "../../../platform/use_latest";
-import { colors } from "../../../theme/colors";
-import { jumpToChatView } from "../../../utils/common_util";
-import { cachedImage } from "../../../utils/view_util";
+import { useLoad } from "@/common/use_load";
+import { ChatDao } from "@/http/dao/chat_dao";
+import { useIsTabShown } from "@/navigator/bottom_navigator";
+import type { ImConversation } from "@/platform/im/im_engine";
+import { loading } from "@/platform/loading";
+import { useLatest } from "@/platform/use_latest";
+import { colors } from "@/theme/colors";
+import { jumpToChatView } from "@/utils/common_util";
+import { cachedImage } from "@/utils/view_util";
 
 /** One conversation: the peer's picture and name over the latest message's text. */
 export function ChatListCell({ conversation }: { conversation: ImConversation }) {

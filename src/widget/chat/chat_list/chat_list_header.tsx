@@ -1,7 +1,7 @@
 import { Box, IconButton, Typography } from "@mui/material";
 
-import { colors } from "../../../theme/colors";
-import { SearchBox } from "../../common/search_box";
+import { colors } from "@/theme/colors";
+import { SearchBox } from "@/widget/common/search_box";
 
 /** The chat tab's yellow bar: the title and, at the right, the way to the followed traders. */
 export function chatListBar(onOpenContacts: () => void) {

@@ -1,17 +1,17 @@
 import { Box } from "@mui/material";
 import { createRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 
-import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
-import { useIsTabShown } from "../../../navigator/bottom_navigator";
-import type { ConversationsLoadedReport, ImConversation } from "../../../platform/im/im_engine";
-import { useLatest } from "../../../platform/use_latest";
-import { colors } from "../../../theme/colors";
-import { errorMessageOf } from "../../../utils/error_message";
-import { logError } from "../../../utils/log";
-import { getEngine, setMessageReceivedHandlers } from "../../../utils/rongyun_util";
-import { showToast } from "../../../utils/toast";
-import { LoadingView } from "../../common/loading_view";
-import { NoDataView } from "../../common/no_data_view";
+import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
+import { useIsTabShown } from "@/navigator/bottom_navigator";
+import type { ConversationsLoadedReport, ImConversation } from "@/platform/im/im_engine";
+import { useLatest } from "@/platform/use_latest";
+import { colors } from "@/theme/colors";
+import { errorMessageOf } from "@/utils/error_message";
+import { logError } from "@/lib/log";
+import { getEngine, setMessageReceivedHandlers } from "@/utils/rongyun_util";
+import { showToast } from "@/utils/toast";
+import { LoadingView } from "@/widget/common/loading_view";
+import { NoDataView } from "@/widget/common/no_data_view";
 
 import { ChatListCell } from "./chat_list_cell";
 

@@ -1,8 +1,8 @@
 import { Box, Typography } from "@mui/material";
 
-import type { ChatModel } from "../../../model/chat_model";
-import { colors } from "../../../theme/colors";
-import { cachedImage } from "../../../utils/view_util";
+import type { ChatModel } from "@/model/chat_model";
+import { colors } from "@/theme/colors";
+import { cachedImage } from "@/utils/view_util";
 
 const AVATAR = 48;
 

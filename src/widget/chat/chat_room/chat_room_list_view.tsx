@@ -8,15 +8,15 @@ import {
   useState,
 } from "react";
 
-import { ChatDao } from "../../../http/dao/chat_dao";
-import type { ChatModel } from "../../../model/chat_model";
-import { UserManager } from "../../../model/userManager";
-import type { ImEngine, ImMessage, MessagesLoadedReport } from "../../../platform/im/im_engine";
-import { loading } from "../../../platform/loading";
-import { SVOScrollBehavior } from "../../../common/svo_scroll_behavior";
-import { errorMessageOf } from "../../../utils/error_message";
-import { logError } from "../../../utils/log";
-import { getEngine, setMessageReceivedHandlers } from "../../../utils/rongyun_util";
+import { ChatDao } from "@/http/dao/chat_dao";
+import type { ChatModel } from "@/model/chat_model";
+import { UserManager } from "@/model/userManager";
+import type { ImEngine, ImMessage, MessagesLoadedReport } from "@/platform/im/im_engine";
+import { loading } from "@/platform/loading";
+import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
+import { errorMessageOf } from "@/utils/error_message";
+import { logError } from "@/lib/log";
+import { getEngine, setMessageReceivedHandlers } from "@/utils/rongyun_util";
 
 import { ChatRoomListTextCell } from "./chat_room_list_cell";
 

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 
-import type { ContactListModel } from "../../../model/chat_model";
-import { colors, swatch } from "../../../theme/colors";
-import { jumpToChatView, unFollow } from "../../../utils/common_util";
-import { cachedImage } from "../../../utils/view_util";
+import type { ContactListModel } from "@/model/chat_model";
+import { colors, swatch } from "@/theme/colors";
+import { jumpToChatView, unFollow } from "@/utils/common_util";
+import { cachedImage } from "@/utils/view_util";
 
 /** One followed trader: a tap opens the chat, "取消关注" unfollows and reloads the list. */
 export function ContactListCell({

@@ -3,10 +3,10 @@ import { useRef } from "react";
 import {
   HiBaseScrollState,
   type HiBaseScrollStateHandle,
-} from "../../../common/hi_base_scroll_state";
-import { ChatDao } from "../../../http/dao/chat_dao";
-import type { ContactList, ContactListModel } from "../../../model/chat_model";
-import { logError } from "../../../utils/log";
+} from "@/widget/common/hi_base_scroll_state";
+import { ChatDao } from "@/http/dao/chat_dao";
+import type { ContactList, ContactListModel } from "@/model/chat_model";
+import { logError } from "@/lib/log";
 
 import { ContactListCell } from "./contact_listCell";
 

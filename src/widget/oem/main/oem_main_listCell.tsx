@@ -1,9 +1,9 @@
 import { Box } from "@mui/material";
 
-import type { OEMMainListModel } from "../../../model/oem_model";
-import { colors } from "../../../theme/colors";
-import { cachedImage, LOADING_PICTURE } from "../../../utils/view_util";
-import { authView } from "../../common/auth_view";
+import type { OEMMainListModel } from "@/model/oem_model";
+import { colors } from "@/theme/colors";
+import { cachedImage, LOADING_PICTURE } from "@/utils/view_util";
+import { authView } from "@/widget/common/auth_view";
 
 /** One processing order of the public feed, for display only. */
 export function OEMMainListCell({ model }: { model: OEMMainListModel }) {

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 
-import { HiBaseScrollState } from "../../../common/hi_base_scroll_state";
-import { OEMDao } from "../../../http/dao/oem_dao";
-import type { OEMMainList, OEMMainListModel } from "../../../model/oem_model";
+import { HiBaseScrollState } from "@/widget/common/hi_base_scroll_state";
+import { OEMDao } from "@/http/dao/oem_dao";
+import type { OEMMainList, OEMMainListModel } from "@/model/oem_model";
 
 import { OEMMainListCell } from "./oem_main_listCell";
 

@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { OEMListModel } from "../../../model/oem_model";
+import { OEMListModel } from "@/model/oem_model";
 
 import { MineOEMListCell } from "./mine_oem_listCell";
 

@@ -1,9 +1,9 @@
 import { Box, Typography } from "@mui/material";
 
-import type { OEMListModel } from "../../../model/oem_model";
-import { colors, swatch } from "../../../theme/colors";
-import { cachedImage } from "../../../utils/view_util";
-import { borderCircleButton, circleButton } from "../../common/button_view";
+import type { OEMListModel } from "@/model/oem_model";
+import { colors, swatch } from "@/theme/colors";
+import { cachedImage } from "@/utils/view_util";
+import { borderCircleButton, circleButton } from "@/widget/common/button_view";
 
 interface StatusRow {
   text: string;

@@ -1,4 +1,4 @@
-import type { AddressResult } from "../../../model/address_model";
+import type { AddressResult } from "@/model/address_model";
 
 import { OEMFormRow, PickedValue, usePickerRow } from "./oem_form_row";
 

@@ -2,8 +2,8 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { maybePop, resetPageStackForTest } from "../../../navigator/page_stack";
-import { renderOnStack } from "../../../test/page_stack";
+import { maybePop, resetPageStackForTest } from "@/navigator/page_stack";
+import { renderOnStack } from "@/test/page_stack";
 
 import { OEMDateForm } from "./oem_date_form";
 

@@ -1,5 +1,5 @@
-import { dateToString } from "../../../utils/date_util";
-import { showDatePicker } from "../../common/date_picker";
+import { dateToString } from "@/utils/date_util";
+import { showDatePicker } from "@/widget/common/date_picker";
 
 import { OEMFormRow, PickedValue, usePickerRow } from "./oem_form_row";
 

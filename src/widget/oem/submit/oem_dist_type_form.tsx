@@ -1,4 +1,4 @@
-import { showDistTypeBottomSheet } from "../../seeds/seeds_param_popView";
+import { showDistTypeBottomSheet } from "@/widget/seeds/seeds_param_popView";
 
 import { OEMFormRow, PickedValue, usePickerRow } from "./oem_form_row";
 

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useState } from "react";
 
-import { colors } from "../../../theme/colors";
-import { logError } from "../../../utils/log";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
 
 export const NEXT_ARROW = "images/common/icon_next_black_mini_24.png";
 

@@ -1,4 +1,4 @@
-import { SvoInputView } from "../../common/input_view";
+import { SvoInputView } from "@/widget/common/input_view";
 
 import { OEMFormRow, Unit } from "./oem_form_row";
 

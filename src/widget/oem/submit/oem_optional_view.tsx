@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef } from "react";
 
-import { QUALITY_KEYS, type QualityKey } from "../../../model/quality_keys";
-import { logError } from "../../../utils/log";
+import { QUALITY_KEYS, type QualityKey } from "@/model/quality_keys";
+import { logError } from "@/lib/log";
 
 import { OEMFormRow, PickedValue } from "./oem_form_row";
 

@@ -1,5 +1,5 @@
-import type { Seeds } from "../../../model/seeds_param_model";
-import { showSeedsParamBottomSheet } from "../../seeds/seeds_param_popView";
+import type { Seeds } from "@/model/seeds_param_model";
+import { showSeedsParamBottomSheet } from "@/widget/seeds/seeds_param_popView";
 
 import { OEMFormRow, PickedValue, usePickerRow } from "./oem_form_row";
 

@@ -1,13 +1,13 @@
 import { Box, ButtonBase } from "@mui/material";
 import { type MouseEvent, useState } from "react";
 
-import type { PurchaseDetailModel } from "../../../model/purchase_detail_model";
-import { loading } from "../../../platform/loading";
-import { colors } from "../../../theme/colors";
-import { follow, jumpToShopInfo } from "../../../utils/common_util";
-import { cachedImage } from "../../../utils/view_util";
-import { authView } from "../../common/auth_view";
-import { LOAD_LOST } from "../../common/form_row";
+import type { PurchaseDetailModel } from "@/model/purchase_detail_model";
+import { loading } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { follow, jumpToShopInfo } from "@/utils/common_util";
+import { cachedImage } from "@/utils/view_util";
+import { authView } from "@/widget/common/auth_view";
+import { LOAD_LOST } from "@/widget/common/form_row";
 
 const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
 

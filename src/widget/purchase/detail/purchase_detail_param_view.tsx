@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 
-import { ProductType } from "../../../model/codes";
-import type { PurchaseDetailModel } from "../../../model/purchase_detail_model";
-import { colors } from "../../../theme/colors";
+import { ProductType } from "@/model/codes";
+import type { PurchaseDetailModel } from "@/model/purchase_detail_model";
+import { colors } from "@/theme/colors";
 
 type Model = PurchaseDetailModel | null;
 

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 
-import type { PurchaseDetailModel } from "../../../model/purchase_detail_model";
-import { colors } from "../../../theme/colors";
+import type { PurchaseDetailModel } from "@/model/purchase_detail_model";
+import { colors } from "@/theme/colors";
 
 type Model = PurchaseDetailModel | null;
 

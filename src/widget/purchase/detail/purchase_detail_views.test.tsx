@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
-import { PurchaseDetailModel } from "../../../model/purchase_detail_model";
+import { PurchaseDetailModel } from "@/model/purchase_detail_model";
 
 import { PurchaseDetailParamView } from "./purchase_detail_param_view";
 import { PurchaseDetailTitleView } from "./purchase_detail_title_view";

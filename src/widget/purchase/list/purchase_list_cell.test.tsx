@@ -2,9 +2,9 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, it } from "vitest";
 
-import { PurchaseModel } from "../../../model/purchase_list_model";
-import { RouteStatus } from "../../../navigator/hi_navigator";
-import { type Jump, recordJumps } from "../../../test/jumps";
+import { PurchaseModel } from "@/model/purchase_list_model";
+import { RouteStatus } from "@/navigator/hi_navigator";
+import { type Jump, recordJumps } from "@/test/jumps";
 
 import { PurchaseListCell } from "./purchase_list_cell";
 

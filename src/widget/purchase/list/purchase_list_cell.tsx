@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
 import type { MouseEvent } from "react";
 
-import type { PurchaseModel } from "../../../model/purchase_list_model";
-import { colors } from "../../../theme/colors";
-import { jumpToChatView, jumpToPurchaseDetail } from "../../../utils/common_util";
-import { authView } from "../../common/auth_view";
-import { circleButton } from "../../common/button_view";
+import type { PurchaseModel } from "@/model/purchase_list_model";
+import { colors } from "@/theme/colors";
+import { jumpToChatView, jumpToPurchaseDetail } from "@/utils/common_util";
+import { authView } from "@/widget/common/auth_view";
+import { circleButton } from "@/widget/common/button_view";
 
 /** The card's height without its top margin. */
 export const PURCHASE_CELL_HEIGHT = 112;

@@ -4,10 +4,10 @@ import { memo, type Ref, useImperativeHandle, useRef } from "react";
 import {
   HiBaseScrollState,
   type HiBaseScrollStateHandle,
-} from "../../../common/hi_base_scroll_state";
-import { PurchaseHomeDao } from "../../../http/dao/purchase_dao";
-import type { PurchaseOrder, PurchaseSearchType } from "../../../model/codes";
-import type { PurChaseListDataSource, PurchaseModel } from "../../../model/purchase_list_model";
+} from "@/widget/common/hi_base_scroll_state";
+import { PurchaseHomeDao } from "@/http/dao/purchase_dao";
+import type { PurchaseOrder, PurchaseSearchType } from "@/model/codes";
+import type { PurChaseListDataSource, PurchaseModel } from "@/model/purchase_list_model";
 
 import {
   PURCHASE_CELL_HEIGHT,

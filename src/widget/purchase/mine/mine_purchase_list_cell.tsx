@@ -1,11 +1,11 @@
 import { Box, Typography } from "@mui/material";
 
-import { PurchaseDao } from "../../../http/dao/purchase_dao";
-import type { MinePurchaseListModel } from "../../../model/purchase_model";
-import { colors } from "../../../theme/colors";
-import { runAction } from "../../../utils/common_util";
-import { logError } from "../../../utils/log";
-import { borderCircleButton, circleButton } from "../../common/button_view";
+import { PurchaseDao } from "@/http/dao/purchase_dao";
+import type { MinePurchaseListModel } from "@/model/purchase_model";
+import { colors } from "@/theme/colors";
+import { runAction } from "@/utils/common_util";
+import { logError } from "@/lib/log";
+import { borderCircleButton, circleButton } from "@/widget/common/button_view";
 
 /** What a tap on an own request's "编辑" asks its page to open. */
 export interface PurchaseEdit {

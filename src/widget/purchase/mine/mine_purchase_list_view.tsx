@@ -3,10 +3,10 @@ import { useRef } from "react";
 import {
   HiBaseScrollState,
   type HiBaseScrollStateHandle,
-} from "../../../common/hi_base_scroll_state";
-import { PurchaseDao } from "../../../http/dao/purchase_dao";
-import type { OwnListType } from "../../../model/codes";
-import type { MinePurchaseList, MinePurchaseListModel } from "../../../model/purchase_model";
+} from "@/widget/common/hi_base_scroll_state";
+import { PurchaseDao } from "@/http/dao/purchase_dao";
+import type { OwnListType } from "@/model/codes";
+import type { MinePurchaseList, MinePurchaseListModel } from "@/model/purchase_model";
 
 import { MinePurchaseListCell, type PurchaseEdit } from "./mine_purchase_list_cell";
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
 
-import type { AddressResult } from "../../../model/address_model";
-import { logError } from "../../../utils/log";
-import { ChevronIcon, FormRow, RowValue } from "../../common/form_row";
+import type { AddressResult } from "@/model/address_model";
+import { logError } from "@/lib/log";
+import { ChevronIcon, FormRow, RowValue } from "@/widget/common/form_row";
 
 import { PurchaseLabel } from "./purchase_param_form";
 

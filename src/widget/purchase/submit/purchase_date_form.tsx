@@ -1,9 +1,9 @@
 import { useState } from "react";
 
-import { dateToString } from "../../../utils/date_util";
-import { logError } from "../../../utils/log";
-import { showDatePicker } from "../../common/date_picker";
-import { ChevronIcon, FormRow, RowValue } from "../../common/form_row";
+import { dateToString } from "@/utils/date_util";
+import { logError } from "@/lib/log";
+import { showDatePicker } from "@/widget/common/date_picker";
+import { ChevronIcon, FormRow, RowValue } from "@/widget/common/form_row";
 
 import { PURCHASE_ROW, PurchaseLabel } from "./purchase_param_form";
 

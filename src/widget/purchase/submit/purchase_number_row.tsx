@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
-import { SvoInputView } from "../../common/input_view";
-import { FormRow } from "../../common/form_row";
+import { SvoInputView } from "@/widget/common/input_view";
+import { FormRow } from "@/widget/common/form_row";
 
 import { PURCHASE_ROW, PurchaseLabel } from "./purchase_param_form";
 

@@ -1,8 +1,8 @@
-import type { Seeds } from "../../../model/seeds_param_model";
-import { colors } from "../../../theme/colors";
-import { logError } from "../../../utils/log";
-import { ChevronIcon, FormRow, RowUnit, RowValue } from "../../common/form_row";
-import { usePickedName } from "../../seeds/use_picked_name";
+import type { Seeds } from "@/model/seeds_param_model";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
+import { ChevronIcon, FormRow, RowUnit, RowValue } from "@/widget/common/form_row";
+import { usePickedName } from "@/widget/seeds/use_picked_name";
 
 export interface PurchaseParamFormProps {
   title: string;

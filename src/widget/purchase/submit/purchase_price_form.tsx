@@ -1,4 +1,4 @@
-import { RowUnit } from "../../common/form_row";
+import { RowUnit } from "@/widget/common/form_row";
 
 import { PurchaseNumberRow, type PurchaseNumberFormProps } from "./purchase_number_row";
 

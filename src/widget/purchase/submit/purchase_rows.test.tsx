@@ -2,10 +2,10 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { Seeds } from "../../../model/seeds_param_model";
-import { expectDecimalRow } from "../../../test/number_row";
-import { maybePop, resetPageStackForTest } from "../../../navigator/page_stack";
-import { renderOnStack } from "../../../test/page_stack";
+import { Seeds } from "@/model/seeds_param_model";
+import { expectDecimalRow } from "@/test/number_row";
+import { maybePop, resetPageStackForTest } from "@/navigator/page_stack";
+import { renderOnStack } from "@/test/page_stack";
 
 import { PurchaseAddressForm } from "./purchase_address_form";
 import { PurchaseDateForm } from "./purchase_date_form";

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from "react";
 
-import { purchaseTitleOf } from "../../../model/post_title";
-import { FormRow, RowValue } from "../../common/form_row";
+import { purchaseTitleOf } from "@/model/post_title";
+import { FormRow, RowValue } from "@/widget/common/form_row";
 
 import { PurchaseLabel } from "./purchase_param_form";
 

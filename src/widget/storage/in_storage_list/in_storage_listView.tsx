@@ -4,10 +4,10 @@ import { useRef } from "react";
 import {
   HiBaseScrollState,
   type HiBaseScrollStateHandle,
-} from "../../../common/hi_base_scroll_state";
-import { type InStorageListType, StorageDao } from "../../../http/dao/storage_dao";
-import type { InStorageList, InStorageListModel } from "../../../model/storage_model";
-import { colors } from "../../../theme/colors";
+} from "@/widget/common/hi_base_scroll_state";
+import { type InStorageListType, StorageDao } from "@/http/dao/storage_dao";
+import type { InStorageList, InStorageListModel } from "@/model/storage_model";
+import { colors } from "@/theme/colors";
 
 import { InStorageListCell } from "./in_stotage_listCell";
 

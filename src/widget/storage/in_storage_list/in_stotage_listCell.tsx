@@ -1,11 +1,12 @@
 import { Box } from "@mui/material";
 
-import { useAction } from "../../../common/use_action";
-import { StorageDao } from "../../../http/dao/storage_dao";
-import type { InStorageListModel } from "../../../model/storage_model";
-import { colors } from "../../../theme/colors";
-import { logError } from "../../../utils/log";
-import { borderCircleButton, circleButton } from "../../common/button_view";
+import { useAction } from "@/common/use_action";
+import { StorageDao } from "@/http/dao/storage_dao";
+import type { InStorageListModel } from "@/model/storage_model";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
+import { borderCircleButton, circleButton } from "@/widget/common/button_view";
+
 import { LotPicture } from "../lot_picture";
 
 /** The tag of an application's status; empty for an unknown or absent code. */

@@ -2,8 +2,8 @@ import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 
-import { resetPageStackForTest } from "../../../navigator/page_stack";
-import { renderOnStack } from "../../../test/page_stack";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { renderOnStack } from "@/test/page_stack";
 
 import { DateForm } from "./date_form";
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
 
-import { dateToString } from "../../../utils/date_util";
-import { logError } from "../../../utils/log";
-import { showDatePickerDialog } from "../../common/date_picker_dialog";
+import { dateToString } from "@/utils/date_util";
+import { logError } from "@/lib/log";
+import { showDatePickerDialog } from "@/widget/common/date_picker_dialog";
 
 import { RowText, StorageRow } from "./storage_row";
 

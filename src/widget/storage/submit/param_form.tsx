@@ -1,8 +1,8 @@
 import { useState } from "react";
 
-import type { Seeds } from "../../../model/seeds_param_model";
-import { logError } from "../../../utils/log";
-import { showSeedsParamBottomSheet } from "../../seeds/seeds_param_popView";
+import type { Seeds } from "@/model/seeds_param_model";
+import { logError } from "@/lib/log";
+import { showSeedsParamBottomSheet } from "@/widget/seeds/seeds_param_popView";
 
 import { RowText, StorageRow } from "./storage_row";
 

@@ -1,7 +1,8 @@
 import { useState } from "react";
 
-import type { SeedsParamModel } from "../../../model/seeds_param_model";
-import { logError } from "../../../utils/log";
+import type { SeedsParamModel } from "@/model/seeds_param_model";
+import { logError } from "@/lib/log";
+
 import { type ChooseProductType, type ProductTypeResult, productTypeText } from "../storage_form";
 
 import { RowText, StorageRow } from "./storage_row";

@@ -1,6 +1,6 @@
 import { TextField } from "@mui/material";
 
-import { colors } from "../../../theme/colors";
+import { colors } from "@/theme/colors";
 
 const INPUT_MODES = { number: "numeric", phone: "tel" } as const;
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, SvgIcon } from "@mui/material";
 import type { ReactNode } from "react";
 
-import { colors } from "../../../theme/colors";
+import { colors } from "@/theme/colors";
 
 /** One line of the storage form: the label, then the value area, 20 above the next row. */
 export function StorageRow({

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 
-import { colors } from "../../../theme/colors";
+import { colors } from "@/theme/colors";
 
 import { StorageInput } from "./storage_input";
 import { StorageRow } from "./storage_row";

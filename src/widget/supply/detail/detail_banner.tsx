@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 
-import { Carousel } from "../../../platform/carousel";
-import { cachedImage } from "../../../utils/view_util";
-import { FadeRoute, PhotoViewSimpleScreen } from "../../common/photo_view";
+import { Carousel } from "@/platform/carousel";
+import { cachedImage } from "@/utils/view_util";
+import { FadeRoute, PhotoViewSimpleScreen } from "@/widget/common/photo_view";
 
 export interface DetailBannerProps {
   height: number;

@@ -1,19 +1,19 @@
 import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 
-import { ReportPostType } from "../../../model/codes";
-import type { SupplyDetailModel } from "../../../model/supply_detail_model";
-import { loading } from "../../../platform/loading";
-import { colors } from "../../../theme/colors";
-import { existAuth } from "../../../utils/auth_util";
+import { ReportPostType } from "@/model/codes";
+import type { SupplyDetailModel } from "@/model/supply_detail_model";
+import { loading } from "@/platform/loading";
+import { colors } from "@/theme/colors";
+import { existAuth } from "@/utils/auth_util";
 import {
   callUpWithNum,
   favorite,
   jumpToChatView,
   jumpToReportView,
   unFavorite,
-} from "../../../utils/common_util";
-import { LOAD_LOST } from "../../common/form_row";
+} from "@/utils/common_util";
+import { LOAD_LOST } from "@/widget/common/form_row";
 
 export interface SupplyDetailBottomViewProps {
   /** The loaded offer; without one "电话" toasts the missing number and the rest say the load failed. */

@@ -1,11 +1,11 @@
 import { Box, ButtonBase } from "@mui/material";
 
-import { showParamSheet } from "../../../common/bottom_view";
-import { ProductType } from "../../../model/codes";
-import { qualityValuesOf } from "../../../model/quality_keys";
-import type { SupplyDetailModel } from "../../../model/supply_detail_model";
-import { colors } from "../../../theme/colors";
-import { logError } from "../../../utils/log";
+import { showParamSheet } from "@/common/bottom_view";
+import { ProductType } from "@/model/codes";
+import { qualityValuesOf } from "@/model/quality_keys";
+import type { SupplyDetailModel } from "@/model/supply_detail_model";
+import { colors } from "@/theme/colors";
+import { logError } from "@/lib/log";
 
 export const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
 

@@ -1,9 +1,9 @@
 import { Box } from "@mui/material";
 
-import type { SupplyDetailModel } from "../../../model/supply_detail_model";
-import { colors } from "../../../theme/colors";
-import { _isFree } from "../../../utils/amount_util";
-import { authView } from "../../common/auth_view";
+import type { SupplyDetailModel } from "@/model/supply_detail_model";
+import { colors } from "@/theme/colors";
+import { _isFree } from "@/utils/amount_util";
+import { authView } from "@/widget/common/auth_view";
 
 /** Shown in place of a price or count when no offer is held. */
 const NONE = "--";

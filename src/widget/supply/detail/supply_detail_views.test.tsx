@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { SvoDao } from "../../../http/dao/svo_dao";
-import { SupplyDetailModel } from "../../../model/supply_detail_model";
-import { resetPageStackForTest } from "../../../navigator/page_stack";
-import { loading } from "../../../platform/loading";
-import { renderOnStack } from "../../../test/page_stack";
+import { SvoDao } from "@/http/dao/svo_dao";
+import { SupplyDetailModel } from "@/model/supply_detail_model";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { loading } from "@/platform/loading";
+import { renderOnStack } from "@/test/page_stack";
 
 import { SupplyDetailBottomView } from "./supply_detail_bottom_view";
 import { SupplyDetailParamView } from "./supply_detail_param_view";

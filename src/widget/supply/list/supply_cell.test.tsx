@@ -2,11 +2,11 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { PurchaseModel } from "../../../model/purchase_list_model";
-import { SupplyListModel } from "../../../model/supply_list_model";
-import { RouteStatus } from "../../../navigator/hi_navigator";
-import { type Jump, recordJumps } from "../../../test/jumps";
-import { PurchaseListCell } from "../../purchase/list/purchase_list_cell";
+import { PurchaseModel } from "@/model/purchase_list_model";
+import { SupplyListModel } from "@/model/supply_list_model";
+import { RouteStatus } from "@/navigator/hi_navigator";
+import { type Jump, recordJumps } from "@/test/jumps";
+import { PurchaseListCell } from "@/widget/purchase/list/purchase_list_cell";
 
 import { QUALITY_BADGE, SupplyCell } from "./supply_cell";
 

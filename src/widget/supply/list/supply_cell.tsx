@@ -1,13 +1,13 @@
 import { Box } from "@mui/material";
 import type { MouseEvent } from "react";
 
-import type { SupplyListModel } from "../../../model/supply_list_model";
-import { useScreenWidth } from "../../../platform/screen";
-import { colors } from "../../../theme/colors";
-import { jumpToChatView, jumpToSupplyDetail } from "../../../utils/common_util";
-import { cachedImage } from "../../../utils/view_util";
-import { authView } from "../../common/auth_view";
-import { circleButton } from "../../common/button_view";
+import type { SupplyListModel } from "@/model/supply_list_model";
+import { useScreenWidth } from "@/platform/screen";
+import { colors } from "@/theme/colors";
+import { jumpToChatView, jumpToSupplyDetail } from "@/utils/common_util";
+import { cachedImage } from "@/utils/view_util";
+import { authView } from "@/widget/common/auth_view";
+import { circleButton } from "@/widget/common/button_view";
 
 export const QUALITY_BADGE = "/images/common/tab_quality.png";
 

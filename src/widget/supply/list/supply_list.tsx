@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
 import { Children, isValidElement, memo, type ReactNode } from "react";
 
-import { HiBaseScrollState } from "../../../common/hi_base_scroll_state";
-import { SupplyListDao } from "../../../http/dao/home_dao";
-import type { SupplySearchType } from "../../../model/codes";
-import type { SupplyListDataSource, SupplyListModel } from "../../../model/supply_list_model";
-import { useScreenWidth } from "../../../platform/screen";
+import { HiBaseScrollState } from "@/widget/common/hi_base_scroll_state";
+import { SupplyListDao } from "@/http/dao/home_dao";
+import type { SupplySearchType } from "@/model/codes";
+import type { SupplyListDataSource, SupplyListModel } from "@/model/supply_list_model";
+import { useScreenWidth } from "@/platform/screen";
 
 import { SupplyCell } from "./supply_cell";
 

@@ -1,8 +1,8 @@
 import { Box, IconButton } from "@mui/material";
 
-import { pop } from "../../../navigator/page_stack";
-import { colors } from "../../../theme/colors";
-import { _history, SearchBox } from "../../common/search_box";
+import { pop } from "@/navigator/page_stack";
+import { colors } from "@/theme/colors";
+import { _history, SearchBox } from "@/widget/common/search_box";
 
 export interface SupplySearchHeaderProps {
   /** Called with the field's whole text on every change. */

@@ -2,9 +2,9 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { MinePurchaseListModel } from "../../../model/purchase_model";
-import { MineSupplyListModel } from "../../../model/supply_model";
-import { MinePurchaseListCell } from "../../purchase/mine/mine_purchase_list_cell";
+import { MinePurchaseListModel } from "@/model/purchase_model";
+import { MineSupplyListModel } from "@/model/supply_model";
+import { MinePurchaseListCell } from "@/widget/purchase/mine/mine_purchase_list_cell";
 
 import { MineSupplyListCell } from "./mine_supply_list_cell";
 

@@ -1,13 +1,13 @@
 import { Box, Typography } from "@mui/material";
 
-import { SupplyDao } from "../../../http/dao/supply_dao";
-import type { MineSupplyListModel } from "../../../model/supply_model";
-import { colors } from "../../../theme/colors";
-import { runAction } from "../../../utils/common_util";
-import { logError } from "../../../utils/log";
-import { isNotEmpty } from "../../../utils/string_util";
-import { cachedImage } from "../../../utils/view_util";
-import { borderCircleButton, circleButton } from "../../common/button_view";
+import { SupplyDao } from "@/http/dao/supply_dao";
+import type { MineSupplyListModel } from "@/model/supply_model";
+import { colors } from "@/theme/colors";
+import { runAction } from "@/utils/common_util";
+import { logError } from "@/lib/log";
+import { isNotEmpty } from "@/utils/string_util";
+import { cachedImage } from "@/utils/view_util";
+import { borderCircleButton, circleButton } from "@/widget/common/button_view";
 
 /** What a tap on an own list's "编辑" asks its page to open. */
 export interface SupplyEdit {

@@ -3,10 +3,10 @@ import { useRef } from "react";
 import {
   HiBaseScrollState,
   type HiBaseScrollStateHandle,
-} from "../../../common/hi_base_scroll_state";
-import { SupplyDao } from "../../../http/dao/supply_dao";
-import type { OwnListType } from "../../../model/codes";
-import type { MineSupplyList, MineSupplyListModel } from "../../../model/supply_model";
+} from "@/widget/common/hi_base_scroll_state";
+import { SupplyDao } from "@/http/dao/supply_dao";
+import type { OwnListType } from "@/model/codes";
+import type { MineSupplyList, MineSupplyListModel } from "@/model/supply_model";
 
 import { MineSupplyListCell, type SupplyEdit } from "./mine_supply_list_cell";
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
 
-import type { AddressResult } from "../../../model/address_model";
-import { logError } from "../../../utils/log";
-import { ChevronAsset, FormRow, RequiredLabel, RowValue } from "../../common/form_row";
+import type { AddressResult } from "@/model/address_model";
+import { logError } from "@/lib/log";
+import { ChevronAsset, FormRow, RequiredLabel, RowValue } from "@/widget/common/form_row";
 
 export interface SupplyAddressFormProps {
   title: string;

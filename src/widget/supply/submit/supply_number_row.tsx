@@ -1,5 +1,5 @@
-import { SvoInputView } from "../../common/input_view";
-import { FormRow, RequiredLabel, RowUnit } from "../../common/form_row";
+import { SvoInputView } from "@/widget/common/input_view";
+import { FormRow, RequiredLabel, RowUnit } from "@/widget/common/form_row";
 
 export interface SupplyNumberFormProps {
   title: string;

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 
-import { colors } from "../../../theme/colors";
-import { ChevronAsset } from "../../common/form_row";
+import { colors } from "@/theme/colors";
+import { ChevronAsset } from "@/widget/common/form_row";
 
 /** "产品参数（选填）": a row that opens nothing yet. */
 export function SupplyOptionalForm() {

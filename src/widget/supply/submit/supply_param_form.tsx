@@ -1,7 +1,7 @@
-import type { Seeds } from "../../../model/seeds_param_model";
-import { logError } from "../../../utils/log";
-import { ChevronAsset, FormRow, RequiredLabel, RowUnit, RowValue } from "../../common/form_row";
-import { usePickedName } from "../../seeds/use_picked_name";
+import type { Seeds } from "@/model/seeds_param_model";
+import { logError } from "@/lib/log";
+import { ChevronAsset, FormRow, RequiredLabel, RowUnit, RowValue } from "@/widget/common/form_row";
+import { usePickedName } from "@/widget/seeds/use_picked_name";
 
 export interface SupplyParamFormProps {
   title: string;

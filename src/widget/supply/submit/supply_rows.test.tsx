@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { Seeds } from "../../../model/seeds_param_model";
-import { expectDecimalRow } from "../../../test/number_row";
-import { resetPageStackForTest } from "../../../navigator/page_stack";
-import { renderOnStack } from "../../../test/page_stack";
+import { Seeds } from "@/model/seeds_param_model";
+import { expectDecimalRow } from "@/test/number_row";
+import { resetPageStackForTest } from "@/navigator/page_stack";
+import { renderOnStack } from "@/test/page_stack";
 
 import { SupplyAddressForm } from "./supply_address_form";
 import { SupplyLogisticsForm } from "./supply_logistics_form";

@@ -1,9 +1,9 @@
 import { Box } from "@mui/material";
 import { type Ref, useImperativeHandle, useState } from "react";
 
-import { supplyTitleOf } from "../../../model/post_title";
-import { colors } from "../../../theme/colors";
-import { FormRow, RowValue } from "../../common/form_row";
+import { supplyTitleOf } from "@/model/post_title";
+import { colors } from "@/theme/colors";
+import { FormRow, RowValue } from "@/widget/common/form_row";
 
 /** The title row's operations, reached through `supplyTitleFormKey`. */
 export interface SupplyTitleFormState {

@@ -10,15 +10,15 @@ import {
   useState,
 } from "react";
 
-import { PullToRefresh } from "../platform/pull_to_refresh";
-import { useLatest } from "../platform/use_latest";
-import { swatch } from "../theme/colors";
-import { errorMessageOf } from "../utils/error_message";
-import { logError } from "../utils/log";
-import { showToast } from "../utils/toast";
-import { LoadingView } from "../widget/common/loading_view";
+import { PullToRefresh } from "@/platform/pull_to_refresh";
+import { useLatest } from "@/platform/use_latest";
+import { swatch } from "@/theme/colors";
+import { errorMessageOf } from "@/utils/error_message";
+import { logError } from "@/lib/log";
+import { showToast } from "@/utils/toast";
+import { useHiState } from "@/common/hi_state";
 
-import { useHiState } from "./hi_state";
+import { LoadingView } from "./loading_view";
 
 export const NO_DATA_PICTURE = "/images/common/image_default_NoData_200.png";
 

@@ -1,18 +1,18 @@
 // @vitest-environment node
-import "../test/test_dom";
+import "@/test/test_dom";
 
 import { act, fireEvent, render } from "@testing-library/react";
 import { createRef } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { ChatDao } from "../http/dao/chat_dao";
-import type { ContactList, ContactListModel } from "../model/chat_model";
-import { currentToast, platformToast } from "../platform/toast";
-import { armFault, signInAs, withStandIn } from "../test/standin";
+import { ChatDao } from "@/http/dao/chat_dao";
+import type { ContactList, ContactListModel } from "@/model/chat_model";
+import { currentToast, platformToast } from "@/platform/toast";
+import { armFault, signInAs, withStandIn } from "@/test/standin";
 
 import { type HiBaseScrollStateHandle, HiBaseScrollState } from "./hi_base_scroll_state";
 
-vi.mock("../widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
+vi.mock("./lottie_player", () => ({ LottiePlayer: () => null }));
 
 const standIn = withStandIn();
 // This trader follows nobody in the seeds; each test gives them `count` followed traders.
