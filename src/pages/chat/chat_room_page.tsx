@@ -1,6 +1,7 @@
 import { Box, ButtonBase, InputBase } from "@mui/material";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useRef, useState } from "react";
 
+import { useMounted } from "@/common/hi_state";
 import { ImCode, type ImMessage } from "@/platform/im/im_engine";
 import { loading } from "@/platform/loading";
 import { colors } from "@/theme/colors";
@@ -16,19 +17,12 @@ export function ChatRoomPage({ userId, userName }: { userId: string; userName: s
   const [text, setText] = useState("");
   const inputRef = useRef<HTMLTextAreaElement>(null);
   // The messaging engine reports a send after it returns, maybe after the room has closed.
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   /** Tells the user and puts the unsent text back, ahead of anything typed since. */
   function _sendFailed(unsent: string): void {
     loading.showError(SEND_FAILED);
-    if (mounted.current) setText((typed) => unsent + typed);
+    if (isMounted()) setText((typed) => unsent + typed);
   }
 
   async function _onSend(): Promise<void> {

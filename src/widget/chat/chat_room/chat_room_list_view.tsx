@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 
+import { useMounted } from "@/common/hi_state";
 import { ChatDao } from "@/http/dao/chat_dao";
 import type { ChatModel } from "@/model/chat_model";
 import { UserManager } from "@/model/userManager";
@@ -75,7 +76,7 @@ export function ChatRoomListView({
   ref?: Ref<ChatRoomListViewState>;
 }) {
   const [messages, setMessages] = useState<ChatModel[]>([]);
-  const mounted = useRef(false);
+  const isMounted = useMounted();
   const installed = useRef<{
     engine: ImEngine;
     onLoaded: (report: MessagesLoadedReport) => void;
@@ -93,10 +94,10 @@ export function ChatRoomListView({
     const avatar = ownAvatar();
     try {
       const engine = await getEngine();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // Each report replaces the list; a report for another conversation is not this room's.
       const onLoaded = (report: MessagesLoadedReport) => {
-        if (!mounted.current || report.targetId !== targetId) return;
+        if (!isMounted() || report.targetId !== targetId) return;
         setMessages(chatModelsOf(report.messages ?? [], portrait, avatar));
       };
       // Installed before the call, which may report before it returns.
@@ -107,15 +108,13 @@ export function ChatRoomListView({
       logError(error);
       loading.showError(errorMessageOf(error, LOAD_FAILED));
     }
-  }, [targetId]);
+  }, [targetId, isMounted]);
 
   useImperativeHandle(ref, () => ({ refreshData }), [refreshData]);
 
   useEffect(() => {
-    mounted.current = true;
     void refreshData();
     return () => {
-      mounted.current = false;
       const mine = installed.current;
       if (mine && mine.engine.onMessagesLoaded === mine.onLoaded)
         mine.engine.onMessagesLoaded = null;
