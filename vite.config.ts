@@ -6,7 +6,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
-import { cspPlugin } from "./scripts/csp";
+import { cspPlugin } from "./scripts/csp.ts";
 
 // Brotli and gzip copies beside every text file of the build, so the stand-in sends them as they are.
 function precompress(): Plugin {
@@ -36,8 +36,28 @@ function precompress(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), cspPlugin(loadEnv(mode, import.meta.dirname, "VITE_")), precompress()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  build: { outDir: "dist", chunkSizeWarningLimit: 1500 },
+  resolve: {
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      // lottie-react's entry imports every lottie-web player; only the light one (no `eval`, which the
+      // CSP forbids) is used, so the others point to it and are never parsed.
+      {
+        find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/,
+        replacement: "lottie-web/build/player/lottie_light.js",
+      },
+    ],
+  },
+  build: {
+    outDir: "dist",
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The IM engine's bundled protobuf reader requires "path" only when it runs under Node.
+        if (/Module "path" has been externalized.*@rongcloud\/engine/.test(warning.message)) return;
+        warn(warning);
+      },
+    },
+  },
   server: { host: "127.0.0.1" },
   test: {
     environment: "jsdom",
