@@ -92,7 +92,7 @@ describe("publish cards and service buttons", () => {
   it("熟制品 opens the cooked supply list without asking for the profile", async () => {
     const page = await openHome("13800000009");
     const before = e2e.server.requests.length;
-    await page.getByRole("button", { name: "熟制品" }).tap();
+    await page.getByRole("button", { name: "熟制品", exact: true }).tap();
     await shown(page, "SupplyListPage");
     await expect
       .poll(() => pageOf(page, "SupplyListPage").getByTestId("supply-cell").count())

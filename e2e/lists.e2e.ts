@@ -181,7 +181,7 @@ describe("category page", () => {
 
   it("a card opens the offer's detail; 询价 on another's offer opens the chat", async () => {
     const { page } = await e2e.open({ signedInAs: ME });
-    await page.getByRole("button", { name: "熟制品" }).tap();
+    await page.getByRole("button", { name: "熟制品", exact: true }).tap();
     const cells = page.locator('[data-page="SupplyListPage"]').getByTestId("supply-cell");
     await expect.poll(() => cells.count()).toBeGreaterThan(0);
     const title = await cells.first().evaluate((cell) => cell.children[1]?.textContent?.trim());

@@ -422,7 +422,7 @@ describe("favourites and feedback", () => {
     await drag(page, 195, 700, 0, -300);
     await expect.poll(() => rows.count()).toBe(12);
 
-    const title = (await list.locator("[tabindex='0'] p").first().textContent()) ?? "";
+    const title = (await list.locator("p[role=button]").first().textContent()) ?? "";
     expect(title).not.toBe("");
     await rows.first().tap();
     await expect.poll(() => rows.count()).toBe(10);

@@ -21,7 +21,7 @@ const tile = (page: Page, grid: string, name: string) =>
 it("cooked goods with a taste and a weight come back to the opener; a half choice is refused", async () => {
   const page = await openTypePage();
   await tile(page, "选择产地", "新疆").tap();
-  await page.getByRole("button", { name: "熟制品" }).tap();
+  await page.getByRole("button", { name: "熟制品", exact: true }).tap();
   await tile(page, "选择口味", "焦糖").tap();
   await page.getByRole("button", { name: "确定" }).tap();
   await expect.poll(() => page.getByRole("alert").textContent()).toBe("请完善产品类型");

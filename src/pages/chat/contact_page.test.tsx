@@ -49,7 +49,10 @@ async function pullUp(): Promise<void> {
 
 const unfollow = (name: string) =>
   fireEvent.click(
-    within(page().getByRole("button", { name })).getByRole("button", { name: "取消关注" }),
+    // The trader's row holds the name's control and 取消关注 side by side.
+    within(page().getByRole("button", { name }).parentElement as HTMLElement).getByRole("button", {
+      name: "取消关注",
+    }),
   );
 
 describe("the followed traders", () => {

@@ -5,6 +5,7 @@ import { colors } from "@/theme/colors";
 import { jumpToSupplyDetail, unFavorite } from "@/utils/common_util";
 import { logError } from "@/lib/log";
 import { cachedImage } from "@/utils/view_util";
+import { cardControl, cardFocusSx } from "@/widget/common/card_control";
 
 /** One favourite: a tap opens the offer, "取消收藏" removes it and reloads the list. */
 export function MineCollectListCell({
@@ -18,8 +19,6 @@ export function MineCollectListCell({
   return (
     <Box sx={{ height: 92, boxSizing: "border-box", pt: "20px", px: "20px" }}>
       <Box
-        role="button"
-        tabIndex={0}
         onClick={() => jumpToSupplyDetail(model.postSaleId)}
         sx={{ height: 72, display: "flex", background: colors.white, cursor: "pointer" }}
       >
@@ -27,7 +26,14 @@ export function MineCollectListCell({
           {cachedImage(typeof first === "string" ? first : "", 72, 72)}
         </Box>
         <Box sx={{ ml: "10px", flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 500, color: colors.text }}>
+          {/* The title is the row's keyboard control (the row takes the taps); 取消收藏 is beside it. */}
+          <Typography
+            noWrap
+            {...cardControl(model.title ?? "", () => jumpToSupplyDetail(model.postSaleId), {
+              tap: false,
+            })}
+            sx={{ ...cardFocusSx, fontSize: 14, fontWeight: 500, color: colors.text }}
+          >
             {model.title ?? ""}
           </Typography>
           <Typography sx={{ mt: "4px", fontSize: 14, fontWeight: 500, color: colors.red }}>

@@ -176,7 +176,7 @@ function _BuildProductInfo({ model }: { model: MineOrderModel }) {
   return (
     <Box sx={{ mt: "12px", display: "flex", alignItems: "flex-start" }}>
       <ButtonBase
-        aria-label="查看商品"
+        aria-label={`查看商品 ${model.title ?? ""}`}
         onClick={() => jumpToSupplyDetail(model.postSaleId)}
         sx={{ borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}
       >

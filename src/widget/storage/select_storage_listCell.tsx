@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 
 import type { SelectStorageListModel } from "@/model/storage_model";
 import { colors } from "@/theme/colors";
+import { cardControl, cardFocusSx } from "@/widget/common/card_control";
 
 import { LotTexts } from "./in_storage_list/in_stotage_listCell";
 import { LotPicture } from "./lot_picture";
@@ -70,7 +71,11 @@ export function SelectStorageListCell({
         <Box sx={{ fontSize: 12, color: colors.textLight, mb: "8px", lineHeight: "14px" }}>
           {`入库编号：${model.id ?? ""}`}
         </Box>
-        <Box sx={{ display: "flex" }}>
+        {/* The picture and texts are the card's keyboard control; the card takes the taps. */}
+        <Box
+          {...cardControl(model.title ?? "", onTap, { tap: false })}
+          sx={{ ...cardFocusSx, display: "flex" }}
+        >
           <LotPicture images={model.images} tag="已入库" />
           <LotTexts
             title={model.title}

@@ -4,6 +4,7 @@ import type { ContactListModel } from "@/model/chat_model";
 import { colors, swatch } from "@/theme/colors";
 import { jumpToChatView, unFollow } from "@/utils/common_util";
 import { cachedImage } from "@/utils/view_util";
+import { cardControl, cardFocusSx } from "@/widget/common/card_control";
 
 /** One followed trader: a tap opens the chat, "取消关注" unfollows and reloads the list. */
 export function ContactListCell({
@@ -18,13 +19,7 @@ export function ContactListCell({
   const open = () => jumpToChatView(uid, nickname);
   return (
     <Box
-      role="button"
-      tabIndex={0}
-      aria-label={nickname}
       onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") open();
-      }}
       sx={{
         height: 80,
         boxSizing: "border-box",
@@ -39,7 +34,12 @@ export function ContactListCell({
       <Box sx={{ borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
         {cachedImage(item.avatar ?? "", 48, 48)}
       </Box>
-      <Typography noWrap sx={{ flex: 1, fontSize: 16, fontWeight: 500, color: colors.text }}>
+      {/* The name is the row's keyboard control (the row takes the taps); 取消关注 is beside it. */}
+      <Typography
+        noWrap
+        {...cardControl(nickname, open, { tap: false })}
+        sx={{ ...cardFocusSx, flex: 1, fontSize: 16, fontWeight: 500, color: colors.text }}
+      >
         {nickname}
       </Typography>
       <ButtonBase

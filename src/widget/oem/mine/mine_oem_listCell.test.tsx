@@ -12,12 +12,16 @@ function order(fields: Partial<OEMListModel>): OEMListModel {
 
 // Each button as its text, "+" marking the filled yellow one.
 function buttonsShown(card: HTMLElement): string[] {
-  return within(card)
-    .queryAllByRole("button")
-    .map((b) => {
-      const filled = getComputedStyle(b).backgroundColor === "rgb(255, 209, 1)";
-      return `${b.textContent ?? ""}${filled ? "+" : ""}`;
-    });
+  return (
+    within(card)
+      .queryAllByRole("button")
+      // The card's own open control is not one of the status's buttons.
+      .filter((b) => b.tagName === "BUTTON")
+      .map((b) => {
+        const filled = getComputedStyle(b).backgroundColor === "rgb(255, 209, 1)";
+        return `${b.textContent ?? ""}${filled ? "+" : ""}`;
+      })
+  );
 }
 
 describe("MineOEMListCell", () => {

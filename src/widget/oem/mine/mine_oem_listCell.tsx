@@ -3,6 +3,7 @@ import { Box, Typography } from "@mui/material";
 import type { OEMListModel } from "@/model/oem_model";
 import { colors, swatch } from "@/theme/colors";
 import { cachedImage } from "@/utils/view_util";
+import { cardControl, cardFocusSx } from "@/widget/common/card_control";
 import { borderCircleButton, circleButton } from "@/widget/common/button_view";
 
 interface StatusRow {
@@ -53,7 +54,7 @@ export function MineOEMListCell({ model, onTap }: { model: OEMListModel; onTap: 
       }}
     >
       <_BuildNumItem id={model.id} row={row} />
-      <_BuildProductInfo model={model} />
+      <_BuildProductInfo model={model} onTap={onTap} />
       <_BuildHandleMethod row={row} />
     </Box>
   );
@@ -79,11 +80,14 @@ function _BuildStatusTitle({ text }: { text: string }) {
   );
 }
 
-/** The first picture, the title and the two dates. */
-function _BuildProductInfo({ model }: { model: OEMListModel }) {
+/** The first picture, the title and the two dates: the card's keyboard control (the card takes taps). */
+function _BuildProductInfo({ model, onTap }: { model: OEMListModel; onTap: () => void }) {
   const picture = model.images?.[0];
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", mt: "10px" }}>
+    <Box
+      {...cardControl(model.title ?? "", onTap, { tap: false })}
+      sx={{ ...cardFocusSx, display: "flex", alignItems: "flex-start", mt: "10px" }}
+    >
       <Box sx={{ borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
         {cachedImage(picture ?? "", 96, 96)}
       </Box>

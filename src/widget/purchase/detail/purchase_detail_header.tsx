@@ -7,6 +7,7 @@ import { colors } from "@/theme/colors";
 import { follow, jumpToShopInfo } from "@/utils/common_util";
 import { cachedImage } from "@/utils/view_util";
 import { authView } from "@/widget/common/auth_view";
+import { cardControl, cardFocusSx } from "@/widget/common/card_control";
 import { LOAD_LOST } from "@/widget/common/form_row";
 
 const NEXT_CHEVRON = "/images/common/icon_next_black_mini_24.png";
@@ -53,9 +54,20 @@ function _ImgItem({ avatar }: { avatar: string }) {
 }
 
 /** The buyer's name over their badges. */
+// The name is the band's keyboard control (the band takes the taps), so 关注 sits beside it.
 function _UserInfoItem({ model }: { model: Model }) {
+  const buyerId = model?.buyerId;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, ml: "10px" }}>
+    <Box
+      {...cardControl(
+        model?.buyerName ?? "",
+        () => {
+          if (buyerId) jumpToShopInfo(buyerId);
+        },
+        { tap: false },
+      )}
+      sx={{ ...cardFocusSx, flex: 1, minWidth: 0, ml: "10px" }}
+    >
       <Box
         sx={{
           mb: "6px",

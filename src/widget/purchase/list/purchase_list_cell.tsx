@@ -6,6 +6,7 @@ import { colors } from "@/theme/colors";
 import { jumpToChatView, jumpToPurchaseDetail } from "@/utils/common_util";
 import { authView } from "@/widget/common/auth_view";
 import { circleButton } from "@/widget/common/button_view";
+import { cardControl, cardFocusSx } from "@/widget/common/card_control";
 
 /** The card's height without its top margin. */
 export const PURCHASE_CELL_HEIGHT = 112;
@@ -65,8 +66,11 @@ function _ItemTitle({ model }: { model: PurchaseModel }) {
       >
         推荐
       </Box>
+      {/* The title is the card's keyboard control (the card takes the taps); 报价 sits beside it. */}
       <Box
+        {...cardControl(model.title, () => jumpToPurchaseDetail(model.id), { tap: false })}
         sx={{
+          ...cardFocusSx,
           flex: 1,
           minWidth: 0,
           mx: "6px",

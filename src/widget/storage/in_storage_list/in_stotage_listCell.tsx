@@ -6,6 +6,7 @@ import type { InStorageListModel } from "@/model/storage_model";
 import { colors } from "@/theme/colors";
 import { logError } from "@/lib/log";
 import { borderCircleButton, circleButton } from "@/widget/common/button_view";
+import { cardControl, cardFocusSx } from "@/widget/common/card_control";
 
 import { LotPicture } from "../lot_picture";
 
@@ -73,7 +74,7 @@ export function InStorageListCell({ model, refresh, onOpen, onReapply }: InStora
         }}
       >
         <_BuildNum model={model} />
-        <_BuildInfo model={model} />
+        <_BuildInfo model={model} onOpen={() => onOpen(model.id ?? "")} />
         <_BuildHandleItem status={model.status} onAction={_onAction} />
       </Box>
     </Box>
@@ -98,10 +99,13 @@ function _BuildNum({ model }: { model: InStorageListModel }) {
   );
 }
 
-/** The picture with the status tag, and the lot's texts. */
-function _BuildInfo({ model }: { model: InStorageListModel }) {
+/** The picture with the status tag, and the lot's texts: the card's keyboard control. */
+function _BuildInfo({ model, onOpen }: { model: InStorageListModel; onOpen: () => void }) {
   return (
-    <Box sx={{ display: "flex", mt: "8px" }}>
+    <Box
+      {...cardControl(model.title ?? "", onOpen, { tap: false })}
+      sx={{ ...cardFocusSx, display: "flex", mt: "8px" }}
+    >
       <LotPicture images={model.images} tag={_buildStatusValue(model.status ?? "")} />
       <LotTexts
         title={model.title}

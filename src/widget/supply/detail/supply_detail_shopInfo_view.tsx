@@ -7,6 +7,7 @@ import { colors } from "@/theme/colors";
 import { follow, jumpToShopInfo } from "@/utils/common_util";
 import { cachedImage } from "@/utils/view_util";
 import { authView } from "@/widget/common/auth_view";
+import { cardControl, cardFocusSx } from "@/widget/common/card_control";
 import { LOAD_LOST } from "@/widget/common/form_row";
 
 import { NEXT_CHEVRON } from "./supply_detail_param_view";
@@ -51,9 +52,19 @@ export function SupplyDetailShopInfoView({ model }: { model: SupplyDetailModel |
   );
 }
 
+// The name is the card's keyboard control (the card takes the taps), so + 关注 sits beside it.
 function _TitleItem({ model }: { model: SupplyDetailModel | null }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, ml: "10px" }}>
+    <Box
+      {...cardControl(
+        model?.sellerName ?? "",
+        () => {
+          if (model) jumpToShopInfo(model.sellerId);
+        },
+        { tap: false },
+      )}
+      sx={{ ...cardFocusSx, flex: 1, minWidth: 0, ml: "10px" }}
+    >
       <Box
         sx={{
           fontSize: 15,

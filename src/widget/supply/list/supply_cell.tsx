@@ -8,6 +8,7 @@ import { jumpToChatView, jumpToSupplyDetail } from "@/utils/common_util";
 import { cachedImage } from "@/utils/view_util";
 import { authView } from "@/widget/common/auth_view";
 import { circleButton } from "@/widget/common/button_view";
+import { cardControl, cardFocusSx } from "@/widget/common/card_control";
 
 export const QUALITY_BADGE = "/images/common/tab_quality.png";
 
@@ -67,11 +68,14 @@ function _ItemImage({ model, side }: Model & { side: number }) {
   );
 }
 
-// The line break keeps a one-line title two lines high, so the cards of a row line up.
+// The line break keeps a one-line title two lines high, so the cards of a row line up. The title
+// is the card's keyboard control (the card takes the taps), so 询价 sits beside it, not inside.
 function _ItemTitle({ model }: Model) {
   return (
     <Box
+      {...cardControl(model.title, () => jumpToSupplyDetail(model.id), { tap: false })}
       sx={{
+        ...cardFocusSx,
         mt: "8px",
         height: 2 * TITLE_LINE_PX,
         fontSize: 14,
