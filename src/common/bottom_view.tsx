@@ -10,7 +10,7 @@ import { colors } from "../theme/colors";
  * the value with "%" or "/" when it is empty. Resolves when the sheet closes.
  */
 export async function showParamSheet(values: QualityValues): Promise<void> {
-  await push(<ParamSheet values={values} />, { kind: "sheet" });
+  await push(<ParamSheet values={values} />, { kind: "sheet", label: "品质参数" });
 }
 
 const DRAG_CLOSE_PX = 80;

@@ -30,6 +30,8 @@ export interface PushOptions {
   canPop?: () => boolean;
   /** Sheets: the route draws its own panel, so the frame adds no background or corners. */
   ownPanel?: boolean;
+  /** Dialogs and sheets: the accessible name, the title the route shows or stands for. */
+  label?: string;
 }
 
 /** A page of the delegate's stack. */
@@ -49,6 +51,7 @@ interface PushedRoute {
   dismissible: boolean;
   canPop?: () => boolean;
   ownPanel: boolean;
+  label?: string;
   resolve: (value: unknown) => void;
 }
 
@@ -148,6 +151,7 @@ export function push<T = unknown>(
       dismissible: options.dismissible ?? true,
       canPop: options.canPop,
       ownPanel: options.ownPanel ?? false,
+      label: options.label,
       resolve: resolve as (value: unknown) => void,
     };
     attached.set(key, [...(attached.get(key) ?? []), route]);
@@ -500,6 +504,7 @@ function RouteFrame({
         <Box
           onClick={(e) => e.stopPropagation()}
           role="dialog"
+          aria-label={pushed?.label}
           sx={
             route.kind === "dialog"
               ? // The dialog draws its own card: a frame painted here would cut its corners.
