@@ -71,6 +71,36 @@ function emit(): void {
   version += 1;
   for (const listener of listeners) listener();
   syncHistory();
+  syncDocumentTitle();
+}
+
+/** The app's own title, for the tabs and for a page that gives none. */
+export const APP_TITLE = "Tarvelo";
+
+// The titles the routes give, by route key; the top page's (under any dialogs) is the document's.
+const routeTitles = new Map<string, string>();
+
+function syncDocumentTitle(): void {
+  if (typeof document === "undefined") return;
+  const routes = flatten();
+  let index = routes.length - 1;
+  while (index > 0 && isOverlay(routes[index].kind)) index -= 1;
+  const key = routes[index]?.key;
+  document.title = (key !== undefined && routeTitles.get(key)) || APP_TITLE;
+}
+
+/** Gives the calling route's title to the document while the route is the top page. */
+export function useDocumentTitle(title: string | undefined): void {
+  const key = useContext(RouteKeyContext);
+  useEffect(() => {
+    if (key === null || !title) return;
+    routeTitles.set(key, title);
+    syncDocumentTitle();
+    return () => {
+      if (routeTitles.get(key) === title) routeTitles.delete(key);
+      syncDocumentTitle();
+    };
+  }, [key, title]);
 }
 
 function topPageKey(): string | undefined {
