@@ -86,7 +86,8 @@ export async function homeDialog(
   await homeOpener(page, card);
   const dialog = page.getByRole("dialog");
   if (warehouse) await dialog.getByRole("radio", { name: warehouse }).tap();
-  await button(dialog, "发布原料").tap();
+  // A choice is named by its whole text: its title first.
+  await button(dialog, /^发布原料/).tap();
 }
 
 /** The report page of the first offer on the home grid. */
@@ -109,7 +110,7 @@ export async function openAddressBook(page: Page): Promise<void> {
 export async function openOEMSubmit(page: Page): Promise<void> {
   await homeOpener(page, "代加工");
   await button(page, "申请代加工").tap();
-  await button(page.getByRole("dialog"), "原料精选").tap();
+  await button(page.getByRole("dialog"), /^原料精选/).tap();
   await button(page, "个人仓库").tap();
   await shown(button(page, "原料产地"));
 }
