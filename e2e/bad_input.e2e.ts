@@ -102,7 +102,7 @@ const FORMS: Form[] = [
     open: async ({ page }) => {
       await homeOpener(page, "代加工");
       await button(page, "申请代加工").tap();
-      await button(page.getByRole("dialog"), "来料加工").tap();
+      await button(page.getByRole("dialog"), /^来料加工/).tap();
       return pageOf(page, "OEMContactPage");
     },
   },

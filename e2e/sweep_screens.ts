@@ -86,7 +86,8 @@ export async function homeDialog(
   await homeOpener(page, card);
   const dialog = page.getByRole("dialog");
   if (warehouse) await dialog.getByRole("radio", { name: warehouse }).tap();
-  await button(dialog, "发布原料").tap();
+  // A choice is named by its whole text: its title first.
+  await button(dialog, /^发布原料/).tap();
 }
 
 /** The report page of the first offer on the home grid. */
@@ -109,7 +110,7 @@ export async function openAddressBook(page: Page): Promise<void> {
 export async function openOEMSubmit(page: Page): Promise<void> {
   await homeOpener(page, "代加工");
   await button(page, "申请代加工").tap();
-  await button(page.getByRole("dialog"), "原料精选").tap();
+  await button(page.getByRole("dialog"), /^原料精选/).tap();
   await button(page, "个人仓库").tap();
   await shown(button(page, "原料产地"));
 }
@@ -890,7 +891,7 @@ export const SCREENS: Screen[] = [
     prepare: async ({ page }) => {
       await homeOpener(page, "代加工");
       await button(page, "申请代加工").tap();
-      await button(page.getByRole("dialog"), "来料加工").tap();
+      await button(page.getByRole("dialog"), /^来料加工/).tap();
       await shown(pageOf(page, "OEMContactPage"));
       await page.getByRole("textbox", { name: "请输入您的联系电话" }).fill("13698765432");
     },
@@ -981,8 +982,8 @@ export const SCREENS: Screen[] = [
     [
       ["代加工", (p: Page) => shown(pageOf(p, "OEMMainPage")), leave("OEMMainPage")],
       ["Kovo存储", (p: Page) => shown(button(p, "申请仓储")), leave("StoragePage")],
-      ["发布供应", (p: Page) => shown(button(p.getByRole("dialog"), "发布原料")), closeDialog],
-      ["发布求购", (p: Page) => shown(button(p.getByRole("dialog"), "发布原料")), closeDialog],
+      ["发布供应", (p: Page) => shown(button(p.getByRole("dialog"), /^发布原料/)), closeDialog],
+      ["发布求购", (p: Page) => shown(button(p.getByRole("dialog"), /^发布原料/)), closeDialog],
     ] as const
   ).map(([entry, opened, close]): Screen => ({
     name: `HomePage: ${entry} (certification check)`,

@@ -10,7 +10,7 @@ import { colors } from "../theme/colors";
  * the value with "%" or "/" when it is empty. Resolves when the sheet closes.
  */
 export async function showParamSheet(values: QualityValues): Promise<void> {
-  await push(<ParamSheet values={values} />, { kind: "sheet" });
+  await push(<ParamSheet values={values} />, { kind: "sheet", label: "品质参数" });
 }
 
 const DRAG_CLOSE_PX = 80;
@@ -49,21 +49,23 @@ function ParamSheet({ values }: { values: QualityValues }) {
       >
         品质参数
       </Typography>
-      {QUALITY.map(({ label, key }) => (
-        <Box key={key} role="row" sx={{ borderBottom: `0.5px solid ${colors.background}` }}>
-          <Box sx={{ display: "flex", alignItems: "center", pl: "28px", py: "12px" }}>
-            <Box
-              role="rowheader"
-              sx={{ width: 77, height: 20, fontSize: 14, color: colors.textLight }}
-            >
-              {label}
-            </Box>
-            <Box role="cell" sx={{ ml: "8px", fontSize: 14, color: colors.text }}>
-              {values[key] ? `${values[key]}%` : "/"}
+      <Box role="table" aria-label="品质参数">
+        {QUALITY.map(({ label, key }) => (
+          <Box key={key} role="row" sx={{ borderBottom: `0.5px solid ${colors.background}` }}>
+            <Box sx={{ display: "flex", alignItems: "center", pl: "28px", py: "12px" }}>
+              <Box
+                role="rowheader"
+                sx={{ width: 77, height: 20, fontSize: 14, color: colors.textLight }}
+              >
+                {label}
+              </Box>
+              <Box role="cell" sx={{ ml: "8px", fontSize: 14, color: colors.text }}>
+                {values[key] ? `${values[key]}%` : "/"}
+              </Box>
             </Box>
           </Box>
-        </Box>
-      ))}
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -65,7 +65,13 @@ const _pages: readonly TabItem[] = [
 const BAR_HEIGHT = 56;
 
 // Whether the tab the caller is drawn in is the selected one; outside the tabs, always.
-const TabSelectedContext = createContext<() => boolean>(() => true);
+const outsideTabs = () => true;
+const TabSelectedContext = createContext<() => boolean>(outsideTabs);
+
+/** Whether the caller is drawn in one of the tabs (whose pages keep the app's own title). */
+export function useIsInTab(): boolean {
+  return useContext(TabSelectedContext) !== outsideTabs;
+}
 
 /**
  * Whether the calling screen is on screen now: its tab selected (when it is in a tab) and its
@@ -129,6 +135,7 @@ export function BottomNavigator({ pages }: { pages: TabPages }) {
         ))}
       </Box>
       <BottomNavigation
+        component="nav"
         showLabels
         value={currentIndex}
         onChange={(_event, index: number) => _onJump(index)}
@@ -151,6 +158,7 @@ function _bottomItem(item: TabItem, selected: boolean) {
     <BottomNavigationAction
       key={item.label}
       label={item.label}
+      aria-current={selected ? "page" : undefined}
       icon={<img src={selected ? item.activeIcon : item.icon} width={24} height={24} alt="" />}
       sx={{
         color: colors.textLight,

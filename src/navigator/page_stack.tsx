@@ -30,6 +30,8 @@ export interface PushOptions {
   canPop?: () => boolean;
   /** Sheets: the route draws its own panel, so the frame adds no background or corners. */
   ownPanel?: boolean;
+  /** Dialogs and sheets: the accessible name, the title the route shows or stands for. */
+  label?: string;
 }
 
 /** A page of the delegate's stack. */
@@ -49,6 +51,7 @@ interface PushedRoute {
   dismissible: boolean;
   canPop?: () => boolean;
   ownPanel: boolean;
+  label?: string;
   resolve: (value: unknown) => void;
 }
 
@@ -68,6 +71,36 @@ function emit(): void {
   version += 1;
   for (const listener of listeners) listener();
   syncHistory();
+  syncDocumentTitle();
+}
+
+/** The app's own title, for the tabs and for a page that gives none. */
+export const APP_TITLE = "Tarvelo";
+
+// The titles the routes give, by route key; the top page's (under any dialogs) is the document's.
+const routeTitles = new Map<string, string>();
+
+function syncDocumentTitle(): void {
+  if (typeof document === "undefined") return;
+  const routes = flatten();
+  let index = routes.length - 1;
+  while (index > 0 && isOverlay(routes[index].kind)) index -= 1;
+  const key = routes[index]?.key;
+  document.title = (key !== undefined && routeTitles.get(key)) || APP_TITLE;
+}
+
+/** Gives the calling route's title to the document while the route is the top page. */
+export function useDocumentTitle(title: string | undefined): void {
+  const key = useContext(RouteKeyContext);
+  useEffect(() => {
+    if (key === null || !title) return;
+    routeTitles.set(key, title);
+    syncDocumentTitle();
+    return () => {
+      if (routeTitles.get(key) === title) routeTitles.delete(key);
+      syncDocumentTitle();
+    };
+  }, [key, title]);
 }
 
 function topPageKey(): string | undefined {
@@ -148,6 +181,7 @@ export function push<T = unknown>(
       dismissible: options.dismissible ?? true,
       canPop: options.canPop,
       ownPanel: options.ownPanel ?? false,
+      label: options.label,
       resolve: resolve as (value: unknown) => void,
     };
     attached.set(key, [...(attached.get(key) ?? []), route]);
@@ -500,6 +534,7 @@ function RouteFrame({
         <Box
           onClick={(e) => e.stopPropagation()}
           role="dialog"
+          aria-label={pushed?.label}
           sx={
             route.kind === "dialog"
               ? // The dialog draws its own card: a frame painted here would cut its corners.

@@ -134,6 +134,8 @@ export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefr
     <Box
       ref={scroller}
       data-testid="pull-to-refresh"
+      // Focusable, so a keyboard can scroll the list.
+      tabIndex={0}
       sx={{
         height: "100%",
         overflowY: "auto",

@@ -46,6 +46,7 @@ export function HomePage() {
 
   return (
     <Box
+      component="main"
       data-page="HomePage"
       // Its own stacking context, so the pinned bars stay under the pages and dialogs pushed above.
       sx={{ height: "100%", background: colors.background, isolation: "isolate" }}

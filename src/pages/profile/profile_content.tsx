@@ -17,9 +17,10 @@ import { ProfileBanner } from "@/widget/profile/profile_banner";
 
 import { openSelectAuthPage } from "./profile_openers";
 
+// Each slide's alt is the text drawn on it.
 const BANNERS = [
-  "/images/profile/page_wode_banner_axshop.png",
-  "/images/profile/page_wode_banner_id.png",
+  { src: "/images/profile/page_wode_banner_axshop.png", alt: "安心交易 缴纳保证金，买家更放心" },
+  { src: "/images/profile/page_wode_banner_id.png", alt: "身份认证 完成认证，发布供货与求购" },
 ];
 
 // The pages below load on demand: this tab is part of the start-up script.
@@ -138,6 +139,7 @@ export function ProfileContent() {
 
   return (
     <Box
+      component="main"
       data-page="ProfilePage"
       sx={{
         height: "100%",

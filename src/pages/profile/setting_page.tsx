@@ -109,7 +109,7 @@ function _buildRightItem(value: string) {
 
 /** The log-out question; "确认" closes it and signs out. */
 export async function exitDialog(): Promise<void> {
-  await push(<ExitDialog />, { kind: "dialog" });
+  await push(<ExitDialog />, { kind: "dialog", label: "温馨提示" });
 }
 
 function ExitDialog() {
@@ -127,7 +127,7 @@ function ExitDialog() {
 
 /** The account deletion question; "确认" deletes the account on the service. */
 export async function logoutDialog(): Promise<void> {
-  await push(<LogoutDialog />, { kind: "dialog" });
+  await push(<LogoutDialog />, { kind: "dialog", label: "温馨提示" });
 }
 
 function LogoutDialog() {

@@ -13,7 +13,7 @@ const PICK_FAILED = "无法读取该图片，请重新选择";
  * one. A pick that fails keeps the sheet open and says so.
  */
 export function chooseAuthPhoto(): Promise<PickedFile | undefined> {
-  return push<PickedFile>(<AuthPhotoSheet />, { kind: "sheet", ownPanel: true });
+  return push<PickedFile>(<AuthPhotoSheet />, { kind: "sheet", ownPanel: true, label: "选择图片" });
 }
 
 function AuthPhotoSheet() {

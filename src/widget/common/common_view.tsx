@@ -53,17 +53,18 @@ export function TitleBar({
       >
         <img src="/images/common/icon_back_24.png" alt="" width={24} height={24} />
       </IconButton>
-      {typeof title === "string" ? (
-        <Typography
-          component="h1"
-          sx={{ fontSize: 16, fontWeight: 700, color: colors.text, px: 7, textAlign: "center" }}
-          noWrap
-        >
-          {title}
-        </Typography>
-      ) : (
-        title
-      )}
+      {/* An empty text title draws no heading: an empty heading is noise to a screen reader. */}
+      {typeof title === "string"
+        ? title !== "" && (
+            <Typography
+              component="h1"
+              sx={{ fontSize: 16, fontWeight: 700, color: colors.text, px: 7, textAlign: "center" }}
+              noWrap
+            >
+              {title}
+            </Typography>
+          )
+        : title}
       {action !== undefined && (
         <Box
           sx={{

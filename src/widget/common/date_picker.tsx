@@ -14,7 +14,7 @@ const KEYS = Object.keys(COLUMN_LABELS) as DateKey[];
  * undefined.
  */
 export function showDatePicker(initial: Date = new Date()): Promise<Date | undefined> {
-  return push<Date>(<DatePickerSheet initial={initial} />, { kind: "sheet" });
+  return push<Date>(<DatePickerSheet initial={initial} />, { kind: "sheet", label: "选择日期" });
 }
 
 function DatePickerSheet({ initial }: { initial: Date }) {

@@ -22,7 +22,7 @@ export interface DateRange {
  * below; resolves with the accepted date, or undefined when it was cancelled or dismissed.
  */
 export function showDatePickerDialog(range: DateRange = {}): Promise<Date | undefined> {
-  return push<Date>(<DatePickerRoute {...range} />, { kind: "dialog" });
+  return push<Date>(<DatePickerRoute {...range} />, { kind: "dialog", label: "选择日期" });
 }
 
 function DatePickerRoute({ minDate, maxDate }: DateRange) {

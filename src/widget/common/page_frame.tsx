@@ -24,7 +24,8 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 
 import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
-import { pop } from "@/navigator/page_stack";
+import { useIsInTab } from "@/navigator/bottom_navigator";
+import { pop, useDocumentTitle } from "@/navigator/page_stack";
 import { closeKeyboardOnFreeTap } from "@/platform/keyboard";
 import { colors } from "@/theme/colors";
 
@@ -97,6 +98,9 @@ export function PageFrame({
   closesKeyboard = false,
   children,
 }: PageFrameProps) {
+  const inTab = useIsInTab();
+  // The tabs keep the app's title; a pushed page's text title names the document.
+  useDocumentTitle(!inTab && typeof title === "string" ? title : undefined);
   const loads = loading !== undefined;
   const empty = children === undefined || children === null || children === false;
   const content = loads ? (
@@ -132,11 +136,13 @@ export function PageFrame({
       )}
       {scroll ? (
         // A column, so a filler or the empty picture takes the space left; nothing in it shrinks.
-        <SVOScrollBehavior sx={{ ...body, "& > *": { flexShrink: 0 } }}>
+        <SVOScrollBehavior component="main" sx={{ ...body, "& > *": { flexShrink: 0 } }}>
           {content}
         </SVOScrollBehavior>
       ) : (
-        <Box sx={body}>{content}</Box>
+        <Box component="main" sx={body}>
+          {content}
+        </Box>
       )}
       {bottomBar !== undefined && !loading && (
         <Box sx={{ flex: "none", pb: "env(safe-area-inset-bottom)", background: bottomBarColor }}>

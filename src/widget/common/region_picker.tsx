@@ -30,7 +30,10 @@ export async function showRegionPicker(onConfirm: RegionConfirm): Promise<void> 
   // The overlay blocks a second tap while the data loads the first time.
   const table = areaTable ?? (await withOverlay(loadAreaTable, { fallback: LOAD_FAILED }));
   if (!table) return;
-  await push(<RegionPickerSheet table={table} onConfirm={onConfirm} />, { kind: "sheet" });
+  await push(<RegionPickerSheet table={table} onConfirm={onConfirm} />, {
+    kind: "sheet",
+    label: "选择地区",
+  });
 }
 
 const COLUMN_LABELS: Record<RegionKey, string> = {

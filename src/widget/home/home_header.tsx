@@ -54,7 +54,7 @@ export function HomePageHeader({ targets }: { targets: HomeHeaderTargets }) {
         <Box
           component="img"
           src="/images/home/page_home_banner.png"
-          alt=""
+          alt="瓜子交易 供应 · 求购 · 仓储 · 代加工"
           sx={{ width: 350, maxWidth: "calc(100% - 16px)", height: 175, objectFit: "contain" }}
         />
         <Box sx={{ width: "100%", display: "flex", justifyContent: "space-evenly", mt: "8px" }}>

@@ -32,7 +32,11 @@ const ITEMS: ReadonlyArray<{ icon: string; title: OEMKind; tag: string; subtitle
  * the page it opens lands on the page under the sheet.
  */
 export async function showOEMView(onPick: (kind: OEMKind) => void): Promise<void> {
-  const picked = await push<OEMKind>(<OEMSheet />, { kind: "sheet", ownPanel: true });
+  const picked = await push<OEMKind>(<OEMSheet />, {
+    kind: "sheet",
+    ownPanel: true,
+    label: "代加工",
+  });
   if (picked !== undefined) onPick(picked);
 }
 
@@ -77,7 +81,6 @@ export function _buildOEMItem(
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={title}
       sx={{
         display: "flex",
         justifyContent: "flex-start",

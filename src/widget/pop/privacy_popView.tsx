@@ -16,7 +16,7 @@ export interface AgreementLinks {
  * closes it without consent, so the next login page asks again.
  */
 export async function popPrivacyDialog(links: AgreementLinks): Promise<void> {
-  await push(<PrivacyPopView links={links} />, { kind: "dialog" });
+  await push(<PrivacyPopView links={links} />, { kind: "dialog", label: "用户隐私政策" });
 }
 
 function PrivacyPopView({ links }: { links: AgreementLinks }) {

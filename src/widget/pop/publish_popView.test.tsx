@@ -27,7 +27,11 @@ function openSupply() {
   return { targets, closed };
 }
 
-const tap = (name: string) => userEvent.setup().click(screen.getByRole("button", { name }));
+// A choice's name is its whole visible text: the title, then the subtitle.
+const tap = (name: string) =>
+  userEvent
+    .setup()
+    .click(screen.getByRole("button", { name: (accessible) => accessible.startsWith(name) }));
 const choose = (name: string) => userEvent.setup().click(screen.getByRole("radio", { name }));
 
 describe("supply publish dialog", () => {

@@ -25,7 +25,6 @@ export function _buildItem(icon: string, title: string, subTitle: string, onTap:
   return (
     <Box
       role="button"
-      aria-label={title}
       onClick={onTap}
       sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
     >

@@ -10,7 +10,7 @@ export interface PurchasePopTargets {
 
 /** Shows the purchase publish dialog; resolves when it closes. */
 export async function popPurchaseDialog(targets: PurchasePopTargets): Promise<void> {
-  await push(<PurchasePopView targets={targets} />, { kind: "dialog" });
+  await push(<PurchasePopView targets={targets} />, { kind: "dialog", label: "发布求购" });
 }
 
 function PurchasePopView({ targets }: { targets: PurchasePopTargets }) {

@@ -21,7 +21,7 @@ export interface SupplyPopTargets {
 
 /** Shows the supply publish dialog, with no warehouse chosen; resolves when it closes. */
 export async function popSupplyDialog(targets: SupplyPopTargets): Promise<void> {
-  await push(<SupplyPopView targets={targets} />, { kind: "dialog" });
+  await push(<SupplyPopView targets={targets} />, { kind: "dialog", label: "发布供应" });
 }
 
 function SupplyPopView({ targets }: { targets: SupplyPopTargets }) {
@@ -66,7 +66,6 @@ export function DialogCheckButton({ onChanged }: { onChanged: (code: WarehouseCo
           key={code}
           role="radio"
           aria-checked={chosen === code}
-          aria-label={label}
           onClick={() => {
             onChanged(code);
             setChosen(code);

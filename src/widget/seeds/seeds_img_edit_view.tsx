@@ -131,7 +131,7 @@ export function SeedsIMGEditView({ images, onChanged, title, tip }: SeedsIMGEdit
           },
         }}
       />,
-      { kind: "sheet", ownPanel: true },
+      { kind: "sheet", ownPanel: true, label: "图片操作" },
     );
   }
 
@@ -191,6 +191,7 @@ export function showPictureSourceSheet(onSource: (source: PictureSource) => void
   return push<void>(<PictureSourceSheet onSource={onSource} />, {
     kind: "sheet",
     ownPanel: true,
+    label: "选择图片",
   }).then(() => undefined);
 }
 

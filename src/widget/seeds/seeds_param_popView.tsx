@@ -17,6 +17,7 @@ export function showSeedsParamBottomSheet(list: readonly Seeds[]): Promise<Seeds
   return showOptionSheet(
     list.map((seeds) => ({ title: seeds.name ?? "", value: seeds })),
     200,
+    "选择品种",
   );
 }
 
@@ -25,6 +26,7 @@ export function showDistTypeBottomSheet(): Promise<DistType | undefined> {
   return showOptionSheet(
     DIST_TYPES.map((text) => ({ title: text, value: text })),
     150,
+    "配送方式",
   );
 }
 
@@ -33,8 +35,16 @@ interface SheetRow<T> {
   value: T;
 }
 
-function showOptionSheet<T>(rows: SheetRow<T>[], height: number): Promise<T | undefined> {
-  return push<T>(<OptionSheet rows={rows} height={height} />, { kind: "sheet", ownPanel: true });
+function showOptionSheet<T>(
+  rows: SheetRow<T>[],
+  height: number,
+  label: string,
+): Promise<T | undefined> {
+  return push<T>(<OptionSheet rows={rows} height={height} />, {
+    kind: "sheet",
+    ownPanel: true,
+    label,
+  });
 }
 
 function OptionSheet<T>({ rows, height }: { rows: SheetRow<T>[]; height: number }) {

@@ -17,8 +17,8 @@ function row(label: string, picture: string, text: string) {
       role="row"
       sx={{ height: 52, display: "flex", alignItems: "center", justifyContent: "space-between" }}
     >
-      {_buildLeftItem(label, picture)}
-      {_buildRightItem(text)}
+      {_buildLeftItem(label, picture, "rowheader")}
+      {_buildRightItem(text, "cell")}
     </Box>
   );
 }
@@ -31,10 +31,12 @@ type Shop = { model: ShopInfoModel | null };
 export function ShopInfoDetailView({ model }: Shop) {
   return (
     <Box sx={{ px: `${PAGE_INSET}px`, height: "100%", overflowY: "auto" }}>
-      <_AuthItem model={model} />
-      {divider}
-      <_EquityItem model={model} />
-      {divider}
+      <Box role="table" aria-label="店铺信息">
+        <_AuthItem model={model} />
+        {divider}
+        <_EquityItem model={model} />
+        {divider}
+      </Box>
       <Box sx={{ py: "14px", fontSize: 14, color: colors.text }}>店铺照片/视频</Box>
       <_ImageItem model={model} />
       <Box sx={{ py: "16px", fontSize: 14, color: colors.text }}>

@@ -37,8 +37,7 @@ function _ParamView({ model }: Model) {
   const _caculateHeight = () => (raw ? 160 : 100);
   return (
     <Box
-      role="table"
-      aria-label="商品参数"
+      data-testid="param-card"
       sx={{
         ...card,
         height: _caculateHeight(),
@@ -46,10 +45,17 @@ function _ParamView({ model }: Model) {
         py: "12px",
         display: "flex",
         flexDirection: "column",
-        justifyContent: "space-between",
       }}
     >
-      {raw ? <_MaterialView model={model} /> : <_CookedView model={model} />}
+      {/* The rows alone form the table; the sheet's button sits under it, a row's gap below. */}
+      <Box
+        role="table"
+        aria-label="商品参数"
+        sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "space-between" }}
+      >
+        {raw ? <_MaterialView model={model} /> : <_CookedView model={model} />}
+      </Box>
+      {raw && <_BuildOtherParams model={model} />}
     </Box>
   );
 }
@@ -61,7 +67,6 @@ function _MaterialView({ model }: Model) {
       <_BuildParamItem label="品  种" value={model?.productCategoryName ?? ""} />
       <_BuildParamItem label="千  粒" value={model?.qianliName ?? ""} />
       <_BuildParamItem label="发货地" value={model?.shipFrom ?? ""} />
-      <_BuildOtherParams model={model} />
     </>
   );
 }
@@ -109,7 +114,14 @@ function _BuildOtherParams({ model }: Model) {
       onClick={() => {
         if (model) void showParamSheet(qualityValuesOf(model)).catch(logError);
       }}
-      sx={{ display: "flex", width: "100%", height: 20, justifyContent: "space-between" }}
+      // 9 below the rows: the gap the card's five evenly spread lines of 20 leave.
+      sx={{
+        display: "flex",
+        width: "100%",
+        height: 20,
+        mt: "9px",
+        justifyContent: "space-between",
+      }}
     >
       <Box sx={{ fontSize: 14, color: colors.textLight }}>产品参数</Box>
       <img src={NEXT_CHEVRON} alt="" width={16} height={16} />

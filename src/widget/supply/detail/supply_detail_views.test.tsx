@@ -59,7 +59,7 @@ describe("the parameter card", () => {
   ])("%s: its rows, its height and the quality row", (_case, model, rows, height, quality) => {
     render(<SupplyDetailParamView model={model} />);
     expect(rowTexts()).toEqual(rows);
-    expect(screen.getByRole("table", { name: "商品参数" })).toHaveStyle({ height: `${height}px` });
+    expect(screen.getByTestId("param-card")).toHaveStyle({ height: `${height}px` });
     expect(screen.queryByRole("button", { name: /产品参数/ }) !== null).toBe(height === 160);
     expect(screen.queryByText("质检担保") !== null).toBe(quality);
   });
