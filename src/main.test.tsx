@@ -8,6 +8,7 @@ import {
   type PreferencesStore,
   setPreferencesLoader,
 } from "./platform/preferences";
+import { holdServiceCalls, tabCodeLoaded } from "./test/quiet_start";
 import { imInit } from "./utils/rongyun_util";
 import type * as Rongyun from "./utils/rongyun_util";
 import { initWxLogin } from "./utils/wx_util";
@@ -20,7 +21,10 @@ vi.mock("./utils/wx_util", () => ({ initWxLogin: vi.fn(() => Promise.resolve()) 
 // The animation player draws on a canvas, which jsdom lacks.
 vi.mock("./widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
 
-afterEach(() => {
+holdServiceCalls();
+
+afterEach(async () => {
+  await tabCodeLoaded();
   setPreferencesLoader(null);
   HiCache.resetForTest();
 });

@@ -9,6 +9,7 @@ import { PageStack, resetPageStackForTest } from "./navigator/page_stack";
 import { SevaroDelegate } from "./navigator/sevaro_delegate";
 import { MemoryPreferences, setPreferencesLoader } from "./platform/preferences";
 import { routes } from "./routes";
+import { holdServiceCalls, tabCodeLoaded } from "./test/quiet_start";
 
 // The tabs hold lists whose loading animation needs a canvas, which jsdom lacks.
 vi.mock("./widget/common/lottie_player", () => ({ LottiePlayer: () => null }));
@@ -34,6 +35,8 @@ function _jumpsTheTypeCheckRefuses(hub: HiNavigator): void {
 }
 void _jumpsTheTypeCheckRefuses;
 
+holdServiceCalls();
+
 beforeEach(async () => {
   const prefs = new MemoryPreferences();
   await prefs.setString("Authorization", "Bearer t");
@@ -56,5 +59,6 @@ describe("route table", () => {
     expect(load).toHaveBeenCalledWith("103");
     const frame = screen.getByText("王建国").closest("[data-page]");
     expect(frame?.getAttribute("data-page")).toBe("ShopInfoPage");
+    await tabCodeLoaded();
   });
 });
