@@ -17,6 +17,7 @@ import {
 import { build } from "vite";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 
+import { appAliases } from "../vite.config";
 import type { FaultKind } from "../server/faults";
 import {
   armFault,
@@ -184,8 +185,8 @@ async function buildFixture(fixture: Fixture): Promise<string> {
     envDir: root,
     publicDir: join(root, "public"),
     plugins: [react()],
-    // The app's own files import each other through the @/ alias.
-    resolve: { alias: { "@": join(root, "src") } },
+    // The app's own files import each other through the app's aliases.
+    resolve: { alias: appAliases },
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
   });
