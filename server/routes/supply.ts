@@ -3,6 +3,7 @@ import { type RouteContext, requireTrader } from "../context";
 import { fail, ok, paramsOf, rowText, type Row, textParam, listParam } from "../envelope";
 import { timeText } from "../time";
 import { NUMBER, optionFields, type PostKind, registerPostLifecycle } from "../posts";
+import { samplePicture } from "../sample_picture";
 import { badgesOf, type Store, type Trader } from "../store";
 
 /** Offers that buyers see: on sale. Sold ones ("2") still open by id. */
@@ -206,16 +207,9 @@ export function register(ctx: RouteContext): void {
 
   registerPostLifecycle(ctx, OFFERS);
 
-  // Sample pictures of the seeded offers and shops, drawn on request.
+  // Sample pictures of the seeded offers and shops, drawn on first request.
   app.get<{ Params: { name: string } }>("/market-images/:name", async (request, reply) => {
-    const name = request.params.name.replace(/\.svg$/, "");
-    let hash = 0;
-    for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) % 360;
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-      `<rect width="400" height="400" fill="hsl(${hash},45%,78%)"/>` +
-      `<ellipse cx="200" cy="200" rx="70" ry="130" fill="hsl(${hash},30%,30%)"/>` +
-      `<ellipse cx="200" cy="200" rx="40" ry="105" fill="hsl(${hash},20%,88%)"/></svg>`;
-    return reply.type("image/svg+xml").header("Cache-Control", "max-age=86400").send(svg);
+    const picture = samplePicture(request.params.name.replace(/\.png$/, ""));
+    return reply.type("image/png").header("Cache-Control", "max-age=86400").send(picture);
   });
 }

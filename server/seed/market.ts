@@ -19,7 +19,7 @@ export const WAREHOUSE_ADDRESSES = [
 ];
 
 export function sampleImage(name: string): string {
-  return `/market-images/${name}.svg`;
+  return `/market-images/${name}.png`;
 }
 
 const HOUR = 3600 * 1000;

@@ -3,9 +3,13 @@ import SparkMD5 from "spark-md5";
 import { getTemporaryDirectory, hasDiskStorage } from "./temp_directory";
 
 // The network-image disk cache: pictures are kept as files in one folder of the temporary directory,
-// named by the MD5 of their address, and handed out as object URLs.
+// named by the MD5 of their address, and handed out as object URLs: one per address, shared by
+// everyone who shows it, so a long list of the same pictures makes one image document each.
 
 const FOLDER = "image_cache";
+
+/** How many released URLs stay alive for scrolling back; the least recently released goes first. */
+export const POOL_SIZE = 48;
 
 /** The picture can't be read as bytes here (no disk, or a server without CORS); use a plain <img>. */
 export class UnreadableImage extends Error {
@@ -15,7 +19,21 @@ export class UnreadableImage extends Error {
   }
 }
 
-const inFlight = new Map<string, Promise<Blob>>();
+/** One holder's share of a picture's object URL. `release` once done; calling it again does nothing. */
+export interface ImageUrlHold {
+  readonly url: string;
+  release(): void;
+}
+
+interface Entry {
+  /** The shared URL; the download or disk read while it is being made. */
+  readonly url: Promise<string>;
+  holders: number;
+}
+
+// Addresses held or being fetched; released URLs in the order they were released.
+const held = new Map<string, Entry>();
+const pooled = new Map<string, string>();
 
 async function download(address: string): Promise<Blob> {
   let answer: Response;
@@ -43,27 +61,68 @@ async function withType(kept: Blob): Promise<Blob> {
     : kept;
 }
 
-async function bytesOf(address: string): Promise<Blob> {
+async function objectUrlOf(address: string): Promise<string> {
   const directory = await (await getTemporaryDirectory()).directory(FOLDER);
   const kept = await directory.read(SparkMD5.hash(address));
-  if (kept) return withType(kept);
-  let pending = inFlight.get(address);
-  if (!pending) {
-    pending = download(address).finally(() => inFlight.delete(address));
-    inFlight.set(address, pending);
+  return URL.createObjectURL(kept ? await withType(kept) : await download(address));
+}
+
+function letGo(address: string, entry: Entry, url: string): void {
+  entry.holders -= 1;
+  if (entry.holders > 0) return;
+  // A clearing forgot this entry while it was held: its file is gone, so it is not kept.
+  if (held.get(address) !== entry) {
+    URL.revokeObjectURL(url);
+    return;
   }
-  return pending;
+  held.delete(address);
+  pooled.set(address, url);
+  if (pooled.size <= POOL_SIZE) return;
+  const [oldest, stale] = pooled.entries().next().value as [string, string];
+  pooled.delete(oldest);
+  URL.revokeObjectURL(stale);
 }
 
 /**
- * An object URL of the cached picture, fetched and stored on first use. Release it with
- * `releaseImageUrl`. Throws `UnreadableImage` when the bytes can't be had.
+ * The cached picture's object URL, fetched and stored on first use and shared while anyone holds
+ * it. Throws `UnreadableImage` when the bytes can't be had.
  */
-export async function cachedImageUrl(address: string): Promise<string> {
+export async function cachedImageUrl(address: string): Promise<ImageUrlHold> {
   if (!hasDiskStorage()) throw new UnreadableImage("no private file system");
-  return URL.createObjectURL(await bytesOf(address));
+  let entry = held.get(address);
+  if (!entry) {
+    const kept = pooled.get(address);
+    pooled.delete(address);
+    entry = { url: kept === undefined ? objectUrlOf(address) : Promise.resolve(kept), holders: 0 };
+    held.set(address, entry);
+  }
+  const own = entry;
+  own.holders += 1;
+  let url: string;
+  try {
+    url = await own.url;
+  } catch (error) {
+    // Nobody holds a failed entry; the next request tries again.
+    if (held.get(address) === own) held.delete(address);
+    throw error;
+  }
+  let released = false;
+  return {
+    url,
+    release: () => {
+      if (released) return;
+      released = true;
+      letGo(address, own, url);
+    },
+  };
 }
 
-export function releaseImageUrl(url: string): void {
-  if (url.startsWith("blob:")) URL.revokeObjectURL(url);
+/**
+ * Forgets every picture, for a clearing of the cache: released URLs are revoked now; held ones stay
+ * valid and are revoked when their last holder releases them. Later requests fetch afresh.
+ */
+export function forgetImageUrls(): void {
+  for (const url of pooled.values()) URL.revokeObjectURL(url);
+  pooled.clear();
+  held.clear();
 }

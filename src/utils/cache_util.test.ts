@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { cachedImageUrl } from "../platform/image_cache";
 import { MemoryDirectory, setTemporaryDirectoryForTest } from "../platform/temp_directory";
 
 import { CacheUtil } from "./cache_util";
 
-afterEach(() => setTemporaryDirectoryForTest(null));
+afterEach(() => {
+  setTemporaryDirectoryForTest(null);
+  vi.restoreAllMocks();
+});
 
 describe("CacheUtil", () => {
   it.each([
@@ -39,5 +43,31 @@ describe("CacheUtil", () => {
     await CacheUtil.clear();
     expect(await CacheUtil.total()).toBe("0M");
     expect((await a.list()).map((e) => e.name)).toEqual(["b"]);
+  });
+
+  it("clearing revokes released picture URLs; a held one stays until released, then goes", async () => {
+    setTemporaryDirectoryForTest(new MemoryDirectory());
+    const fetching = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementation(() => Promise.resolve(new Response(new Uint8Array(100))));
+    let n = 0;
+    URL.createObjectURL = vi.fn(() => `blob:${++n}`);
+    URL.revokeObjectURL = vi.fn();
+    const shown = await cachedImageUrl("https://pictures.example/shown.png");
+    (await cachedImageUrl("https://pictures.example/scrolled-past.png")).release();
+    expect(await CacheUtil.total()).toBe("200.00B");
+
+    await CacheUtil.clear();
+    expect(await CacheUtil.total()).toBe("0M");
+    expect(URL.revokeObjectURL).toHaveBeenCalledExactlyOnceWith("blob:2");
+
+    // The file behind the held URL is gone: the next request fetches afresh, the old URL is not kept.
+    const again = await cachedImageUrl("https://pictures.example/shown.png");
+    expect(again.url).toBe("blob:3");
+    expect(fetching).toHaveBeenCalledTimes(3);
+    shown.release();
+    expect(URL.revokeObjectURL).toHaveBeenLastCalledWith("blob:1");
+    again.release();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
   });
 });

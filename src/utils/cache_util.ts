@@ -1,3 +1,4 @@
+import { forgetImageUrls } from "../platform/image_cache";
 import { getTemporaryDirectory, type TempEntry } from "../platform/temp_directory";
 
 const UNITS = ["B", "K", "M", "G"];
@@ -10,10 +11,18 @@ export class CacheUtil {
     return CacheUtil._renderSize(await CacheUtil._reduce(directory));
   }
 
-  /** Deletes every file below the directory, one after another; the folders stay. */
+  /**
+   * Deletes every file below the directory, one after another; the folders stay. Pictures on
+   * screen keep showing; the next ones are fetched afresh.
+   */
   static async clear(): Promise<void> {
-    const directory = await getTemporaryDirectory();
-    await CacheUtil._delete(directory);
+    try {
+      const directory = await getTemporaryDirectory();
+      await CacheUtil._delete(directory);
+    } finally {
+      // Even a partial clearing may have deleted files behind the kept URLs.
+      forgetImageUrls();
+    }
   }
 
   private static async _reduce(entry: TempEntry): Promise<number> {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import SparkMD5 from "spark-md5";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { forgetImageUrls } from "../platform/image_cache";
 import { MemoryDirectory, setTemporaryDirectoryForTest } from "../platform/temp_directory";
 
 import { cachedImage, LOADING_PICTURE } from "./view_util";
@@ -16,7 +17,10 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-afterEach(() => setTemporaryDirectoryForTest(null));
+afterEach(() => {
+  forgetImageUrls();
+  setTemporaryDirectoryForTest(null);
+});
 
 const sources = () => screen.queryAllByRole("presentation").map((img) => img.getAttribute("src"));
 
@@ -41,20 +45,26 @@ describe("cachedImage", () => {
     expect(sources()[0]).toBe(LOADING_PICTURE);
   });
 
-  it("keeps a fetched picture on disk and serves it from there next time", async () => {
+  it("keeps a fetched picture on disk, and every card showing it shares one URL, kept after unmount", async () => {
     const fetching = vi
       .spyOn(globalThis, "fetch")
       .mockImplementation(() => Promise.resolve(new Response(new Uint8Array([1, 2, 3]))));
-    const first = render(cachedImage("https://pictures.example/a.png", 60, 60));
-    await waitFor(() => expect(sources()).toEqual([LOADING_PICTURE, "blob:picture-1"]));
-    fireEvent.load(screen.getAllByRole("presentation")[1]);
-    expect(sources()).toEqual(["blob:picture-1"]);
+    const first = render(
+      <>
+        {cachedImage("https://pictures.example/a.png", 60, 60)}
+        {cachedImage("https://pictures.example/a.png", 60, 60)}
+      </>,
+    );
+    await waitFor(() => expect(sources().filter((s) => s === "blob:picture-1")).toHaveLength(2));
+    screen.getAllByRole("presentation").forEach((img) => fireEvent.load(img));
+    expect(sources()).toEqual(["blob:picture-1", "blob:picture-1"]);
     first.unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:picture-1");
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
 
     render(cachedImage("https://pictures.example/a.png", 60, 60));
-    await waitFor(() => expect(sources()).toContain("blob:picture-2"));
+    await waitFor(() => expect(sources()).toContain("blob:picture-1"));
     expect(fetching).toHaveBeenCalledOnce();
+    expect(URL.createObjectURL).toHaveBeenCalledOnce();
     const folder = await temp.directory("image_cache");
     expect(await folder.list()).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
 
-import { cachedImageUrl, releaseImageUrl, UnreadableImage } from "../platform/image_cache";
+import { cachedImageUrl, type ImageUrlHold, UnreadableImage } from "../platform/image_cache";
 import { logError } from "../lib/log";
 
 export const LOADING_PICTURE = "/images/common/pic_loading_170.png";
@@ -18,12 +18,12 @@ function CachedImage({ url, height, width }: { url: string; height: number; widt
   useEffect(() => {
     if (!url) return;
     let alive = true;
-    let objectUrl: string | null = null;
+    let hold: ImageUrlHold | null = null;
     cachedImageUrl(url)
-      .then((src) => {
-        objectUrl = src;
-        if (alive) setSource({ url, src });
-        else releaseImageUrl(src);
+      .then((got) => {
+        if (!alive) return got.release();
+        hold = got;
+        setSource({ url, src: got.url });
       })
       .catch((error: unknown) => {
         if (!(error instanceof UnreadableImage)) logError(error);
@@ -32,7 +32,7 @@ function CachedImage({ url, height, width }: { url: string; height: number; widt
       });
     return () => {
       alive = false;
-      if (objectUrl) releaseImageUrl(objectUrl);
+      hold?.release();
     };
   }, [url]);
 

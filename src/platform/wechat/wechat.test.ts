@@ -99,7 +99,7 @@ describe("shareImage", () => {
   it.each([
     ["https://cdn.example/a/seed.png", true],
     ["http://cdn.example/a/seed.png", true],
-    ["/market-images/supply-1-a.svg", true],
+    ["/market-images/supply-1-a.png", true],
     ["javascript:alert(document.cookie)", false],
     ["data:text/html,<script>alert(1)</script>", false],
     ["data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' onload='alert(1)'/>", false],
