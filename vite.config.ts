@@ -1,11 +1,11 @@
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
+import { appAliases } from "./scripts/aliases.ts";
 import { cspPlugin } from "./scripts/csp.ts";
 
 // Brotli and gzip copies beside every text file of the build, so the stand-in sends them as they are.
@@ -33,17 +33,6 @@ function precompress(): Plugin {
     },
   };
 }
-
-/** The import aliases of the app's own code; the test fixtures build with the same. */
-export const appAliases = [
-  { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
-  // lottie-react's entry imports every lottie-web player; only the light one (no `eval`, which the
-  // CSP forbids) is used, so the others point to it and are never parsed.
-  {
-    find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/,
-    replacement: "lottie-web/build/player/lottie_light.js",
-  },
-];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), cspPlugin(loadEnv(mode, import.meta.dirname, "VITE_")), precompress()],

@@ -17,7 +17,7 @@ import {
 import { build } from "vite";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 
-import { appAliases } from "../vite.config";
+import { appAliases } from "../scripts/aliases";
 import type { FaultKind } from "../server/faults";
 import {
   armFault,
