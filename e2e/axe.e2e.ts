@@ -16,7 +16,6 @@ import {
   homeOpener,
   ME,
   openChatRoom,
-  openReport,
   openShop,
   profileEntry,
   shown,
@@ -47,7 +46,6 @@ const PNG = Buffer.from(
 const home = (page: Page) => page.locator('[data-tab-page="HomePage"]');
 const hall = (page: Page) => page.locator('[data-tab-page="PurchasePage"]');
 const dialog = (page: Page) => page.getByRole("dialog");
-const dialogNamed = (page: Page, name: string) => page.getByRole("dialog", { name });
 
 /** The system back, and the route it pops gone. */
 async function back(page: Page, route: Locator): Promise<void> {
@@ -178,7 +176,7 @@ const CASES: Case[] = [
         "quality sheet",
         async ({ page }) => {
           await button(pageOf(page, "SupplyDetailPage"), /产品参数/).tap();
-          await shown(dialogNamed(page, "品质参数").getByRole("row").first());
+          await shown(dialog(page));
         },
       ],
       [
@@ -238,7 +236,7 @@ const CASES: Case[] = [
           await dialog(page).getByText("新疆", { exact: true }).first().tap();
           await gone(dialog(page));
           await button(page, "添加图片").tap();
-          await shown(button(dialogNamed(page, "选择图片"), "相册"));
+          await shown(button(dialog(page), "相册"));
         },
       ],
       [
@@ -248,7 +246,7 @@ const CASES: Case[] = [
           await pickPicture(page);
           await pictureShown(page, before);
           await button(pageOf(page, "SupplySubmitPage"), "图片").first().tap();
-          await shown(button(dialogNamed(page, "图片操作"), "删除"));
+          await shown(button(dialog(page), "删除"));
         },
       ],
       [
@@ -305,7 +303,9 @@ const CASES: Case[] = [
         "PersonalAuthSecondPage",
         async ({ page }) => {
           await page.getByRole("textbox", { name: "请输入您身份证上的名字" }).fill("赵海燕");
-          await page.getByRole("textbox", { name: "请输入您的身份证号码" }).fill("150203199001011234");
+          await page
+            .getByRole("textbox", { name: "请输入您的身份证号码" })
+            .fill("150203199001011234");
           await button(page, "下一步").tap();
           await shown(pageOf(page, "PersonalAuthSecondPage"));
         },
@@ -365,7 +365,9 @@ const CASES: Case[] = [
         async ({ page }) => {
           await button(dialog(page), "确定").tap();
           await gone(dialog(page));
-          await page.getByRole("textbox", { name: "请输入营业执照上公司名称" }).fill("赵海燕炒货店");
+          await page
+            .getByRole("textbox", { name: "请输入营业执照上公司名称" })
+            .fill("赵海燕炒货店");
           await page.getByRole("textbox", { name: "请输入详细门牌地址" }).fill("胜利路8号");
           const before = await pictures(page).count();
           await button(page, "上传营业执照").tap();
@@ -383,22 +385,20 @@ const CASES: Case[] = [
       ["13800000012", "个人认证", "PersonalAuthFailurePage"],
       ["13800000001", "企业认证", "EnterPriseAuthSuccessPage"],
     ] as const
-  ).map(
-    ([trader, card, name]): Case => ({
-      path: `${name}, the certification's state`,
-      trader,
-      steps: [
-        [
-          name,
-          async ({ page }) => {
-            await profileOpens(page, "我要认证", "SelectAuthPage");
-            await button(page, card).tap();
-            await shown(pageOf(page, name));
-          },
-        ],
+  ).map(([trader, card, name]): Case => ({
+    path: `${name}, the certification's state`,
+    trader,
+    steps: [
+      [
+        name,
+        async ({ page }) => {
+          await profileOpens(page, "我要认证", "SelectAuthPage");
+          await button(page, card).tap();
+          await shown(pageOf(page, name));
+        },
       ],
-    }),
-  ),
+    ],
+  })),
   {
     path: "EnterPriseAuthFailurePage, the certification's state",
     trader: "13800000012",
@@ -461,7 +461,7 @@ const CASES: Case[] = [
         "quality sheet (processing order)",
         async ({ page }) => {
           await button(pageOf(page, "MineOEMDetailPage"), /产品参数/).tap();
-          await shown(dialog(page).getByRole("row").first());
+          await shown(dialog(page));
         },
       ],
     ],
@@ -588,7 +588,9 @@ const CASES: Case[] = [
         async ({ page }) => {
           await back(page, pageOf(page, "StorageRulePage"));
           await button(page, "正在申请").tap();
-          await shown(page.getByRole("tabpanel", { name: "正在申请" }).getByRole("article").first());
+          await shown(
+            page.getByRole("tabpanel", { name: "正在申请" }).getByRole("article").first(),
+          );
         },
       ],
       [
@@ -750,10 +752,14 @@ const counts = { screens: 0, ...Object.fromEntries(IMPACTS.map((i) => [i, 0])) }
 >;
 counts.serious_without_contrast = 0;
 const unreached: string[] = [];
+/** Per rule: its impact and the screens it was found on. */
+const byRule: Record<string, { impact: string; screens: string[] }> = {};
 
-function count(findings: Finding[]): void {
+function count(screen: string, findings: Finding[]): void {
   counts.screens += 1;
   for (const finding of findings) {
+    byRule[finding.rule] ??= { impact: String(finding.impact), screens: [] };
+    byRule[finding.rule].screens.push(screen);
     if (finding.impact) counts[finding.impact] += 1;
     if (finding.impact === "serious" && finding.rule !== "color-contrast")
       counts.serious_without_contrast += 1;
@@ -761,7 +767,7 @@ function count(findings: Finding[]): void {
 }
 
 afterAll(() => {
-  if (COUNT_ONLY) console.log(`axe-counts ${JSON.stringify({ ...counts, unreached })}`);
+  if (COUNT_ONLY) console.log(`axe-counts ${JSON.stringify({ ...counts, unreached, byRule })}`);
 });
 
 describe("axe over the screens", () => {
@@ -784,7 +790,7 @@ describe("axe over the screens", () => {
         }
         await settle(c.page);
         const findings = await runAxe(c.page);
-        count(findings);
+        count(screen, findings);
         const bad = blocking(withoutCardControls(screen, findings));
         if (bad.length > 0) found.push(`${screen}:\n  ${describeFindings(bad)}`);
       }

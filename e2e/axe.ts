@@ -2,8 +2,7 @@
 // Content-Security-Policy (scripts from 'self' only) stays on while it runs.
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-
-import type { AxeResults, ImpactValue, Result } from "axe-core";
+import type { AxeResults, ElementContext, ImpactValue, Result, RunOptions } from "axe-core";
 import type { Page } from "playwright-core";
 
 const AXE_PATH = "/__axe/axe.min.js";
@@ -50,18 +49,20 @@ export async function serveAxe(page: Page): Promise<void> {
 export async function runAxe(page: Page): Promise<Finding[]> {
   const loaded = await page.evaluate(() => "axe" in window);
   if (!loaded) await page.addScriptTag({ url: new URL(AXE_PATH, page.url()).href });
-  const results = await page.evaluate(
-    () =>
-      (window as unknown as { axe: typeof import("axe-core") }).axe.run(
-        { exclude: [["[inert]"]] },
-        { resultTypes: ["violations"] },
-      ) as Promise<AxeResults>,
-  );
+  const results = await page.evaluate(() => {
+    const { axe } = window as unknown as {
+      axe: { run(context: ElementContext, options: RunOptions): Promise<AxeResults> };
+    };
+    return axe.run({ exclude: [["[inert]"]] }, { resultTypes: ["violations"] });
+  });
   return results.violations.map((v: Result) => ({
     rule: v.id,
     impact: v.impact,
     help: v.help,
-    nodes: v.nodes.map((n) => ({ target: n.target.map(String).join(" "), html: n.html.slice(0, 160) })),
+    nodes: v.nodes.map((n) => ({
+      target: n.target.map(String).join(" "),
+      html: n.html.slice(0, 160),
+    })),
   }));
 }
 
