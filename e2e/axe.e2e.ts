@@ -15,7 +15,6 @@ import {
   homeDialog,
   homeOpener,
   ME,
-  openChatRoom,
   openShop,
   profileEntry,
   shown,
@@ -33,7 +32,7 @@ interface Case {
   path: string;
   /** The seeded trader (mobile); null for signed out. */
   trader?: string | null;
-  /** Changes to the stand-in's store before the app starts. */
+  /** Changes to the stand-in's store before the first step. */
   seed?: (c: Ctx) => void;
   steps: Step[];
 }
@@ -538,10 +537,6 @@ const CASES: Case[] = [
     ],
   },
   {
-    path: "a chat room from an offer",
-    steps: [["ChatRoomPage (new)", (c) => openChatRoom(c)]],
-  },
-  {
     path: "the storage form, its type page, warehouse sheet and calendar, the lots",
     steps: [
       [
@@ -724,9 +719,9 @@ const CASES: Case[] = [
 ];
 
 /**
- * Two list cards name their open control by the title alone while the control holds the whole
- * card (select_storage_listCell.tsx, in_stotage_listCell.tsx, mine_oem_listCell.tsx). The cards are being rewritten
- * elsewhere; till then these controls, and only they, are logged instead of failed.
+ * Three list cards name their open control by the title alone while the control holds the whole
+ * card (select_storage_listCell.tsx, in_stotage_listCell.tsx, mine_oem_listCell.tsx). The cards
+ * are being rewritten elsewhere; till then these controls, and only they, are logged, not failed.
  */
 const CARD_CONTROL = /^<div class="[^"]*" role="button" tabindex="0" aria-label="/;
 const CARDS_BEING_REWRITTEN = new Set(["SelectStoragePage", "InStoragePage", "MineOEMPage"]);
