@@ -16,9 +16,9 @@ const PNG = Buffer.from(
 
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
 
-/** Opens a picker row's sheet and taps the option named `option`. */
+/** Opens a picker row's sheet (named by its label and what it holds) and taps `option`. */
 async function pickOption(page: Page, rowName: string, option: string): Promise<void> {
-  await page.getByRole("button", { name: rowName, exact: true }).tap();
+  await page.getByRole("button", { name: rowName }).tap();
   const sheet = page.getByRole("dialog");
   await sheet.getByText(option, { exact: true }).tap();
   await expect.poll(() => sheet.count()).toBe(0);

@@ -112,7 +112,7 @@ export async function openOEMSubmit(page: Page): Promise<void> {
   await button(page, "申请代加工").tap();
   await button(page.getByRole("dialog"), /^原料精选/).tap();
   await button(page, "个人仓库").tap();
-  await shown(button(page, "原料产地"));
+  await shown(button(page, /原料产地/));
 }
 
 const favouritesOf = (c: Ctx) =>
@@ -299,11 +299,11 @@ export async function openChatRoom(c: Ctx): Promise<void> {
 async function openOEMForm(c: Ctx): Promise<void> {
   const { page } = c;
   await openOEMSubmit(page);
-  await pickOption(page, "原料产地", "新疆");
-  await pickOption(page, "原料品种", "361");
-  await pickOption(page, "原料千粒", "200-210");
+  await pickOption(page, /原料产地/, "新疆");
+  await pickOption(page, /原料品种/, "361");
+  await pickOption(page, /原料千粒/, "200-210");
   await page.getByRole("group", { name: "原料数量" }).getByRole("textbox").fill("25");
-  for (const row of ["货物到仓日期", "货物交货日期"]) {
+  for (const row of [/货物到仓日期/, /货物交货日期/]) {
     await button(page, row).tap();
     await button(page, "确定").tap();
     await gone(page.getByRole("listbox", { name: "日" }));
@@ -311,12 +311,12 @@ async function openOEMForm(c: Ctx): Promise<void> {
   await addPicture(page);
   await page.getByRole("group", { name: "原料水份" }).getByRole("textbox").fill("9.5");
   await page.getByRole("group", { name: "原料霉变" }).getByRole("textbox").fill("0.8");
-  await pickOption(page, "成品千粒", "210-220");
-  await pickOption(page, "交货方式", "物流");
-  await button(page, "收货地址").tap();
+  await pickOption(page, /成品千粒/, "210-220");
+  await pickOption(page, /交货方式/, "物流");
+  await button(page, /收货地址/).tap();
   await button(page, /新华西街118号/).tap();
   await until(
-    () => button(page, "收货地址").textContent(),
+    () => button(page, /收货地址/).textContent(),
     (text) => text?.includes("新华西街118号") === true,
     "the chosen address",
   );
@@ -494,7 +494,7 @@ export const SCREENS: Screen[] = [
       await button(detail, "立即下单").tap();
       const order = pageOf(c.page, "SubmitOrderPage");
       await shown(order.getByText("新华西街118号", { exact: false }));
-      await button(order, "收货地址").tap();
+      await button(order, /^收货地址/).tap();
       await button(c.page, /隆兴昌镇建设路9号/).tap();
       await shown(order.getByText("隆兴昌镇建设路9号", { exact: false }));
     },
@@ -649,7 +649,7 @@ export const SCREENS: Screen[] = [
       expect(
         await page.getByRole("group", { name: "原料数量" }).getByRole("textbox").inputValue(),
       ).toBe("25");
-      expect(await button(page, "收货地址").textContent()).toContain("新华西街118号");
+      expect(await button(page, /收货地址/).textContent()).toContain("新华西街118号");
     },
     succeeded: ({ page }) => shown(page.getByRole("status", { name: "提交成功，请等待平台审核" })),
   },
@@ -700,7 +700,7 @@ export const SCREENS: Screen[] = [
       await button(page, "企业认证").tap();
       await page.getByRole("textbox", { name: "请输入营业执照上公司名称" }).fill("赵海燕炒货店");
       await page.getByRole("textbox", { name: "请输入详细门牌地址" }).fill("胜利路8号");
-      await button(page, "联系地址").tap();
+      await button(page, /^联系地址/).tap();
       await button(page, "确定").tap();
       await addPicture(page, "上传营业执照");
     },
@@ -709,7 +709,7 @@ export const SCREENS: Screen[] = [
       expect(
         await page.getByRole("textbox", { name: "请输入营业执照上公司名称" }).inputValue(),
       ).toBe("赵海燕炒货店");
-      expect(await button(page, "联系地址").textContent()).toBe("内蒙古自治区巴彦淖尔市全部");
+      expect(await button(page, /^联系地址/).textContent()).toBe("内蒙古自治区巴彦淖尔市全部");
     },
     succeeded: ({ page }) => shown(pageOf(page, "EnterPriseAuthSecondPage")),
   },

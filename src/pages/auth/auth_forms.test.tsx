@@ -203,7 +203,7 @@ describe("the enterprise form on a stored record", () => {
     expect(screen.getByRole("textbox", { name: "请输入详细门牌地址" })).toHaveValue(
       "龙江镇建设路16号",
     );
-    expect(screen.getByRole("button", { name: "联系地址" })).toHaveTextContent(
+    expect(screen.getByRole("button", { name: /^联系地址/ })).toHaveTextContent(
       "黑龙江省齐齐哈尔市龙江县",
     );
     await userEvent.setup().click(screen.getByRole("button", { name: "立即认证" }));

@@ -116,7 +116,6 @@ const LINE = {
 function _BuildAddressItem({ address, onTap }: { address: AddressModel; onTap: () => void }) {
   return (
     <ButtonBase
-      aria-label="收货地址"
       onClick={onTap}
       sx={{
         width: "100%",
@@ -129,7 +128,13 @@ function _BuildAddressItem({ address, onTap }: { address: AddressModel; onTap: (
         textAlign: "left",
       }}
     >
-      <img src="/images/address/order_icon_address_yellow_24.png" alt="" width={24} height={24} />
+      {/* The pin names the button, before the address it shows. */}
+      <img
+        src="/images/address/order_icon_address_yellow_24.png"
+        alt="收货地址"
+        width={24}
+        height={24}
+      />
       <Box sx={{ flex: 1, minWidth: 0, mx: "12px" }}>
         <Box sx={{ display: "flex", gap: "12px", fontSize: 15, fontWeight: 700 }}>
           <span>{address.name ?? ""}</span>

@@ -82,23 +82,23 @@ describe("OptionalView", () => {
   it("reopens the limits page with the saved limits, and ignores either back", async () => {
     const user = userEvent.setup();
     const callback = mountRow({ huapi: "2" });
-    await user.click(screen.getByRole("button", { name: "产品参数" }));
+    await user.click(screen.getByRole("button", { name: /^产品参数/ }));
     expect(field("花皮")).toHaveValue("2");
     await user.type(field("虫蚀籽"), "3");
     await user.click(screen.getByRole("button", { name: "保存" }));
     expect(callback).toHaveBeenCalledExactlyOnceWith({ huapi: "2", chongshi: "3" });
 
     // The app bar's back pops {"refresh"}; the system back pops nothing: neither is a result.
-    await user.click(screen.getByRole("button", { name: "产品参数" }));
+    await user.click(screen.getByRole("button", { name: /^产品参数/ }));
     await user.type(field("短小粒"), "9");
     await user.click(screen.getByRole("button", { name: "返回" }));
-    await user.click(screen.getByRole("button", { name: "产品参数" }));
+    await user.click(screen.getByRole("button", { name: /^产品参数/ }));
     await user.type(field("短小粒"), "8");
     act(() => void maybePop());
     await act(async () => {});
     expect(callback).toHaveBeenCalledTimes(1);
 
-    await user.click(screen.getByRole("button", { name: "产品参数" }));
+    await user.click(screen.getByRole("button", { name: /^产品参数/ }));
     expect(field("虫蚀籽")).toHaveValue("3");
     expect(field("短小粒")).toHaveValue("");
   });

@@ -47,7 +47,9 @@ async function openForm(props: SubmitOEMPageProps = {}) {
   return { closed: () => closed };
 }
 
-const row = (name: string) => screen.getByRole("button", { name });
+// A picker row is named by its label (after the mark of a required one), then what it holds.
+const pickerName = (label: string) => new RegExp(`^\\*?${label}`);
+const row = (label: string) => screen.getByRole("button", { name: pickerName(label) });
 const input = (group: string) =>
   within(screen.getByRole("group", { name: group })).getByRole("textbox");
 const orders = () => standIn.server.requests.filter((r) => r.path === ORDER);
@@ -102,7 +104,7 @@ describe("SubmitOEMPage for a stored lot", () => {
     expect(input("原料霉变")).toHaveValue("0");
     expect(input("原料霉变")).toBeDisabled();
     expect(input("原料数量")).toHaveValue("");
-    expect(screen.queryByRole("button", { name: "货物到仓日期" })).toBeNull();
+    expect(screen.queryByRole("button", { name: pickerName("货物到仓日期") })).toBeNull();
     expect(screen.queryByRole("button", { name: "添加图片" })).toBeNull();
 
     await confirmToday("货物交货日期");
@@ -127,7 +129,7 @@ describe("SubmitOEMPage for a stored lot", () => {
     expect(loading.current()?.kind).toBe("error");
     expect(screen.getByAltText("暂无数据")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "立即申请" })).toBeNull();
-    expect(screen.queryByRole("button", { name: "原料产地" })).toBeNull();
+    expect(screen.queryByRole("button", { name: pickerName("原料产地") })).toBeNull();
     act(() => void maybePop());
     expect(screen.getByText("opener")).toBeVisible();
     expect(orders()).toHaveLength(0);

@@ -17,8 +17,14 @@ export function RulePicturePage({
   name: string;
 }) {
   return (
-    <PageFrame page={name} title={title} barColor={barColor} background={background}>
-      <Box component="img" src={src} alt="" sx={{ display: "block", width: "100%" }} />
+    <PageFrame page={name} title={title} barColor={barColor} background={background} scroll={false}>
+      {/* Nothing in it takes the focus, so the scroller does: the keys can scroll the picture. */}
+      <Box
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "none" }}
+      >
+        <Box component="img" src={src} alt="" sx={{ display: "block", width: "100%" }} />
+      </Box>
     </PageFrame>
   );
 }

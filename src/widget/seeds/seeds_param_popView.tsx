@@ -1,4 +1,4 @@
-import { List, ListItemButton, ListItemText } from "@mui/material";
+import { List, ListItem, ListItemButton, ListItemText } from "@mui/material";
 
 import { SVOScrollBehavior } from "@/common/svo_scroll_behavior";
 import type { Seeds } from "@/model/seeds_param_model";
@@ -53,12 +53,14 @@ function OptionSheet<T>({ rows, height }: { rows: SheetRow<T>[]; height: number 
       <SVOScrollBehavior sx={{ height: "100%" }}>
         <List disablePadding>
           {rows.map((row, index) => (
-            <ListItemButton key={index} onClick={() => pop(row.value)} sx={{ minHeight: 56 }}>
-              <ListItemText
-                primary={row.title}
-                slotProps={{ primary: { sx: { fontSize: 16, color: colors.text } } }}
-              />
-            </ListItemButton>
+            <ListItem key={index} disablePadding>
+              <ListItemButton onClick={() => pop(row.value)} sx={{ minHeight: 56 }}>
+                <ListItemText
+                  primary={row.title}
+                  slotProps={{ primary: { sx: { fontSize: 16, color: colors.text } } }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </SVOScrollBehavior>

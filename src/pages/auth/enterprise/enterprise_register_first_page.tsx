@@ -76,7 +76,8 @@ export function EnterPriseAuthFirstPage({ model }: { model?: EnterPriseAuthModel
           "联系地址",
           <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0 }}>
             <ButtonBase
-              aria-label="联系地址"
+              // The row's label, then what the button shows.
+              aria-label={`联系地址 ${region ?? "请选择"}`}
               onClick={_chooseRegion}
               sx={{
                 flex: 1,

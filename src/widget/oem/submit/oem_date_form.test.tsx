@@ -34,7 +34,7 @@ describe("OEMDateForm", () => {
   it("opens the wheels on today and reports the picked date unpadded, then shows it", async () => {
     const user = userEvent.setup();
     const callback = mount();
-    const row = screen.getByRole("button", { name: "货物到仓日期" });
+    const row = screen.getByRole("button", { name: /^\*?货物到仓日期/ });
     expect(row).toHaveTextContent("选择货物到仓日期");
 
     await user.click(row);
@@ -56,7 +56,7 @@ describe("OEMDateForm", () => {
   it("follows the month with its day column: 29 February, then 2023, gives the 28th", async () => {
     const user = userEvent.setup();
     const callback = mount();
-    await user.click(screen.getByRole("button", { name: "货物到仓日期" }));
+    await user.click(screen.getByRole("button", { name: /^\*?货物到仓日期/ }));
     await choose("年", "2024");
     await choose("月", "2");
     await choose("日", "29");
@@ -76,12 +76,12 @@ describe("OEMDateForm", () => {
     ["the system back", () => act(() => void maybePop())],
   ])("closing by %s changes nothing", async (_name, close) => {
     const callback = mount();
-    await userEvent.setup().click(screen.getByRole("button", { name: "货物到仓日期" }));
+    await userEvent.setup().click(screen.getByRole("button", { name: /^\*?货物到仓日期/ }));
     await choose("年", "2030");
     await close();
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(callback).not.toHaveBeenCalled();
-    expect(screen.getByRole("button", { name: "货物到仓日期" })).toHaveTextContent(
+    expect(screen.getByRole("button", { name: /^\*?货物到仓日期/ })).toHaveTextContent(
       "选择货物到仓日期",
     );
   });

@@ -15,7 +15,7 @@ function mount() {
   const callback = vi.fn();
   const row = <OEMDistTypeForm title="交货方式" hint="请选择" callback={callback} />;
   renderOnStack(row, { name: "Form" });
-  return { callback, row: () => screen.getByRole("button", { name: "交货方式" }) };
+  return { callback, row: () => screen.getByRole("button", { name: /^交货方式/ }) };
 }
 
 describe("OEMDistTypeForm", () => {

@@ -30,8 +30,8 @@ export function OEMRowLabel({ title, mark }: { title: string; mark: RowMark }) {
 
 /**
  * One row of the processing form: 50 high, white, a thin line under it, the label at the left and
- * the row's content at the right. A row with `onTap` is a button named by its label (else a group
- * so named); a disabled one looks the same but takes no taps.
+ * the row's content at the right. A row with `onTap` is a button named by its label and what it
+ * holds (else a group named by its label); a disabled one looks the same but takes no taps.
  */
 export function OEMFormRow({
   title,
@@ -53,7 +53,8 @@ export function OEMFormRow({
   return (
     <Box
       role={tappable ? "button" : "group"}
-      aria-label={title}
+      // A button is named by all it shows, the label first; a group by its label.
+      aria-label={tappable ? undefined : title}
       aria-disabled={tappable && !enabled ? true : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={tappable ? tap : undefined}
