@@ -21,7 +21,6 @@ import {
 } from "./sweep_screens";
 
 const browser = withBrowser();
-const SANDBOXED_STORAGE = /Failed to read the 'sessionStorage' property .* sandboxed/;
 const COUNT_ONLY = process.env.AXE_COUNT_ONLY === "1";
 
 /** A screen, sheet or dialog to check, and how to get there from the one checked before it. */
@@ -790,10 +789,7 @@ describe("axe over the screens", () => {
         if (bad.length > 0) found.push(`${screen}:\n  ${describeFindings(bad)}`);
       }
       if (!COUNT_ONLY) expect(found.join("\n"), "critical and serious findings").toBe("");
-      // The test's own start-up script also runs in the web page's sandboxed frame, where
-      // sessionStorage throws; that error is the harness's, not the app's.
-      const pageErrors = phone.pageErrors.filter((e) => !SANDBOXED_STORAGE.test(e));
-      expect(pageErrors, "uncaught page errors").toEqual([]);
+      expect(phone.pageErrors, "uncaught page errors").toEqual([]);
       expect(phone.violations, "refusals of the Content-Security-Policy").toEqual([]);
     } finally {
       await phone.close();

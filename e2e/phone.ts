@@ -37,6 +37,12 @@ export async function seedStorage(
   values: Record<string, string>,
 ): Promise<void> {
   await context.addInitScript((seed: Record<string, string>) => {
+    // The script runs in every frame; a sandboxed one (the web page's) has no storage to seed.
+    try {
+      void sessionStorage.length;
+    } catch {
+      return;
+    }
     if (sessionStorage.getItem("__seeded")) return;
     sessionStorage.setItem("__seeded", "1");
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
