@@ -72,12 +72,12 @@ function mount(hold: Record<number, Promise<void>> = {}) {
       parseList={(answer) => answer.data ?? []}
       itemKey={(item) => item.personOfConcernUid ?? ""}
       buildItem={(item) => (
-        <li>
+        <div role="listitem">
           {item.nickname}
           <input aria-label={`备注${item.nickname}`} />
-        </li>
+        </div>
       )}
-      contentChild={(rows) => <ul>{rows}</ul>}
+      layout={{ rowHeight: 80, listLabel: "关注" }}
     />,
   );
   const rows = () => view.queryAllByRole("listitem").length;
