@@ -4,7 +4,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, useMemo } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useMemo } from "react";
 
 /** How a long list lays out its items: rows of `columns` items, each row drawn only near view. */
 export interface RowLayout {
@@ -95,13 +95,15 @@ export function WindowedRows({
   listLabel,
 }: WindowedRowsProps) {
   const rows = Math.ceil(count / columns);
+  // Stable across the virtualizer's own redraws, so a scroll does not rebuild the row layout.
+  const rowKey = useCallback((row: number) => itemKey(row * columns), [itemKey, columns]);
   // The virtualizer redraws this component itself; the app is not built with the React compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows,
     getScrollElement: () => scrollElement,
     estimateSize: () => rowHeight,
-    getItemKey: (row) => itemKey(row * columns),
+    getItemKey: rowKey,
     measureElement: measureRow,
     observeElementRect: observeShownRect,
     initialRect: INITIAL_RECT,
