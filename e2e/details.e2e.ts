@@ -244,9 +244,7 @@ describe("the shop's offers", () => {
     // The cards appended are drawn at the grid's end.
     const grid = shop.getByTestId("pull-to-refresh");
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect
-      .poll(() => shop.getByTestId("supply-cell").last().textContent())
-      .toContain("补货");
+    await expect.poll(() => shop.getByTestId("supply-cell").last().textContent()).toContain("补货");
   });
 });
 
