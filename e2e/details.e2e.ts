@@ -6,7 +6,7 @@ import type { Row } from "../server/envelope";
 import { QUALITY_KEYS } from "../src/model/quality_keys";
 
 import { drag, pullUp } from "./gestures";
-import { pageOf, settle, shot, withE2E } from "./harness";
+import { loadedCount, pageOf, settle, shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 const store = () => e2e.server.store;
@@ -237,10 +237,14 @@ describe("the shop's offers", () => {
     await pageOf(page, "PurchaseDetailPage").getByTestId("buyer-band").tap();
     const shop = pageOf(page, "ShopInfoPage");
     await shop.getByRole("tab", { name: "商品" }).tap();
-    const cells = shop.getByTestId("supply-cell");
-    await expect.poll(() => cells.count()).toBe(10);
+    const loaded = () => loadedCount(shop, "ShopInfoSupplyListView");
+    await expect.poll(loaded).toBe(10);
     await pullUp(page, shop.getByRole("tabpanel"));
-    await expect.poll(() => cells.count()).toBe(13);
+    await expect.poll(loaded).toBe(13);
+    // The cards appended are drawn at the grid's end.
+    const grid = shop.getByTestId("pull-to-refresh");
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => shop.getByTestId("supply-cell").last().textContent()).toContain("补货");
   });
 });
 

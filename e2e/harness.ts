@@ -25,6 +25,7 @@ import {
   type FaultOptions,
   type RunningStandIn,
   startStandIn,
+  type TestServerOptions,
 } from "../server/testing";
 
 import { chromiumLaunchOptions } from "./chromium.mjs";
@@ -39,6 +40,8 @@ export type Fixture = "shared_components" | "auth_probe";
 export interface E2EOptions {
   /** Serve this fixture page, built for the file, instead of the app. */
   fixture?: Fixture;
+  /** Tops the stand-in's published offers and requests up to these counts (long lists). */
+  seedCounts?: TestServerOptions["seedCounts"];
 }
 
 export interface OpenOptions {
@@ -202,7 +205,10 @@ export function withE2E(e2eOptions: E2EOptions = {}): E2E {
 
   beforeAll(async () => {
     if (e2eOptions.fixture) fixtureDir = await buildFixture(e2eOptions.fixture);
-    server = await startStandIn({ distDir: fixtureDir ?? distDir });
+    server = await startStandIn({
+      distDir: fixtureDir ?? distDir,
+      seedCounts: e2eOptions.seedCounts,
+    });
     browser = await chromium.launch(await chromiumLaunchOptions());
   }, 120_000);
 
@@ -359,4 +365,17 @@ export async function until<T>(
   }
   const seen = error instanceof Error ? error.message : JSON.stringify(last);
   throw new Error(`${what}: still ${seen} after ${timeout} ms`);
+}
+
+/**
+ * How many items the list `name` under `scope` has loaded: a long list draws only the rows near
+ * view, so its cards in the document are not all it holds.
+ */
+export async function loadedCount(scope: Locator | Page, name: string): Promise<number> {
+  const count = await scope
+    .locator(`[data-list="${name}"]`)
+    .last()
+    .getAttribute("data-loaded-count", { timeout: 1000 })
+    .catch(() => null);
+  return Number(count ?? -1);
 }

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { drag } from "./gestures";
-import { pageOf, scrollAtRest, settle, shot, withE2E } from "./harness";
+import { loadedCount, pageOf, scrollAtRest, settle, shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -171,13 +171,12 @@ describe("scrolling and search", () => {
 
   it("a pull at the end of the grid loads the next page", async () => {
     const page = await openHome("13800000001");
-    const cells = home(page).getByTestId("supply-cell");
-    const first = await cells.count();
+    await expect.poll(() => loadedCount(home(page), "SupplyList")).toBe(10);
     const grid = home(page).getByTestId("pull-to-refresh").first();
     await drag(page, 195, 700, 0, -400);
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await drag(page, 195, 700, 0, -240);
-    await expect.poll(() => cells.count()).toBeGreaterThan(first);
+    await expect.poll(() => loadedCount(home(page), "SupplyList")).toBeGreaterThan(10);
   });
 
   it("typing and 搜索 only close the keyboard", async () => {

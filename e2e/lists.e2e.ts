@@ -5,7 +5,7 @@ import type { Row } from "../server/envelope";
 import type { TableName } from "../server/tables";
 
 import { pullUp } from "./gestures";
-import { settle, withE2E } from "./harness";
+import { loadedCount, settle, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -19,6 +19,7 @@ const asksProfileOf = (userId: string) =>
 const ME = "13800000002";
 
 const hall = (page: Page) => page.locator('[data-tab-page="PurchasePage"]');
+const hallLoaded = (page: Page) => loadedCount(hall(page), "PurChaseListView");
 const hallCalls = () => e2e.server.requests.filter((r) => r.path === "api/v1/buys-room");
 
 const table = (name: TableName) => e2e.server.store.table(name);
@@ -75,7 +76,7 @@ describe("purchase hall", () => {
     await expect
       .poll(() => hallCalls().at(-1)?.body)
       .toMatchObject({ order: "price", search_product_type: "2", page: "1" });
-    await expect.poll(() => cells.count()).toBe(10);
+    await expect.poll(() => hallLoaded(page)).toBe(10);
 
     const cooked = titlesOf(table(PURCHASES).filter((r) => r.product_type === "2"));
     const prices = async () =>
@@ -94,7 +95,7 @@ describe("purchase hall", () => {
       .poll(
         async () => {
           if (!askedForPage2()) await pullUp(page, hall(page));
-          return cells.count();
+          return hallLoaded(page);
         },
         { timeout: 20_000 },
       )
@@ -146,7 +147,7 @@ describe("category page", () => {
     await page.getByRole("button", { name: "原料", exact: true }).tap();
     const list = page.locator('[data-page="SupplyListPage"]');
     const cells = list.getByTestId("supply-cell");
-    await expect.poll(() => cells.count()).toBe(10);
+    await expect.poll(() => loadedCount(list, "SupplyList")).toBe(10);
     expect(
       e2e.server.requests.filter((r) => r.path === "api/v1/home-sales").at(-1)?.body,
     ).toMatchObject({ search_product_type: "1", page: "1" });
@@ -267,8 +268,8 @@ describe("purchase hall under faults", () => {
 
   it("a dropped load-more keeps the rows, and the next pull-up asks for the same page", async () => {
     const { page } = await e2e.open({ signedInAs: ME });
-    const cells = await openHall(page);
-    await expect.poll(() => cells.count()).toBe(10);
+    await openHall(page);
+    await expect.poll(() => hallLoaded(page)).toBe(10);
 
     // Chromium sends a request again once when its reused connection drops, so every attempt is
     // dropped until the faults are cleared.
@@ -281,11 +282,11 @@ describe("purchase hall under faults", () => {
     await pullUp(page, hall(page));
     await expect.poll(() => page.getByRole("alert").isVisible()).toBe(true);
     await expect.poll(() => hall(page).getByRole("progressbar").count()).toBe(0);
-    expect(await cells.count()).toBe(10);
+    expect(await hallLoaded(page)).toBe(10);
     await e2e.clearFaults();
 
     await pullUp(page, hall(page));
-    await expect.poll(() => cells.count()).toBeGreaterThan(10);
+    await expect.poll(() => hallLoaded(page)).toBeGreaterThan(10);
     expect(asked).toEqual(["2", "2"]);
   });
 });

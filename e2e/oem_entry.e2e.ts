@@ -4,7 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it, onTestFinished } from "vitest";
 
 import { pullUp } from "./gestures";
-import { settle, shot, withE2E } from "./harness";
+import { loadedCount, settle, shot, withE2E } from "./harness";
 
 const e2e = withE2E();
 
@@ -45,7 +45,8 @@ describe("processing entry", () => {
 
     const page = await openOEM();
     const rows = page.getByRole("list", { name: "代加工订单" }).getByRole("listitem");
-    await expect.poll(() => rows.count()).toBe(10);
+    const loaded = () => loadedCount(page, "OEMMainListView");
+    await expect.poll(loaded).toBe(10);
     expect(await rows.first().textContent()).toMatch(/原料加工.*吨.*订单编号：/);
 
     // A busy machine may miss one gesture: pull again until page 2 has been asked for, never twice.
@@ -58,7 +59,7 @@ describe("processing entry", () => {
         async () => {
           if (!pagesAsked().includes("2"))
             await pullUp(page, page.locator('[data-page="OEMMainPage"]'));
-          return rows.count();
+          return loaded();
         },
         { timeout: 20_000 },
       )

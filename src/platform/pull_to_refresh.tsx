@@ -1,5 +1,12 @@
 import { Box, CircularProgress } from "@mui/material";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type RefCallback,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 import { useLatest } from "./use_latest";
 
@@ -42,11 +49,26 @@ export interface PullToRefreshProps {
   onLoad: () => Promise<void>;
   /** The indicators' colour. */
   color: string;
+  /** Given the scrolling element once it exists (and null when it goes), for windowed rows. */
+  scrollerRef?: RefCallback<HTMLDivElement>;
   children?: ReactNode;
 }
 
-export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  onLoad,
+  color,
+  scrollerRef,
+  children,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      scrollerRef?.(el);
+    },
+    [scrollerRef],
+  );
   const actions = useLatest({ onRefresh, onLoad });
   const [head, setHead] = useState<{ phase: Phase; px: number }>({ phase: "idle", px: 0 });
   const [foot, setFoot] = useState<{ phase: Phase; px: number }>({ phase: "idle", px: 0 });
@@ -132,7 +154,7 @@ export function PullToRefresh({ onRefresh, onLoad, color, children }: PullToRefr
 
   return (
     <Box
-      ref={scroller}
+      ref={attach}
       data-testid="pull-to-refresh"
       // Focusable, so a keyboard can scroll the list.
       tabIndex={0}

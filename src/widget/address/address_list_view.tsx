@@ -34,6 +34,8 @@ export function AddressListView({ ref }: { ref?: Ref<AddressListViewState> }) {
           <AddressListCell model={model} />
         </>
       )}
+      // An address is 84 high by its own layout, with the divider above all but the first.
+      layout={{ rowHeight: 84.5, measured: true }}
     />
   );
 }

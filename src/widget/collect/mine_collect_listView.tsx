@@ -19,6 +19,7 @@ export function MineCollectListView() {
       parseList={(answer) => answer.data ?? []}
       itemKey={(model) => model.postSaleId ?? ""}
       buildItem={(model) => <MineCollectListCell model={model} refresh={refresh} />}
+      layout={{ rowHeight: 92 }}
     />
   );
 }

@@ -72,12 +72,12 @@ function mount(hold: Record<number, Promise<void>> = {}) {
       parseList={(answer) => answer.data ?? []}
       itemKey={(item) => item.personOfConcernUid ?? ""}
       buildItem={(item) => (
-        <li>
+        <div role="listitem">
           {item.nickname}
           <input aria-label={`备注${item.nickname}`} />
-        </li>
+        </div>
       )}
-      contentChild={(rows) => <ul>{rows}</ul>}
+      layout={{ rowHeight: 80, listLabel: "关注" }}
     />,
   );
   const rows = () => view.queryAllByRole("listitem").length;
@@ -211,6 +211,37 @@ describe("paged-list base", () => {
     second.release();
     await act(() => late);
     expect(list.rows()).toBe(4);
+  });
+
+  it("draws only the rows near view of a long list, and its root counts every loaded item", async () => {
+    // Pages of 30 made up here: the seeds have too few traders to follow for a long list.
+    const page = (n: number): ContactList => ({
+      data: Array.from({ length: 30 }, (_, i) => ({
+        personOfConcernUid: `u${n}-${i}`,
+        nickname: `商户${n}-${i}`,
+      })),
+    });
+    const key = createRef<HiBaseScrollStateHandle>();
+    const view = render(
+      <HiBaseScrollState<ContactList, ContactListModel>
+        ref={key}
+        name="LongList"
+        getData={(n) => Promise.resolve(page(n))}
+        parseList={(answer) => answer.data ?? []}
+        itemKey={(item) => item.personOfConcernUid ?? ""}
+        buildItem={(item) => <div role="listitem">{item.nickname}</div>}
+        layout={{ rowHeight: 80, listLabel: "关注" }}
+      />,
+    );
+    const root = () => view.container.querySelector('[data-list="LongList"]');
+    await vi.waitFor(() => expect(root()).toHaveAttribute("data-loaded-count", "30"));
+    await act(() => key.current?.onLoad());
+    await act(() => key.current?.onLoad());
+    expect(root()).toHaveAttribute("data-loaded-count", "90");
+    const drawn = view.getAllByRole("listitem");
+    expect(drawn[0]).toHaveTextContent("商户1-0");
+    expect(drawn.length).toBeLessThan(20);
+    expect(view.getByRole("list", { name: "关注" })).toHaveStyle({ height: `${90 * 80}px` });
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
 import {
-  Fragment,
   type ReactNode,
   type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -19,6 +19,7 @@ import { showToast } from "@/utils/toast";
 import { useHiState } from "@/common/hi_state";
 
 import { LoadingView } from "./loading_view";
+import { type RowLayout, WindowedRows } from "./windowed_rows";
 
 export const NO_DATA_PICTURE = "/images/common/image_default_NoData_200.png";
 
@@ -31,7 +32,10 @@ export interface HiBaseScrollStateHandle {
 }
 
 export interface HiBaseScrollStateProps<M, L> {
-  /** The list's name, for the log line of a skipped late update. */
+  /**
+   * The list's name, for the log line of a skipped late update. The list's root carries it as
+   * `data-list`, beside `data-loaded-count`, the number of items loaded (most are not drawn).
+   */
   name: string;
   /** One page's answer (pages from 1); may throw. The one of the last render is used. */
   getData: (page: number) => Promise<M>;
@@ -42,10 +46,10 @@ export interface HiBaseScrollStateProps<M, L> {
    * An item that comes twice (a page that shifted under the list) is told apart by its count.
    */
   itemKey: (item: L) => string;
-  /** Draws one row. */
+  /** Draws one item. */
   buildItem: (item: L, index: number) => ReactNode;
-  /** Lays out the keyed rows (a list or a grid); a plain column when absent. */
-  contentChild?: (rows: ReactNode[]) => ReactNode;
+  /** How the items are laid out: a list of rows or a grid, each row windowed. */
+  layout: RowLayout;
   ref?: Ref<HiBaseScrollStateHandle>;
 }
 
@@ -68,7 +72,7 @@ export interface HiBaseScrollStateProps<M, L> {
  *   parseList={(answer) => answer.data ?? []}
  *   itemKey={(item) => item.personOfConcernUid}
  *   buildItem={(item) => <ContactListCell model={item} />}
- *   contentChild={(rows) => <Grid columns={2}>{rows}</Grid>}
+ *   layout={{ rowHeight: 80 }}
  * />
  * ```
  *
@@ -81,13 +85,15 @@ export function HiBaseScrollState<M, L>({
   parseList,
   itemKey,
   buildItem,
-  contentChild = (rows) => rows,
+  layout,
   ref,
 }: HiBaseScrollStateProps<M, L>) {
   const setState = useHiState(name);
   const [items, setItems] = useState<L[]>([]);
   const [loading, setLoading] = useState(true);
   const [isEmpty, setIsEmpty] = useState(true);
+  // State, not a ref: the rows can only be windowed once the scroller exists.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pageIndex = useRef(1);
   // Each refresh starts a new generation; answers of an older one are dropped.
   const generation = useRef(0);
@@ -149,49 +155,60 @@ export function HiBaseScrollState<M, L>({
     void refresh();
   }, [refresh]);
 
+  const keys = useMemo(() => uniqueKeys(items, itemKey), [items, itemKey]);
+
   return (
-    <LoadingView loading={loading}>
-      <PullToRefresh onRefresh={refresh} onLoad={onLoad} color={swatch.primary}>
-        <Box sx={{ position: "relative", minHeight: "100%" }}>
-          {contentChild(keyedRows(items, itemKey, buildItem))}
-          {isEmpty && (
-            <Box
-              sx={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                pointerEvents: "none",
-              }}
-            >
-              <img
-                src={NO_DATA_PICTURE}
-                alt="暂无数据"
-                width={200}
-                height={200}
-                style={{ objectFit: "cover" }}
-              />
-            </Box>
-          )}
-        </Box>
-      </PullToRefresh>
-    </LoadingView>
+    // No box of its own: the attributes are for the benchmark and the tests.
+    <div data-list={name} data-loaded-count={items.length} style={{ display: "contents" }}>
+      <LoadingView loading={loading}>
+        <PullToRefresh
+          onRefresh={refresh}
+          onLoad={onLoad}
+          color={swatch.primary}
+          scrollerRef={setScroller}
+        >
+          <Box sx={{ position: "relative", minHeight: "100%" }}>
+            <WindowedRows
+              {...layout}
+              count={items.length}
+              itemKey={(index) => keys[index]}
+              renderItem={(index) => buildItem(items[index], index)}
+              scrollElement={scroller}
+            />
+            {isEmpty && (
+              <Box
+                sx={{
+                  position: "absolute",
+                  inset: 0,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  pointerEvents: "none",
+                }}
+              >
+                <img
+                  src={NO_DATA_PICTURE}
+                  alt="暂无数据"
+                  width={200}
+                  height={200}
+                  style={{ objectFit: "cover" }}
+                />
+              </Box>
+            )}
+          </Box>
+        </PullToRefresh>
+      </LoadingView>
+    </div>
   );
 }
 
-function keyedRows<L>(
-  items: L[],
-  itemKey: (item: L) => string,
-  buildItem: (item: L, index: number) => ReactNode,
-): ReactNode[] {
+/** Each item's key; a repeat of a key (a page that shifted under the list) gets its count added. */
+function uniqueKeys<L>(items: L[], itemKey: (item: L) => string): string[] {
   const seen = new Map<string, number>();
-  return items.map((item, index) => {
+  return items.map((item) => {
     const key = itemKey(item);
     const count = (seen.get(key) ?? 0) + 1;
     seen.set(key, count);
-    return (
-      <Fragment key={count === 1 ? key : `${key}#${count}`}>{buildItem(item, index)}</Fragment>
-    );
+    return count === 1 ? key : `${key}#${count}`;
   });
 }

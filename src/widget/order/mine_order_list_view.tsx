@@ -64,6 +64,7 @@ export function MineOrderListView({
         buildItem={(model) => (
           <MineOrderListCell model={model} isSeller={isSeller} refresh={() => void refresh()} />
         )}
+        layout={{ rowHeight: 198 }}
       />
     </Box>
   );

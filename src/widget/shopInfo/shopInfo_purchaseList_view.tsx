@@ -2,7 +2,7 @@ import { ShopInfoPurchaseListDao } from "@/http/dao/shopInfo_dao";
 import type { PurChaseListDataSource, PurchaseModel } from "@/model/purchase_list_model";
 
 import { HiBaseScrollState } from "../common/hi_base_scroll_state";
-import { PurchaseListCell } from "../purchase/list/purchase_list_cell";
+import { PURCHASE_ROW_HEIGHT, PurchaseListItem } from "../purchase/list/purchase_list_view";
 
 /** The trader's purchase requests as a list, paged. */
 export function ShopInfoPurchaseListView({ shopId }: { shopId: string }) {
@@ -12,7 +12,8 @@ export function ShopInfoPurchaseListView({ shopId }: { shopId: string }) {
       getData={(page) => ShopInfoPurchaseListDao.get(shopId, page)}
       parseList={(answer) => answer.posts ?? []}
       itemKey={(item) => item.id}
-      buildItem={(item) => <PurchaseListCell model={item} />}
+      buildItem={(item) => <PurchaseListItem model={item} />}
+      layout={{ rowHeight: PURCHASE_ROW_HEIGHT }}
     />
   );
 }

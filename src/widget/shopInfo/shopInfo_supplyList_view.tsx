@@ -2,10 +2,11 @@ import { ShopInfoSupplyListDao } from "@/http/dao/shopInfo_dao";
 import type { SupplyListDataSource, SupplyListModel } from "@/model/supply_list_model";
 
 import { HiBaseScrollState } from "../common/hi_base_scroll_state";
-import { SupplyGrid, SupplyGridItem } from "../supply/list/supply_list";
+import { SupplyGridItem, useSupplyGridLayout } from "../supply/list/supply_list";
 
 /** The trader's supply offers as a grid of two columns, paged. */
 export function ShopInfoSupplyListView({ shopId }: { shopId: string }) {
+  const layout = useSupplyGridLayout();
   return (
     <HiBaseScrollState<SupplyListDataSource, SupplyListModel>
       name="ShopInfoSupplyListView"
@@ -13,7 +14,7 @@ export function ShopInfoSupplyListView({ shopId }: { shopId: string }) {
       parseList={(answer) => answer.posts ?? []}
       itemKey={(item) => item.id}
       buildItem={(item) => <SupplyGridItem model={item} />}
-      contentChild={(rows) => <SupplyGrid>{rows}</SupplyGrid>}
+      layout={layout}
     />
   );
 }

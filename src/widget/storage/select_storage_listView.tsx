@@ -1,5 +1,3 @@
-import { Box } from "@mui/material";
-
 import { StorageDao } from "@/http/dao/storage_dao";
 import type { ProductType } from "@/model/codes";
 import type { SelectStorageList, SelectStorageListModel } from "@/model/storage_model";
@@ -26,7 +24,7 @@ export function SelectStorageListView({ type, isOEM, onOpen }: SelectStorageList
       buildItem={(model) => (
         <SelectStorageListCell model={model} onTap={() => onOpen(lotTarget(model, isOEM))} />
       )}
-      contentChild={(rows) => <Box sx={{ pt: "10px" }}>{rows}</Box>}
+      layout={{ rowHeight: 140, paddingTop: 10 }}
     />
   );
 }

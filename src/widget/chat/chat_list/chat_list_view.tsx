@@ -12,6 +12,7 @@ import { getEngine, setMessageReceivedHandlers } from "@/utils/rongyun_util";
 import { showToast } from "@/utils/toast";
 import { LoadingView } from "@/widget/common/loading_view";
 import { NoDataView } from "@/widget/common/no_data_view";
+import { WindowedRows } from "@/widget/common/windowed_rows";
 
 import { ChatListCell } from "./chat_list_cell";
 
@@ -72,28 +73,57 @@ export function ChatListView() {
   }, [refresh]);
 
   return (
-    <LoadingView loading={loadingFlag}>
-      <SVOScrollBehavior sx={{ height: "100%" }}>
-        <Box role="list" aria-label="会话">
-          {conversations.map((conversation, index) => (
-            // Keyed by the peer, so a row never keeps another conversation's profile.
-            <Box
-              role="listitem"
-              key={conversation.targetId}
-              // A hairline border lands on whole device pixels where a half-pixel box may not.
-              sx={index > 0 ? { borderTop: `0.5px solid ${colors.background}` } : undefined}
-            >
-              <ChatListCell conversation={conversation} />
+    // No box of its own: the attributes are for the benchmark and the tests.
+    <div
+      data-list="ChatListView"
+      data-loaded-count={conversations.length}
+      style={{ display: "contents" }}
+    >
+      <LoadingView loading={loadingFlag}>
+        <SVOScrollBehavior sx={{ height: "100%" }}>
+          <ConversationRows conversations={conversations} />
+          {/* Nothing loaded (a failed load included) shows the empty picture, not a blank panel. */}
+          {conversations.length === 0 && (
+            <Box sx={{ height: "100%", display: "flex" }}>
+              <NoDataView />
             </Box>
-          ))}
-        </Box>
-        {/* Nothing loaded (a failed load included) shows the empty picture, not a blank panel. */}
-        {conversations.length === 0 && (
-          <Box sx={{ height: "100%", display: "flex" }}>
-            <NoDataView />
+          )}
+        </SVOScrollBehavior>
+      </LoadingView>
+    </div>
+  );
+}
+
+/** An 80-high row, and the divider above all but the first. */
+const ROW_HEIGHT = 80.5;
+
+function ConversationRows({ conversations }: { conversations: ImConversation[] }) {
+  // The rows scroll with the box around them, once it exists.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLElement | null) => setScroller(el?.parentElement ?? null),
+    [],
+  );
+  return (
+    <Box ref={attach}>
+      <WindowedRows
+        count={conversations.length}
+        // Keyed by the peer, so a row never keeps another conversation's profile.
+        itemKey={(index) => conversations[index].targetId}
+        renderItem={(index) => (
+          <Box
+            role="listitem"
+            // A hairline border lands on whole device pixels where a half-pixel box may not.
+            sx={index > 0 ? { borderTop: `0.5px solid ${colors.background}` } : undefined}
+          >
+            <ChatListCell conversation={conversations[index]} />
           </Box>
         )}
-      </SVOScrollBehavior>
-    </LoadingView>
+        scrollElement={scroller}
+        rowHeight={ROW_HEIGHT}
+        measured
+        listLabel="会话"
+      />
+    </Box>
   );
 }

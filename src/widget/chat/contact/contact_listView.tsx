@@ -22,6 +22,7 @@ export function ContactListView() {
       parseList={(answer) => answer.data ?? []}
       itemKey={(item) => item.personOfConcernUid ?? ""}
       buildItem={(item) => <ContactListCell item={item} onRefresh={refresh} />}
+      layout={{ rowHeight: 80 }}
     />
   );
 }

@@ -1,5 +1,3 @@
-import { Box } from "@mui/material";
-
 import { HiBaseScrollState } from "@/widget/common/hi_base_scroll_state";
 import { OEMDao } from "@/http/dao/oem_dao";
 import type { OEMMainList, OEMMainListModel } from "@/model/oem_model";
@@ -15,11 +13,7 @@ export function OEMMainListView() {
       parseList={(answer) => answer.data ?? []}
       itemKey={(model) => model.id ?? ""}
       buildItem={(model) => <OEMMainListCell model={model} />}
-      contentChild={(rows) => (
-        <Box role="list" aria-label="代加工订单" sx={{ pt: "16px" }}>
-          {rows}
-        </Box>
-      )}
+      layout={{ rowHeight: 94, paddingTop: 16, listLabel: "代加工订单" }}
     />
   );
 }

@@ -1,5 +1,3 @@
-import { Box } from "@mui/material";
-
 import { HiBaseScrollState } from "@/widget/common/hi_base_scroll_state";
 import { OEMDao } from "@/http/dao/oem_dao";
 import type { OEMList, OEMListModel } from "@/model/oem_model";
@@ -18,7 +16,7 @@ export function MineOEMListView({ openDetail }: { openDetail: (id: string) => vo
       parseList={(answer) => answer.data ?? []}
       itemKey={(item) => item.id ?? ""}
       buildItem={(item) => <MineOEMListCell model={item} onTap={() => openDetail(item.id ?? "")} />}
-      contentChild={(rows) => <Box sx={{ pt: "16px" }}>{rows}</Box>}
+      layout={{ rowHeight: 185, paddingTop: 16 }}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { memo, type Ref, useImperativeHandle, useRef } from "react";
 
 import {
@@ -59,17 +58,19 @@ export function PurChaseListView({ ref }: { ref?: Ref<_PurChaseListViewState> })
       parseList={(answer) => answer.posts ?? []}
       itemKey={(item) => item.id}
       buildItem={(item) => <PurchaseListItem model={item} />}
+      layout={{ rowHeight: PURCHASE_ROW_HEIGHT }}
     />
   );
 }
 
-// A new page appended to a long list leaves the cards already there alone.
-const PurchaseListItem = memo(function PurchaseListItem({ model }: { model: PurchaseModel }) {
-  return (
-    // Each card is laid out and painted on its own. Not content-visibility: with hundreds of cards
-    // its per-frame checks while scrolling cost more than drawing the cards does.
-    <Box sx={{ contain: "layout paint", height: PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP }}>
-      <PurchaseListCell model={model} />
-    </Box>
-  );
+/** A row of the purchase lists: the card and the space above it. */
+export const PURCHASE_ROW_HEIGHT = PURCHASE_CELL_HEIGHT + PURCHASE_CELL_MARGIN_TOP;
+
+/** One card of the purchase lists. A new page appended to the list leaves the drawn cards alone. */
+export const PurchaseListItem = memo(function PurchaseListItem({
+  model,
+}: {
+  model: PurchaseModel;
+}) {
+  return <PurchaseListCell model={model} />;
 });

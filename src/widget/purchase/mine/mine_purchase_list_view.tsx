@@ -30,7 +30,8 @@ export function MinePurchaseListView({
       buildItem={(model) => (
         <MinePurchaseListCell model={model} onRefresh={refresh} onEdit={onEdit} />
       )}
-      contentChild={(rows) => <div style={{ paddingTop: 16 }}>{rows}</div>}
+      // 150 a card, more where a long rejection reason wraps.
+      layout={{ rowHeight: 150, measured: true, paddingTop: 16 }}
     />
   );
 }

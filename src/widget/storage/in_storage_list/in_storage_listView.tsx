@@ -36,7 +36,7 @@ export function InStorageListView({ type, onOpen, onReapply }: InStorageListView
             onReapply={onReapply}
           />
         )}
-        contentChild={(rows) => <Box sx={{ pt: "10px" }}>{rows}</Box>}
+        layout={{ rowHeight: 180, paddingTop: 10 }}
       />
     </Box>
   );

@@ -30,7 +30,7 @@ export function MineSupplyListView({
       buildItem={(model) => (
         <MineSupplyListCell model={model} onRefresh={refresh} onEdit={onEdit} />
       )}
-      contentChild={(rows) => <div style={{ paddingTop: 16 }}>{rows}</div>}
+      layout={{ rowHeight: 175, paddingTop: 16 }}
     />
   );
 }
