@@ -37,10 +37,10 @@ export function ChatListCell({ conversation }: { conversation: ImConversation })
       className={`${parts.bare} ${styles.cell}`}
     >
       {cachedImage(profile?.portrait ?? "", 48, 48)}
-      <span className={styles.texts}>
-        <span className={`${parts.body} ${parts.noWrap} ${styles.name}`}>{name}</span>
-        <span className={`${parts.body} ${parts.noWrap} ${styles.content}`}>{_buildContent()}</span>
-      </span>
+      <div className={styles.texts}>
+        <p className={`${parts.body} ${parts.noWrap} ${styles.name}`}>{name}</p>
+        <p className={`${parts.body} ${parts.noWrap} ${styles.content}`}>{_buildContent()}</p>
+      </div>
     </button>
   );
 }
