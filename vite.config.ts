@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
+    // The cards' CSS modules reach the document, so component tests see their sizes.
+    css: { include: [/\.module\.css$/] },
     restoreMocks: true,
     // Component tests against the stand-in take a few seconds on a busy machine; a hang still fails.
     testTimeout: 20_000,

@@ -12,6 +12,7 @@ import { onSessionChangedElsewhere } from "./navigator/session";
 import { LoadingOverlay } from "./platform/loading";
 import { PlatformToast } from "./platform/toast";
 import { preloadHomeTabs, routes } from "./routes";
+import { setColorProperties } from "./theme/colors";
 import { appTheme } from "./theme/theme";
 import { logError } from "./lib/log";
 import { imInit } from "./utils/rongyun_util";
@@ -120,6 +121,8 @@ function RenderFailedPage({ onRetry }: { onRetry: () => void }) {
 
 const container = document.getElementById("root");
 if (container) {
+  // The list cards' style sheets take their colours from these.
+  setColorProperties(document.documentElement.style);
   // A signed-in start opens on the tabs: their code is asked for before React's first render.
   if (HiCache.openNow() && LoginDao.getAuthorToken() !== null) preloadHomeTabs();
   createRoot(container).render(

@@ -1,6 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
 
+import { setColorProperties } from "../theme/colors";
+
 import { installBrowserStubs } from "./browser_stubs";
 
 installBrowserStubs();
@@ -37,3 +39,6 @@ if (typeof window !== "undefined") {
   window.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
   window.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 }
+
+// The cards' style sheets take their colours from these, as the app sets them at start.
+if (typeof document !== "undefined") setColorProperties(document.documentElement.style);

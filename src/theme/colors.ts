@@ -56,3 +56,17 @@ export const profileColors = {
   figure: "#111111",
   inactiveDot: "rgba(255, 255, 255, 0.6)",
 } as const;
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/**
+ * Sets the colours above as CSS custom properties (`--swatch-500`, `--color-text-light`,
+ * `--profile-order-status`) on `style`, so the CSS modules draw the same values as this module.
+ */
+export function setColorProperties(style: CSSStyleDeclaration): void {
+  for (const [name, value] of Object.entries(swatch)) style.setProperty(`--swatch-${name}`, value);
+  for (const [name, value] of Object.entries(colors))
+    style.setProperty(`--color-${kebab(name)}`, value);
+  for (const [name, value] of Object.entries(profileColors))
+    style.setProperty(`--profile-${kebab(name)}`, value);
+}

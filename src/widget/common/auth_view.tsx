@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import styles from "./auth_view.module.css";
 
 export interface Badge {
   src: string;
@@ -36,11 +36,11 @@ export function authView(
 ) {
   const identity = _certificationType(certificationType);
   const margin = _marginType(marginPayStatus, marginPayMoney);
-  const badge = { height: 18, objectFit: "contain" } as const;
+  // Plain elements: every list card draws one of these.
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: `${gap}px` }}>
-      <img src={identity.src} alt={identity.alt} style={badge} />
-      {margin ? <img src={margin.src} alt={margin.alt} style={badge} /> : <Box />}
-    </Box>
+    <div className={styles.row} style={{ gap }}>
+      <img src={identity.src} alt={identity.alt} className={styles.badge} />
+      {margin ? <img src={margin.src} alt={margin.alt} className={styles.badge} /> : <div />}
+    </div>
   );
 }

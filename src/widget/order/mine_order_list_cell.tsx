@@ -1,16 +1,13 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import { Box, ButtonBase, Typography } from "@mui/material";
-
 import type { Envelope } from "@/http/core/envelope";
 import { OrderDao } from "@/http/dao/minOrder_dao";
 import type { MineOrderModel } from "@/model/mine_orderList_model";
-import { colors, profileColors } from "@/theme/colors";
 import { jumpToChatView, jumpToShopInfo, jumpToSupplyDetail, runAction } from "@/utils/common_util";
 import { logError } from "@/lib/log";
 import { orderStatusTile } from "@/utils/string_util";
 import { cachedImage } from "@/utils/view_util";
+import parts from "@/widget/common/card_parts.module.css";
 
-import { borderCircleButton, circleButton } from "../common/button_view";
+import styles from "./mine_order_list_cell.module.css";
 
 /** What a button of the action row does. */
 export type OrderOperation =
@@ -112,25 +109,15 @@ export function MineOrderListCell({
   const buttons = orderButtons(isSeller, model.isPayed ?? "", model.status ?? "");
 
   // Every row is 198 high, with or without buttons: 10 above the card and the card itself.
+  // Plain elements on static classes: the order lists draw many of these.
   return (
-    <Box
-      data-testid="order-cell"
-      sx={{ height: 198, boxSizing: "border-box", p: "10px 8px 0 8px" }}
-    >
-      <Box
-        sx={{
-          height: "100%",
-          boxSizing: "border-box",
-          p: "12px 16px 12px 12px",
-          borderRadius: "8px",
-          background: colors.white,
-        }}
-      >
+    <div data-testid="order-cell" className={styles.cell}>
+      <div className={styles.card}>
         <_BuildUserInfo model={model} isSeller={isSeller} other={other} />
         <_BuildProductInfo model={model} />
         <_BuildHandleInfo buttons={buttons} onTap={_onTap} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -139,6 +126,8 @@ interface Party {
   nickname?: string;
   avatar?: string;
 }
+
+const text = (...names: string[]) => [parts.body, ...names].join(" ");
 
 /** The other party, who opens their shop, and the order's stage at the right. */
 function _BuildUserInfo({
@@ -151,49 +140,43 @@ function _BuildUserInfo({
   other: Party;
 }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-      <ButtonBase
+    <div className={styles.userRow}>
+      <button
+        type="button"
         onClick={() => jumpToShopInfo(other.id)}
-        sx={{ display: "flex", alignItems: "center", minWidth: 0 }}
+        className={`${parts.bare} ${styles.shop}`}
       >
-        <Box sx={{ borderRadius: "4px", overflow: "hidden" }}>
-          {cachedImage(other.avatar ?? "", 24, 24)}
-        </Box>
-        <Typography noWrap sx={{ ml: "4px", fontSize: 14, color: colors.textMid }}>
-          {other.nickname ?? ""}
-        </Typography>
-        <ChevronRight sx={{ fontSize: 24, color: colors.textLight }} />
-      </ButtonBase>
-      <Typography sx={{ fontSize: 14, color: profileColors.orderStatus, flexShrink: 0 }}>
+        <span className={styles.rounded}>{cachedImage(other.avatar ?? "", 24, 24)}</span>
+        <span className={text(parts.noWrap, styles.nickname)}>{other.nickname ?? ""}</span>
+        <svg className={styles.chevron} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+          <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+        </svg>
+      </button>
+      <p className={text(styles.status)}>
         {orderStatusTile(isSeller, model.isPayed ?? "", model.status ?? "")}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
 /** The goods' picture, which opens the offer, with the title, the order number and the total. */
 function _BuildProductInfo({ model }: { model: MineOrderModel }) {
   return (
-    <Box sx={{ mt: "12px", display: "flex", alignItems: "flex-start" }}>
-      <ButtonBase
+    <div className={styles.productRow}>
+      <button
+        type="button"
         aria-label={`查看商品 ${model.title ?? ""}`}
         onClick={() => jumpToSupplyDetail(model.postSaleId)}
-        sx={{ borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}
+        className={`${parts.bare} ${styles.product}`}
       >
         {cachedImage(model.images?.[0] ?? "", 80, 80)}
-      </ButtonBase>
-      <Box sx={{ ml: "10px", minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 500, color: colors.text }}>
-          {model.title ?? ""}
-        </Typography>
-        <Typography sx={{ mt: "4px", fontSize: 12, color: colors.textMid }}>
-          {`订单编号：${model.id ?? ""}`}
-        </Typography>
-        <Typography sx={{ mt: "16px", fontSize: 14, fontWeight: 500, color: colors.red }}>
-          {`￥${model.totalMoney ?? ""}`}
-        </Typography>
-      </Box>
-    </Box>
+      </button>
+      <div className={styles.texts}>
+        <p className={text(parts.noWrap, styles.title)}>{model.title ?? ""}</p>
+        <p className={text(styles.number)}>{`订单编号：${model.id ?? ""}`}</p>
+        <p className={text(styles.total)}>{`￥${model.totalMoney ?? ""}`}</p>
+      </div>
+    </div>
   );
 }
 
@@ -207,14 +190,22 @@ function _BuildHandleInfo({
 }) {
   if (buttons.length === 0) return null;
   return (
-    <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start" }}>
+    <div className={styles.actions}>
       {buttons.map((button) => (
-        <Box key={button.label}>
-          {(button.filled ? circleButton : borderCircleButton)(button.label, {
-            onTap: () => onTap(button.operation),
-          })}
-        </Box>
+        <div key={button.label}>
+          <button
+            type="button"
+            onClick={() => onTap(button.operation)}
+            className={
+              button.filled
+                ? `${parts.pill} ${parts.filled} ${styles.action}`
+                : `${parts.pill} ${parts.bordered} ${styles.action} ${styles.bordered}`
+            }
+          >
+            {button.label}
+          </button>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

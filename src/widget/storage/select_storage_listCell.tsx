@@ -1,11 +1,10 @@
-import { Box } from "@mui/material";
-
 import type { SelectStorageListModel } from "@/model/storage_model";
-import { colors } from "@/theme/colors";
-import { cardControl, cardFocusSx } from "@/widget/common/card_control";
+import { cardControl } from "@/widget/common/card_control";
+import parts from "@/widget/common/card_parts.module.css";
 
 import { LotTexts } from "./in_storage_list/in_stotage_listCell";
 import { LotPicture } from "./lot_picture";
+import styles from "./select_storage_listCell.module.css";
 
 /** What a lot hands the supply form. */
 export interface SupplyLotArgs {
@@ -53,28 +52,20 @@ export function SelectStorageListCell({
   model: SelectStorageListModel;
   onTap: () => void;
 }) {
+  // Plain elements on static classes: the list draws many of these.
   return (
-    <Box sx={{ px: "8px", pb: "10px" }}>
-      <Box
+    <div className={styles.cell}>
+      <div
         role="article"
         aria-label={`入库编号：${model.id ?? ""}`}
         onClick={onTap}
-        sx={{
-          height: 130,
-          boxSizing: "border-box",
-          background: colors.white,
-          borderRadius: "8px",
-          p: "12px",
-          cursor: "pointer",
-        }}
+        className={styles.card}
       >
-        <Box sx={{ fontSize: 12, color: colors.textLight, mb: "8px", lineHeight: "14px" }}>
-          {`入库编号：${model.id ?? ""}`}
-        </Box>
+        <div className={styles.number}>{`入库编号：${model.id ?? ""}`}</div>
         {/* The picture and texts are the card's keyboard control; the card takes the taps. */}
-        <Box
+        <div
           {...cardControl(model.title ?? "", onTap, { tap: false })}
-          sx={{ ...cardFocusSx, display: "flex" }}
+          className={`${parts.control} ${styles.info}`}
         >
           <LotPicture images={model.images} tag="已入库" />
           <LotTexts
@@ -85,8 +76,8 @@ export function SelectStorageListCell({
               `库存：${model.remainingWeight ?? ""}吨`,
             ]}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

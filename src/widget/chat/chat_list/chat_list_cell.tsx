@@ -1,14 +1,14 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
-
 import { useLoad } from "@/common/use_load";
 import { ChatDao } from "@/http/dao/chat_dao";
 import { useIsTabShown } from "@/navigator/bottom_navigator";
 import type { ImConversation } from "@/platform/im/im_engine";
 import { loading } from "@/platform/loading";
 import { useLatest } from "@/platform/use_latest";
-import { colors } from "@/theme/colors";
 import { jumpToChatView } from "@/utils/common_util";
 import { cachedImage } from "@/utils/view_util";
+import parts from "@/widget/common/card_parts.module.css";
+
+import styles from "./chat_list_cell.module.css";
 
 /** One conversation: the peer's picture and name over the latest message's text. */
 export function ChatListCell({ conversation }: { conversation: ImConversation }) {
@@ -29,33 +29,18 @@ export function ChatListCell({ conversation }: { conversation: ImConversation })
   }
 
   const name = profile?.name ?? "";
+  // A plain button on static classes: the list draws one per conversation.
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={() => jumpToChatView(targetId, name)}
-      sx={{
-        width: "100%",
-        height: 80,
-        px: "16px",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        gap: "12px",
-        textAlign: "left",
-        background: colors.white,
-      }}
+      className={`${parts.bare} ${styles.cell}`}
     >
       {cachedImage(profile?.portrait ?? "", 48, 48)}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16, lineHeight: "22px", color: colors.text }}>
-          {name}
-        </Typography>
-        <Typography
-          noWrap
-          sx={{ mt: "4px", fontSize: 14, lineHeight: "20px", color: colors.textLight }}
-        >
-          {_buildContent()}
-        </Typography>
-      </Box>
-    </ButtonBase>
+      <div className={styles.texts}>
+        <p className={`${parts.body} ${parts.noWrap} ${styles.name}`}>{name}</p>
+        <p className={`${parts.body} ${parts.noWrap} ${styles.content}`}>{_buildContent()}</p>
+      </div>
+    </button>
   );
 }

@@ -1,10 +1,11 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
-
 import type { ContactListModel } from "@/model/chat_model";
-import { colors, swatch } from "@/theme/colors";
+import { logError } from "@/lib/log";
 import { jumpToChatView, unFollow } from "@/utils/common_util";
 import { cachedImage } from "@/utils/view_util";
-import { cardControl, cardFocusSx } from "@/widget/common/card_control";
+import { cardControl } from "@/widget/common/card_control";
+import parts from "@/widget/common/card_parts.module.css";
+
+import styles from "./contact_listCell.module.css";
 
 /** One followed trader: a tap opens the chat, "取消关注" unfollows and reloads the list. */
 export function ContactListCell({
@@ -17,49 +18,28 @@ export function ContactListCell({
   const uid = item.personOfConcernUid ?? "";
   const nickname = item.nickname ?? "";
   const open = () => jumpToChatView(uid, nickname);
+  // Plain elements on static classes: the list draws many of these.
   return (
-    <Box
-      onClick={open}
-      sx={{
-        height: 80,
-        boxSizing: "border-box",
-        p: "16px",
-        display: "flex",
-        alignItems: "center",
-        gap: "12px",
-        background: colors.white,
-        cursor: "pointer",
-      }}
-    >
-      <Box sx={{ borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
-        {cachedImage(item.avatar ?? "", 48, 48)}
-      </Box>
+    <div onClick={open} className={styles.cell}>
+      <div className={styles.avatar}>{cachedImage(item.avatar ?? "", 48, 48)}</div>
       {/* The name is the row's keyboard control (the row takes the taps); 取消关注 is beside it. */}
-      <Typography
-        noWrap
+      <p
         {...cardControl(nickname, open, { tap: false })}
-        sx={{ ...cardFocusSx, flex: 1, fontSize: 16, fontWeight: 500, color: colors.text }}
+        className={`${parts.control} ${parts.body} ${parts.noWrap} ${styles.name}`}
       >
         {nickname}
-      </Typography>
-      <ButtonBase
+      </p>
+      <button
+        type="button"
         onClick={(event) => {
           // The row's own tap would open the chat.
           event.stopPropagation();
-          void unFollow(uid, onRefresh);
+          void unFollow(uid, onRefresh).catch(logError);
         }}
-        sx={{
-          width: 72,
-          height: 26,
-          flexShrink: 0,
-          borderRadius: "13px",
-          background: colors.yellow,
-          color: swatch[500],
-          fontSize: 13,
-        }}
+        className={`${parts.bare} ${styles.unfollow}`}
       >
         取消关注
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
 import { OEMListModel } from "@/model/oem_model";
+import { computedColor } from "@/test/css";
 
 import { MineOEMListCell } from "./mine_oem_listCell";
 
@@ -18,7 +19,7 @@ function buttonsShown(card: HTMLElement): string[] {
       // The card's own open control is not one of the status's buttons.
       .filter((b) => b.tagName === "BUTTON")
       .map((b) => {
-        const filled = getComputedStyle(b).backgroundColor === "rgb(255, 209, 1)";
+        const filled = computedColor(b, "background-color") === "rgb(255, 209, 1)";
         return `${b.textContent ?? ""}${filled ? "+" : ""}`;
       })
   );

@@ -1,10 +1,9 @@
-import { Box, Typography } from "@mui/material";
-
 import type { OEMListModel } from "@/model/oem_model";
-import { colors, swatch } from "@/theme/colors";
 import { cachedImage } from "@/utils/view_util";
-import { cardControl, cardFocusSx } from "@/widget/common/card_control";
-import { borderCircleButton, circleButton } from "@/widget/common/button_view";
+import { cardControl } from "@/widget/common/card_control";
+import parts from "@/widget/common/card_parts.module.css";
+
+import styles from "./mine_oem_listCell.module.css";
 
 interface StatusRow {
   text: string;
@@ -40,93 +39,63 @@ function statusRowOf(status: string | undefined): StatusRow {
 export function MineOEMListCell({ model, onTap }: { model: OEMListModel; onTap: () => void }) {
   const row = statusRowOf(model.status);
 
+  // Plain elements on static classes: the list draws many of these.
   return (
-    <Box
-      component="article"
-      onClick={onTap}
-      sx={{
-        height: 165,
-        mx: "20px",
-        mb: "20px",
-        background: colors.white,
-        overflow: "hidden",
-        cursor: "pointer",
-      }}
-    >
+    <article onClick={onTap} className={styles.cell}>
       <_BuildNumItem id={model.id} row={row} />
       <_BuildProductInfo model={model} onTap={onTap} />
       <_BuildHandleMethod row={row} />
-    </Box>
+    </article>
   );
 }
 
 /** The order's number, and its status at the right end. */
 function _BuildNumItem({ id, row }: { id: string | undefined; row: StatusRow }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-      <Typography component="span" sx={{ fontSize: 12, color: colors.textLight }}>
-        {`订单编号：${id ?? ""}`}
-      </Typography>
+    <div className={styles.numRow}>
+      <span className={`${parts.body} ${styles.number}`}>{`订单编号：${id ?? ""}`}</span>
       <_BuildStatusTitle text={row.text} />
-    </Box>
+    </div>
   );
 }
 
 function _BuildStatusTitle({ text }: { text: string }) {
-  return (
-    <Typography component="span" sx={{ fontSize: 14, color: swatch[500], whiteSpace: "pre" }}>
-      {text}
-    </Typography>
-  );
+  return <span className={`${parts.body} ${styles.status}`}>{text}</span>;
 }
 
 /** The first picture, the title and the two dates: the card's keyboard control (the card takes taps). */
 function _BuildProductInfo({ model, onTap }: { model: OEMListModel; onTap: () => void }) {
   const picture = model.images?.[0];
   return (
-    <Box
+    <div
       {...cardControl(model.title ?? "", onTap, { tap: false })}
-      sx={{ ...cardFocusSx, display: "flex", alignItems: "flex-start", mt: "10px" }}
+      className={`${parts.control} ${styles.product}`}
     >
-      <Box sx={{ borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
-        {cachedImage(picture ?? "", 96, 96)}
-      </Box>
-      <Box sx={{ ml: "12px", flex: 1, minWidth: 0, textAlign: "left" }}>
-        <Typography
-          sx={{
-            fontSize: 14,
-            fontWeight: 500,
-            color: colors.text,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {model.title ?? ""}
-        </Typography>
-        <Typography sx={{ mt: "8px", fontSize: 12, color: colors.textMid }}>
-          {`到仓日期：${model.inDatetime ?? ""}`}
-        </Typography>
-        <Typography sx={{ mt: "4px", fontSize: 12, color: colors.textMid }}>
+      <div className={styles.image}>{cachedImage(picture ?? "", 96, 96)}</div>
+      <div className={styles.texts}>
+        <p className={`${parts.body} ${styles.title}`}>{model.title ?? ""}</p>
+        <p className={`${parts.body} ${styles.inDate}`}>{`到仓日期：${model.inDatetime ?? ""}`}</p>
+        <p className={`${parts.body} ${styles.outDate}`}>
           {`出仓日期：${model.outDatetime ?? ""}`}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }
 
 /** The status's buttons, right-aligned; they take no taps of their own. */
 function _BuildHandleMethod({ row }: { row: StatusRow }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+    <div className={styles.actions}>
       {row.buttons.map((button) => (
-        <Box key={button.text} sx={{ display: "contents" }}>
-          {button.filled
-            ? circleButton(button.text, { top: 10 })
-            : borderCircleButton(button.text, { top: 10 })}
-        </Box>
+        <button
+          key={button.text}
+          type="button"
+          className={`${parts.pill} ${button.filled ? parts.filled : parts.bordered} ${styles.action}`}
+        >
+          {button.text}
+        </button>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -6,7 +6,11 @@ import { PurchaseModel } from "@/model/purchase_list_model";
 import { RouteStatus } from "@/navigator/hi_navigator";
 import { type Jump, recordJumps } from "@/test/jumps";
 
-import { PurchaseListCell } from "./purchase_list_cell";
+import {
+  PURCHASE_CELL_HEIGHT,
+  PURCHASE_CELL_MARGIN_TOP,
+  PurchaseListCell,
+} from "./purchase_list_cell";
 
 let jumps: Jump[];
 
@@ -30,6 +34,14 @@ it("shows the four rows with the texts exactly as sent", () => {
   for (const text of ["推荐", "求购熟制品", "2024-03-05", "截止日期：2024-4-1", "120人浏览"])
     expect(screen.getByText(text)).toBeInTheDocument();
   expect(screen.getByText("心理价位：￥9.8元/kg")).toBeInTheDocument();
+});
+
+it("its class gives it the fixed height and top margin the lists lay rows out by", () => {
+  render(<PurchaseListCell model={model} />);
+  expect(screen.getByTestId("purchase-cell")).toHaveStyle({
+    height: `${PURCHASE_CELL_HEIGHT}px`,
+    marginTop: `${PURCHASE_CELL_MARGIN_TOP}px`,
+  });
 });
 
 it("报价 opens only the chat with the buyer; a tap elsewhere opens the detail", async () => {

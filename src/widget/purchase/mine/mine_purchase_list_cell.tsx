@@ -1,11 +1,10 @@
-import { Box, Typography } from "@mui/material";
-
 import { PurchaseDao } from "@/http/dao/purchase_dao";
 import type { MinePurchaseListModel } from "@/model/purchase_model";
-import { colors } from "@/theme/colors";
 import { runAction } from "@/utils/common_util";
 import { logError } from "@/lib/log";
-import { borderCircleButton, circleButton } from "@/widget/common/button_view";
+import parts from "@/widget/common/card_parts.module.css";
+
+import styles from "./mine_purchase_list_cell.module.css";
 
 /** What a tap on an own request's "编辑" asks its page to open. */
 export interface PurchaseEdit {
@@ -17,16 +16,6 @@ export interface PurchaseEdit {
 export function purchaseButtons(status: string | undefined): ("删除" | "编辑" | "上架" | "下架")[] {
   return status === "-2" ? ["删除", "编辑", "上架"] : ["删除", "编辑", "下架"];
 }
-
-const tag = {
-  height: 16,
-  background: colors.yellow,
-  fontSize: 10,
-  lineHeight: "16px",
-  textAlign: "center",
-  color: colors.text,
-  flexShrink: 0,
-} as const;
 
 /** One own purchase request: tags, title, price, closing date, reason and its actions. */
 export function MinePurchaseListCell({
@@ -46,70 +35,47 @@ export function MinePurchaseListCell({
     下架: () => void runAction(() => PurchaseDao.handle(id, "down"), onRefresh).catch(logError),
   };
 
+  // Plain elements on static classes: the own lists draw many of these.
   return (
     // A long reason wraps and the card grows to show it whole.
-    <Box sx={{ minHeight: 150, boxSizing: "border-box", px: "20px", pb: "20px" }}>
-      <Box
-        data-testid="own-purchase-cell"
-        sx={{
-          minHeight: 130,
-          boxSizing: "border-box",
-          p: "12px",
-          background: colors.white,
-          borderRadius: "8px",
-        }}
-      >
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Box
-            sx={{
-              ...tag,
-              width: 32,
-              height: 18,
-              lineHeight: "18px",
-              borderRadius: "2px",
-              mr: "4px",
-            }}
-          >
-            求购
-          </Box>
-          <Typography noWrap sx={{ fontSize: 14, fontWeight: 500, color: colors.text }}>
-            {model.title ?? ""}
-          </Typography>
-          {model.status === "0" && (
-            <Box sx={{ ...tag, width: 40, borderRadius: "8px", ml: "4px" }}>审核中</Box>
-          )}
-        </Box>
-        <Typography sx={{ mt: "8px", mb: "4px", fontSize: 12, color: colors.textMid }}>
+    <div className={styles.cell}>
+      <div data-testid="own-purchase-cell" className={styles.card}>
+        <div className={styles.titleRow}>
+          <div className={`${styles.tag} ${styles.kind}`}>求购</div>
+          <p className={`${parts.body} ${parts.noWrap} ${styles.title}`}>{model.title ?? ""}</p>
+          {model.status === "0" && <div className={`${styles.tag} ${styles.review}`}>审核中</div>}
+        </div>
+        <p className={`${parts.body} ${styles.price}`}>
           {`心理价位：${model.pricePerKilo ?? ""}元/kg`}
-        </Typography>
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px" }}>
-          <Typography sx={{ fontSize: 12, color: colors.textMid, flexShrink: 0 }}>
+        </p>
+        <div className={styles.dateRow}>
+          <p className={`${parts.body} ${styles.date}`}>
             {`截止时间：${model.expirationDate ?? ""}`}
-          </Typography>
+          </p>
           {model.status === "-1" && (
-            <Typography
-              sx={{
-                ml: "auto",
-                minWidth: 0,
-                fontSize: 12,
-                color: colors.red,
-                overflowWrap: "anywhere",
-              }}
-            >
-              {`原因：${model.rejectReason ?? ""}`}
-            </Typography>
+            <p
+              className={`${parts.body} ${styles.reason}`}
+            >{`原因：${model.rejectReason ?? ""}`}</p>
           )}
-        </Box>
-        <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "-6px" }}>
+        </div>
+        <div className={styles.actions}>
           {purchaseButtons(model.status).map((label) => (
-            <Box key={label}>
-              {(label === "上架" || label === "下架" ? circleButton : borderCircleButton)(label, {
-                onTap: tap[label],
-              })}
-            </Box>
+            <div key={label}>
+              <button
+                type="button"
+                onClick={tap[label]}
+                className={
+                  label === "上架" || label === "下架"
+                    ? `${parts.pill} ${parts.filled} ${styles.action}`
+                    : `${parts.pill} ${parts.bordered} ${styles.action} ${styles.bordered}`
+                }
+              >
+                {label}
+              </button>
+            </div>
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,14 +1,13 @@
-import { Box } from "@mui/material";
-
 import { useAction } from "@/common/use_action";
 import { StorageDao } from "@/http/dao/storage_dao";
 import type { InStorageListModel } from "@/model/storage_model";
-import { colors } from "@/theme/colors";
 import { logError } from "@/lib/log";
-import { borderCircleButton, circleButton } from "@/widget/common/button_view";
-import { cardControl, cardFocusSx } from "@/widget/common/card_control";
+import { cardControl } from "@/widget/common/card_control";
+import parts from "@/widget/common/card_parts.module.css";
 
 import { LotPicture } from "../lot_picture";
+
+import styles from "./in_stotage_listCell.module.css";
 
 /** The tag of an application's status; empty for an unknown or absent code. */
 export function _buildStatusValue(status: string): string {
@@ -57,54 +56,43 @@ export function InStorageListCell({ model, refresh, onOpen, onReapply }: InStora
     else if (action === "取消申请") void _cancel().catch(logError);
   };
 
+  // Plain elements on static classes: the storage lists draw many of these.
   return (
-    <Box sx={{ px: "8px", pb: "10px" }}>
-      <Box
+    <div className={styles.cell}>
+      <div
         role="article"
         aria-label={`入库编号：${model.id ?? ""}`}
         onClick={() => onOpen(model.id ?? "")}
-        sx={{
-          height: 170,
-          boxSizing: "border-box",
-          background: colors.white,
-          borderRadius: "8px",
-          p: "12px",
-          pb: 0,
-          cursor: "pointer",
-        }}
+        className={styles.card}
       >
         <_BuildNum model={model} />
         <_BuildInfo model={model} onOpen={() => onOpen(model.id ?? "")} />
         <_BuildHandleItem status={model.status} onAction={_onAction} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** The number and, when there is one, the price. */
 function _BuildNum({ model }: { model: InStorageListModel }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", height: 20 }}>
-      <Box component="span" sx={{ fontSize: 12, color: colors.textLight }}>
-        {`入库编号：${model.id ?? ""}`}
-      </Box>
+    <div className={styles.numRow}>
+      <span className={styles.number}>{`入库编号：${model.id ?? ""}`}</span>
       <CopyGlyph />
-      <Box sx={{ flex: 1 }} />
+      <div className={styles.space} />
       {model.totalPrice !== undefined && model.totalPrice !== "" && (
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 500, color: colors.red }}>
-          {`￥${model.totalPrice}`}
-        </Box>
+        <span className={styles.price}>{`￥${model.totalPrice}`}</span>
       )}
-    </Box>
+    </div>
   );
 }
 
 /** The picture with the status tag, and the lot's texts: the card's keyboard control. */
 function _BuildInfo({ model, onOpen }: { model: InStorageListModel; onOpen: () => void }) {
   return (
-    <Box
+    <div
       {...cardControl(model.title ?? "", onOpen, { tap: false })}
-      sx={{ ...cardFocusSx, display: "flex", mt: "8px" }}
+      className={`${parts.control} ${styles.info}`}
     >
       <LotPicture images={model.images} tag={_buildStatusValue(model.status ?? "")} />
       <LotTexts
@@ -115,7 +103,7 @@ function _BuildInfo({ model, onOpen }: { model: InStorageListModel; onOpen: () =
           `入库：${model.weight ?? ""}吨`,
         ]}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -128,60 +116,49 @@ function _BuildHandleItem({
   onAction: (action: StorageAction) => void;
 }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+    <div className={styles.actions}>
       {storageActions(status).map((action) => (
-        <Box key={action} onClick={(e) => e.stopPropagation()}>
-          {action === "联系客服"
-            ? borderCircleButton(action)
-            : circleButton(action, { onTap: () => onAction(action) })}
-        </Box>
+        <div key={action} onClick={(e) => e.stopPropagation()}>
+          {action === "联系客服" ? (
+            <button
+              type="button"
+              className={`${parts.pill} ${parts.bordered} ${styles.action} ${styles.bordered}`}
+            >
+              {action}
+            </button>
+          ) : (
+            <button
+              type="button"
+              onClick={() => onAction(action)}
+              className={`${parts.pill} ${parts.filled} ${styles.action}`}
+            >
+              {action}
+            </button>
+          )}
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
 function CopyGlyph() {
   return (
-    <Box
-      component="svg"
-      viewBox="0 0 24 24"
-      sx={{ width: 12, height: 12, ml: "4px", fill: colors.textLight }}
-    >
+    <svg viewBox="0 0 24 24" className={styles.copy}>
       <path d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 16H8V7h11v14z" />
-    </Box>
+    </svg>
   );
 }
 
 /** The title and grey lines to the right of a lot's picture. */
 export function LotTexts({ title, lines }: { title?: string; lines: readonly string[] }) {
   return (
-    <Box sx={{ ml: "12px", minWidth: 0, flex: 1 }}>
-      <Box
-        sx={{
-          fontSize: 14,
-          fontWeight: 500,
-          color: colors.text,
-          lineHeight: "20px",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {title ?? ""}
-      </Box>
+    <div className={styles.texts}>
+      <div className={styles.title}>{title ?? ""}</div>
       {lines.map((line, i) => (
-        <Box
-          key={line}
-          sx={{
-            fontSize: 12,
-            color: colors.textMid,
-            mt: i === 0 ? "4px" : "2px",
-            lineHeight: "17px",
-          }}
-        >
+        <div key={line} className={i === 0 ? `${styles.line} ${styles.firstLine}` : styles.line}>
           {line}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,19 +1,14 @@
-import { Box } from "@mui/material";
-import type { MouseEvent } from "react";
-
 import type { SupplyListModel } from "@/model/supply_list_model";
 import { useScreenWidth } from "@/platform/screen";
-import { colors } from "@/theme/colors";
 import { jumpToChatView, jumpToSupplyDetail } from "@/utils/common_util";
 import { cachedImage } from "@/utils/view_util";
 import { authView } from "@/widget/common/auth_view";
-import { circleButton } from "@/widget/common/button_view";
-import { cardControl, cardFocusSx } from "@/widget/common/card_control";
+import { cardControl } from "@/widget/common/card_control";
+import parts from "@/widget/common/card_parts.module.css";
+
+import styles from "./supply_cell.module.css";
 
 export const QUALITY_BADGE = "/images/common/tab_quality.png";
-
-/** The title's line height: the title box is always two of these high. */
-const TITLE_LINE_PX = 20;
 
 type Model = { model: SupplyListModel };
 
@@ -23,48 +18,30 @@ export function SupplyCell({ model }: Model) {
   // Two columns with 12 of padding at each side and 11 between them.
   const side = (screenWidth - 24 - 11) / 2;
 
+  // Plain elements on static classes: a long grid draws many of these.
   return (
-    <Box
+    <div
       data-testid="supply-cell"
       onClick={() => jumpToSupplyDetail(model.id)}
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-        textAlign: "left",
-        cursor: "pointer",
-      }}
+      className={styles.cell}
     >
       <_ItemImage model={model} side={side} />
       <_ItemTitle model={model} />
       <_ItemAuth model={model} />
       <_ItemPrice model={model} />
       <_ItemBottom model={model} />
-    </Box>
+    </div>
   );
 }
 
 function _ItemImage({ model, side }: Model & { side: number }) {
   return (
-    <Box
-      sx={{
-        position: "relative",
-        width: side,
-        height: side,
-        borderRadius: "8px",
-        overflow: "hidden",
-      }}
-    >
+    <div className={styles.image} style={{ width: side, height: side }}>
       {cachedImage(model.images[0] ?? "", side, side)}
       {model.inStorageId !== "" && (
-        <img
-          src={QUALITY_BADGE}
-          alt="仓储质检"
-          style={{ position: "absolute", left: 6, top: 8, height: 20 }}
-        />
+        <img src={QUALITY_BADGE} alt="仓储质检" className={styles.quality} />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -72,78 +49,48 @@ function _ItemImage({ model, side }: Model & { side: number }) {
 // is the card's keyboard control (the card takes the taps), so 询价 sits beside it, not inside.
 function _ItemTitle({ model }: Model) {
   return (
-    <Box
+    <div
       {...cardControl(model.title, () => jumpToSupplyDetail(model.id), { tap: false })}
-      sx={{
-        ...cardFocusSx,
-        mt: "8px",
-        height: 2 * TITLE_LINE_PX,
-        fontSize: 14,
-        fontWeight: 500,
-        lineHeight: `${TITLE_LINE_PX}px`,
-        color: colors.text,
-        whiteSpace: "pre-line",
-        overflowWrap: "anywhere",
-        overflow: "hidden",
-        display: "-webkit-box",
-        WebkitBoxOrient: "vertical",
-        WebkitLineClamp: 2,
-      }}
+      className={`${parts.control} ${styles.title}`}
     >
       {`${model.title}\n`}
-    </Box>
+    </div>
   );
 }
 
 function _ItemAuth({ model }: Model) {
   return (
-    <Box sx={{ mt: "4px", height: 18 }}>
+    <div className={styles.auth}>
       {authView(model.certificationType, model.marginPayMoney, model.marginPayStatus, 6)}
-    </Box>
+    </div>
   );
 }
 
 function _ItemPrice({ model }: Model) {
   return (
-    <Box sx={{ mt: "4px", color: colors.red, fontWeight: 700, lineHeight: "20px" }}>
-      <Box component="span" sx={{ fontSize: 12 }}>
-        ￥
-      </Box>
-      <Box component="span" sx={{ fontSize: 14 }}>
-        {`${model.pricePerKilo}元/kg`}
-      </Box>
-    </Box>
+    <div className={styles.price}>
+      <span className={styles.yuan}>￥</span>
+      <span className={styles.perKilo}>{`${model.pricePerKilo}元/kg`}</span>
+    </div>
   );
 }
 
 function _ItemBottom({ model }: Model) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center" }}>
+    <div className={styles.bottom}>
       <img src="/images/common/icon_address_yellow_16.png" alt="" width={16} height={16} />
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          ml: "2px",
-          fontSize: 10,
-          color: colors.textLight,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+      <div className={styles.shipFrom}>{model.shipFrom}</div>
+      <button
+        type="button"
+        className={`${parts.pill} ${parts.filled} ${styles.ask}`}
+        onClick={(e) => {
+          // The button's tap is its own: it must not open the detail as well.
+          e.stopPropagation();
+          jumpToChatView(model.userId, model.sellerNickname);
         }}
       >
-        {model.shipFrom}
-      </Box>
-      {/* The button's tap is its own: it must not open the detail as well. */}
-      <Box onClick={(e: MouseEvent) => e.stopPropagation()} sx={{ display: "flex" }}>
-        {circleButton("询价", {
-          left: 4,
-          top: 0,
-          width: 56,
-          fontWeight: 500,
-          onTap: () => jumpToChatView(model.userId, model.sellerNickname),
-        })}
-      </Box>
-    </Box>
+        询价
+      </button>
+    </div>
   );
 }

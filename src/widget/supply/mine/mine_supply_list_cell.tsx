@@ -1,13 +1,12 @@
-import { Box, Typography } from "@mui/material";
-
 import { SupplyDao } from "@/http/dao/supply_dao";
 import type { MineSupplyListModel } from "@/model/supply_model";
-import { colors } from "@/theme/colors";
 import { runAction } from "@/utils/common_util";
 import { logError } from "@/lib/log";
 import { isNotEmpty } from "@/utils/string_util";
 import { cachedImage } from "@/utils/view_util";
-import { borderCircleButton, circleButton } from "@/widget/common/button_view";
+import parts from "@/widget/common/card_parts.module.css";
+
+import styles from "./mine_supply_list_cell.module.css";
 
 /** What a tap on an own list's "编辑" asks its page to open. */
 export interface SupplyEdit {
@@ -73,56 +72,26 @@ export function MineSupplyListCell({
       inStorageId: stored ? model.inStorageId : undefined,
     });
 
+  // Plain elements on static classes: the own lists draw many of these.
   return (
-    <Box sx={{ height: 175, boxSizing: "border-box", px: "20px", pb: "20px" }}>
-      <Box
-        data-testid="own-supply-cell"
-        sx={{
-          height: 155,
-          boxSizing: "border-box",
-          p: "12px",
-          background: colors.white,
-          borderRadius: "8px",
-        }}
-      >
-        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <Typography sx={{ fontSize: 12, color: colors.textLight }}>
+    <div className={styles.cell}>
+      <div data-testid="own-supply-cell" className={styles.card}>
+        <div className={styles.storageRow}>
+          <p className={`${parts.body} ${styles.storageId}`}>
             {stored ? `入库编号：${model.inStorageId}` : "入库编号：无"}
-          </Typography>
-          <Typography sx={{ fontSize: 14, color: colors.textLight }}>
-            {stored ? "Kovo仓库" : "个人仓库"}
-          </Typography>
-        </Box>
-        <Box sx={{ mt: "9px", display: "flex" }}>
-          <Box
-            sx={{ position: "relative", flexShrink: 0, borderRadius: "8px", overflow: "hidden" }}
-          >
+          </p>
+          <p className={`${parts.body} ${styles.storage}`}>{stored ? "Kovo仓库" : "个人仓库"}</p>
+        </div>
+        <div className={styles.body}>
+          <div className={styles.image}>
             {cachedImage(model.images?.[0] ?? "", 96, 96)}
-            <Box
-              sx={{
-                position: "absolute",
-                right: 2,
-                bottom: 2,
-                width: 40,
-                height: 16,
-                borderRadius: "8px",
-                background: colors.yellow,
-                fontSize: 10,
-                lineHeight: "16px",
-                textAlign: "center",
-                color: colors.text,
-              }}
-            >
-              {_statusTitle(model.status)}
-            </Box>
-          </Box>
-          <Box sx={{ ml: "12px", flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 14, fontWeight: 500, color: colors.text }}>
-              {model.title ?? ""}
-            </Typography>
-            <Typography sx={{ mt: "4px", fontSize: 14, fontWeight: 700, color: colors.red }}>
+            <div className={styles.status}>{_statusTitle(model.status)}</div>
+          </div>
+          <div className={styles.texts}>
+            <p className={`${parts.body} ${parts.noWrap} ${styles.title}`}>{model.title ?? ""}</p>
+            <p className={`${parts.body} ${styles.price}`}>
               {`￥${model.pricePerKilo ?? ""}元/kg`}
-            </Typography>
+            </p>
             <_BuildHandleMethod
               status={model.status}
               tap={{
@@ -133,10 +102,10 @@ export function MineSupplyListCell({
                 下架: () => void _down().catch(logError),
               }}
             />
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -150,24 +119,24 @@ function _BuildHandleMethod({
 }) {
   const buttons = supplyButtons(status);
   return (
-    <Box
-      sx={{
-        mt: "8px",
-        display: "flex",
-        justifyContent: buttons.length > 1 ? "space-around" : "flex-start",
-      }}
-    >
+    <div className={buttons.length > 1 ? `${styles.actions} ${styles.spread}` : styles.actions}>
       {buttons.map((label) => (
         <_Button key={label} label={label} onTap={tap[label]} />
       ))}
-    </Box>
+    </div>
   );
 }
 
 function _Button({ label, onTap }: { label: OwnButton; onTap: () => void }) {
   const filled = label === "上架" || label === "下架" || label === "重新编辑";
-  const width = label === "重新编辑" ? 80 : 60;
+  const classes = [parts.pill, styles.action];
+  classes.push(...(filled ? [parts.filled] : [parts.bordered, styles.bordered]));
+  if (label === "重新编辑") classes.push(styles.wide);
   return (
-    <Box>{(filled ? circleButton : borderCircleButton)(label, { onTap, width, left: 0 })}</Box>
+    <div>
+      <button type="button" onClick={onTap} className={classes.join(" ")}>
+        {label}
+      </button>
+    </div>
   );
 }
