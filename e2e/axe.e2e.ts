@@ -717,25 +717,6 @@ const CASES: Case[] = [
   },
 ];
 
-/**
- * Three list cards name their open control by the title alone while the control holds the whole
- * card (select_storage_listCell.tsx, in_stotage_listCell.tsx, mine_oem_listCell.tsx). The cards
- * are being rewritten elsewhere; till then these controls, and only they, are logged, not failed.
- */
-const CARD_CONTROL = /^<div class="[^"]*" role="button" tabindex="0" aria-label="/;
-const CARDS_BEING_REWRITTEN = new Set(["SelectStoragePage", "InStoragePage", "MineOEMPage"]);
-
-function withoutCardControls(screen: string, findings: Finding[]): Finding[] {
-  if (!CARDS_BEING_REWRITTEN.has(screen)) return findings;
-  return findings.flatMap((f) => {
-    if (f.rule !== "label-content-name-mismatch") return [f];
-    const nodes = f.nodes.filter((n) => !CARD_CONTROL.test(n.html));
-    if (nodes.length < f.nodes.length)
-      console.warn(`${screen}: card controls named by their title only\n${describeFindings([f])}`);
-    return nodes.length > 0 ? [{ ...f, nodes }] : [];
-  });
-}
-
 type Impact = "critical" | "serious" | "moderate" | "minor";
 const IMPACTS: Impact[] = ["critical", "serious", "moderate", "minor"];
 
@@ -785,7 +766,7 @@ describe("axe over the screens", () => {
         await settle(c.page);
         const findings = await runAxe(c.page);
         count(screen, findings);
-        const bad = blocking(withoutCardControls(screen, findings));
+        const bad = blocking(findings);
         if (bad.length > 0) found.push(`${screen}:\n  ${describeFindings(bad)}`);
       }
       if (!COUNT_ONLY) expect(found.join("\n"), "critical and serious findings").toBe("");

@@ -6,25 +6,26 @@ import { colors } from "@/theme/colors";
 export interface CardControlProps {
   role: "button";
   tabIndex: 0;
-  "aria-label": string;
+  "aria-label"?: string;
   onClick?: () => void;
   onKeyDown: (e: KeyboardEvent) => void;
 }
 
 /**
  * Props for the element that opens a card. `label` is the accessible name: the card's visible text
- * and what it opens. The control must hold no button of its own; put those beside it. With
+ * and what it opens; `null` where the control holds the whole card and its text is the name. The
+ * control must hold no button of its own; put those beside it. With
  * `tap: false` the control leaves taps to the card around it, which opens on a tap anywhere.
  */
 export function cardControl(
-  label: string,
+  label: string | null,
   open: () => void,
   { tap = true }: { tap?: boolean } = {},
 ): CardControlProps {
   return {
     role: "button",
     tabIndex: 0,
-    "aria-label": label,
+    ...(label === null ? {} : { "aria-label": label }),
     ...(tap ? { onClick: open } : {}),
     onKeyDown: (e: KeyboardEvent) => {
       // Keys of an inner control are its own.

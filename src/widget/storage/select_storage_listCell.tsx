@@ -64,7 +64,7 @@ export function SelectStorageListCell({
         <div className={styles.number}>{`入库编号：${model.id ?? ""}`}</div>
         {/* The picture and texts are the card's keyboard control; the card takes the taps. */}
         <div
-          {...cardControl(model.title ?? "", onTap, { tap: false })}
+          {...cardControl(null, onTap, { tap: false })}
           className={`${parts.control} ${styles.info}`}
         >
           <LotPicture images={model.images} tag="已入库" />

@@ -68,7 +68,7 @@ function _BuildProductInfo({ model, onTap }: { model: OEMListModel; onTap: () =>
   const picture = model.images?.[0];
   return (
     <div
-      {...cardControl(model.title ?? "", onTap, { tap: false })}
+      {...cardControl(null, onTap, { tap: false })}
       className={`${parts.control} ${styles.product}`}
     >
       <div className={styles.image}>{cachedImage(picture ?? "", 96, 96)}</div>

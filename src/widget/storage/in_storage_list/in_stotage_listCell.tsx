@@ -91,7 +91,7 @@ function _BuildNum({ model }: { model: InStorageListModel }) {
 function _BuildInfo({ model, onOpen }: { model: InStorageListModel; onOpen: () => void }) {
   return (
     <div
-      {...cardControl(model.title ?? "", onOpen, { tap: false })}
+      {...cardControl(null, onOpen, { tap: false })}
       className={`${parts.control} ${styles.info}`}
     >
       <LotPicture images={model.images} tag={_buildStatusValue(model.status ?? "")} />
