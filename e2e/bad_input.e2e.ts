@@ -91,7 +91,7 @@ const FORMS: Form[] = [
     name: "OptionalPage (processing limits)",
     open: async ({ page }) => {
       await openOEMSubmit(page);
-      await button(page, "产品参数").tap();
+      await button(page, /^产品参数/).tap();
       await shown(button(page, "保存"));
       return page.locator("[data-page]").last();
     },
