@@ -1,4 +1,4 @@
-import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
+import { Box } from "@mui/material";
 import {
   createContext,
   type ReactNode,
@@ -10,8 +10,7 @@ import {
   useState,
 } from "react";
 
-import { colors } from "../theme/colors";
-
+import styles from "./bottom_navigator.module.css";
 import { HiNavigator, type PageInfo } from "./hi_navigator";
 import { useIsShown } from "./page_stack";
 
@@ -61,8 +60,6 @@ const _pages: readonly TabItem[] = [
     tab: "profile",
   },
 ];
-
-const BAR_HEIGHT = 56;
 
 // Whether the tab the caller is drawn in is the selected one; outside the tabs, always.
 const outsideTabs = () => true;
@@ -134,40 +131,39 @@ export function BottomNavigator({ pages }: { pages: TabPages }) {
           </Box>
         ))}
       </Box>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={currentIndex}
-        onChange={(_event, index: number) => _onJump(index)}
-        sx={{
-          height: BAR_HEIGHT,
-          flexShrink: 0,
-          background: colors.white,
-          borderTop: `0.5px solid ${colors.background}`,
-          paddingBottom: "env(safe-area-inset-bottom)",
-        }}
-      >
-        {_pages.map((item, index) => _bottomItem(item, index === currentIndex))}
-      </BottomNavigation>
+      <nav className={styles.bar}>
+        {_pages.map((item, index) => (
+          <BottomItem
+            key={item.label}
+            item={item}
+            selected={index === currentIndex}
+            onTap={() => _onJump(index)}
+          />
+        ))}
+      </nav>
     </Box>
   );
 }
 
-function _bottomItem(item: TabItem, selected: boolean) {
+// Static classes rather than the toolkit's bar: the bar is part of every signed-in start.
+function BottomItem({
+  item,
+  selected,
+  onTap,
+}: {
+  item: TabItem;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <BottomNavigationAction
-      key={item.label}
-      label={item.label}
+    <button
+      type="button"
+      className={styles.item}
       aria-current={selected ? "page" : undefined}
-      icon={<img src={selected ? item.activeIcon : item.icon} width={24} height={24} alt="" />}
-      sx={{
-        color: colors.textLight,
-        minWidth: 0,
-        "&.Mui-selected": { color: colors.text },
-        "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
-          fontSize: 10,
-        },
-      }}
-    />
+      onClick={onTap}
+    >
+      <img src={selected ? item.activeIcon : item.icon} width={24} height={24} alt="" />
+      <span className={styles.label}>{item.label}</span>
+    </button>
   );
 }
