@@ -43,6 +43,8 @@ const stats = (list) => {
 };
 const kib = (n) => n / 1024;
 
+const startedAt = Date.now();
+const elapsed = () => `${((Date.now() - startedAt) / 60_000).toFixed(1)} min`;
 console.log("building the app, the blank page and the transport page ...");
 const entryModules = await buildApp();
 const blankDir = await buildBenchPage("blank");
@@ -52,9 +54,9 @@ const blankSizes = await chunkSizes(blankDir);
 
 const app = await startStandIn({
   distDir: resolve("dist"),
-  // A few more offers than cards, so the trader's favourites (others' offers) reach 1,000 too.
+  // Favourites are of others' offers on sale, so they stop a little short of 1,000.
   seedCounts: {
-    supplies: 1100,
+    supplies: 1000,
     purchases: 1000,
     own: { mobile: TRADER, conversations: 1000, orders: 1000, favorites: 1000 },
   },
@@ -102,7 +104,7 @@ try {
   let loginAssets = [];
   let homeAssets = [];
   if (wanted("startup")) {
-    console.log("start-up ...");
+    console.log(`start-up ... (${elapsed()})`);
     const blankTimes = [];
     const loginTimes = [];
     const homeTimes = [];
@@ -205,7 +207,7 @@ try {
 
   // Long lists, each beside the floor: the same cards as static HTML, flung the same way.
   if (wanted("lists")) {
-    console.log("long lists and the floor ...");
+    console.log(`long lists and the floor ... (${elapsed()})`);
     const template = await floorTemplate(browser, app.url, signedIn);
     const pictures = await homePictures(app, `Bearer ${token}`, 1000);
     const floorPages = {
@@ -230,7 +232,8 @@ try {
         floors[kind].heap.push(r.memory.heap / 2 ** 20);
         floors[kind].cards.push(r.cards);
       }
-      for (const which of LIST_NAMES) {
+      // The two big lists every run; the three others once, as a run of each takes minutes.
+      for (const which of i === 0 ? LIST_NAMES : ["grid", "hall"]) {
         const r = await longList(browser, app.url, signedIn, which, homeIsPlaceholder);
         const into = lists[which];
         into.over50.push(r.paging.over50);
@@ -299,7 +302,7 @@ try {
 
   // A 10,000-row answer drawn and flung: the longest task meanwhile.
   if (wanted("big")) {
-    console.log("10,000-row answers ...");
+    console.log(`10,000-row answers ... (${elapsed()})`);
     for (const which of ["grid", "chat"]) {
       const longest = [];
       const rows = [];
@@ -321,7 +324,7 @@ try {
   }
 
   if (wanted("navigation")) {
-    console.log("navigation ...");
+    console.log(`navigation ... (${elapsed()})`);
     const push = [];
     const memoryRatio = [];
     for (let i = 0; i < LIST_RUNS; i += 1) {
@@ -334,7 +337,7 @@ try {
     figure("heap after 20 pops ÷ before", memoryRatio, "×", { max: 1.1 });
   }
 
-  if (wanted("transport")) console.log("transport ...");
+  if (wanted("transport")) console.log(`transport ... (${elapsed()})`);
   for (const kind of wanted("transport") ? ["get", "post"] : []) {
     const ratio = [];
     const quietRatio = [];
@@ -365,7 +368,7 @@ await mkdir("bench", { recursive: true });
 const file = `bench/${report.date.replace(/[:.]/g, "-")}.json`;
 await writeFile(file, JSON.stringify(report, null, 2));
 await writeFile("bench/latest.json", JSON.stringify(report, null, 2));
-console.log(`\nwritten to ${file} and bench/latest.json`);
+console.log(`\nwritten to ${file} and bench/latest.json (${elapsed()} in all)`);
 
 function printReport(r) {
   const num = (v) => (v === undefined || v === null ? "" : v < 10 ? v.toFixed(2) : v.toFixed(0));
