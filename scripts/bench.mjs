@@ -108,6 +108,7 @@ try {
     const blankTimes = [];
     const loginTimes = [];
     const homeTimes = [];
+    const homeListRequest = [];
     const loginFcp = [];
     const blankFcp = [];
     for (let i = 0; i < RUNS; i += 1) {
@@ -119,6 +120,7 @@ try {
       loginTimes.push(l.usable);
       loginFcp.push(l.fcp);
       homeTimes.push(h.usable);
+      if (h.listRequestAt !== null) homeListRequest.push(h.listRequestAt);
       loginAssets = l.settled;
       homeAssets = h.settled;
     }
@@ -140,6 +142,8 @@ try {
       homeTimes,
       "ms",
     );
+    if (homeListRequest.length)
+      figure("home list's first request leaves at", homeListRequest, "ms");
     figure(
       "home ÷ blank",
       homeTimes.map((t, i) => t / blankTimes[i]),

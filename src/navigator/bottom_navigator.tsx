@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import {
   createContext,
+  type CSSProperties,
   type ReactNode,
   useCallback,
   useContext,
@@ -10,7 +11,8 @@ import {
   useState,
 } from "react";
 
-import styles from "./bottom_navigator.module.css";
+import { colors } from "../theme/colors";
+
 import { HiNavigator, type PageInfo } from "./hi_navigator";
 import { useIsShown } from "./page_stack";
 
@@ -131,7 +133,7 @@ export function BottomNavigator({ pages }: { pages: TabPages }) {
           </Box>
         ))}
       </Box>
-      <nav className={styles.bar}>
+      <nav style={barStyle}>
         {_pages.map((item, index) => (
           <BottomItem
             key={item.label}
@@ -145,7 +147,60 @@ export function BottomNavigator({ pages }: { pages: TabPages }) {
   );
 }
 
-// Static classes rather than the toolkit's bar: the bar is part of every signed-in start.
+// Constant inline styles rather than the toolkit's bar: the bar is drawn on every signed-in start,
+// and this module is in the start-up script, whose styles would block the login page's first paint.
+const fontFamily =
+  '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", Roboto, sans-serif';
+
+const barStyle: CSSProperties = {
+  display: "flex",
+  justifyContent: "center",
+  height: 56,
+  flexShrink: 0,
+  background: colors.white,
+  borderTop: `0.5px solid ${colors.background}`,
+  paddingBottom: "env(safe-area-inset-bottom)",
+};
+
+const itemStyle: CSSProperties = {
+  // The button reset of the toolkit's buttons.
+  position: "relative",
+  boxSizing: "border-box",
+  margin: 0,
+  border: 0,
+  borderRadius: 0,
+  outline: 0,
+  background: "transparent",
+  cursor: "pointer",
+  userSelect: "none",
+  verticalAlign: "middle",
+  appearance: "none",
+  textDecoration: "none",
+  WebkitTapHighlightColor: "transparent",
+  fontFamily,
+  display: "flex",
+  flex: "1 1 0",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  minWidth: 0,
+  maxWidth: 168,
+  padding: "0 12px",
+  transition:
+    "color 250ms cubic-bezier(0.4, 0, 0.2, 1), padding-top 250ms cubic-bezier(0.4, 0, 0.2, 1)",
+};
+const itemStyles = {
+  on: { ...itemStyle, color: colors.text },
+  off: { ...itemStyle, color: colors.textLight },
+};
+
+const labelStyle: CSSProperties = {
+  fontFamily,
+  fontSize: 10,
+  opacity: 1,
+  transition: "font-size 0.2s 0.1s, opacity 0.2s 0.1s",
+};
+
 function BottomItem({
   item,
   selected,
@@ -158,12 +213,12 @@ function BottomItem({
   return (
     <button
       type="button"
-      className={styles.item}
+      style={selected ? itemStyles.on : itemStyles.off}
       aria-current={selected ? "page" : undefined}
       onClick={onTap}
     >
       <img src={selected ? item.activeIcon : item.icon} width={24} height={24} alt="" />
-      <span className={styles.label}>{item.label}</span>
+      <span style={labelStyle}>{item.label}</span>
     </button>
   );
 }
