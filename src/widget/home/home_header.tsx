@@ -5,7 +5,6 @@ import type { Callback } from "@/utils/common_util";
 import { logError } from "@/lib/log";
 
 import { circleButton } from "../common/button_view";
-import { SvoInputView } from "../common/input_view";
 
 import styles from "./home_header.module.css";
 
@@ -112,7 +111,16 @@ function _SearchBar() {
     <div className={styles.search}>
       <img src="/images/common/icon_searchbar_search_black_24.png" alt="" width={20} height={20} />
       <div className={styles.searchField}>
-        <SvoInputView hintText="搜索关键字" keyboardType="text" textAlign="left" />
+        {/* A plain field: the form fields' module, with the toolkit's inputs, is not needed here. */}
+        <div className={styles.inputFrame}>
+          <input
+            className={styles.input}
+            type="text"
+            inputMode="text"
+            placeholder="搜索关键字"
+            aria-label="搜索关键字"
+          />
+        </div>
       </div>
       {circleButton("搜索", { left: 0, top: 0, width: 52, height: 26, onTap: blur })}
     </div>
