@@ -95,6 +95,14 @@ const figure = (name, values, unit, target, floor) => {
   return s;
 };
 
+/** Notes a flow that failed, for the report; answers null. */
+function failed(what, error) {
+  const message = String(error?.message ?? error).split("\n")[0];
+  console.log(`  ${what} failed: ${message}`);
+  (report.failures ??= []).push({ what, message });
+  return null;
+}
+
 try {
   report.effectiveThrottle = await effectiveThrottle(browser, blank.url);
 
@@ -238,7 +246,11 @@ try {
       }
       // The two big lists every run; the three others once, as a run of each takes minutes.
       for (const which of i === 0 ? LIST_NAMES : ["grid", "hall"]) {
-        const r = await longList(browser, app.url, signedIn, which, homeIsPlaceholder);
+        // One list that fails (a time-out) is reported as such; the others still count.
+        const r = await longList(browser, app.url, signedIn, which, homeIsPlaceholder).catch(
+          (error) => failed(`${which} list`, error),
+        );
+        if (!r) continue;
         const into = lists[which];
         into.over50.push(r.paging.over50);
         into.longest.push(r.paging.longest);
@@ -273,6 +285,7 @@ try {
     const flingTarget = { max: floor.over50.contain.median * 1.2 };
     for (const which of LIST_NAMES) {
       const r = lists[which];
+      if (!r.cards.length) continue;
       const name = which === "grid" && homeIsPlaceholder ? "supply list (raw)" : LISTS[which].label;
       const big = which === "grid" || which === "hall";
       figure(`${name}: cards paged in`, r.cards, "");
@@ -311,10 +324,14 @@ try {
       const longest = [];
       const rows = [];
       for (let i = 0; i < Math.min(LIST_RUNS, 2); i += 1) {
-        const r = await bigAnswer(browser, app.url, signedIn, which);
+        const r = await bigAnswer(browser, app.url, signedIn, which).catch((error) =>
+          failed(`${which}, ${BIG_ROWS} rows`, error),
+        );
+        if (!r) continue;
         longest.push(Math.max(r.longestDrawn, r.longestFlung));
         rows.push(r.rows);
       }
+      if (!rows.length) continue;
       figure(`${LISTS[which].label}, ${BIG_ROWS} rows: rows loaded`, rows, "");
       figure(
         `${LISTS[which].label}, ${BIG_ROWS} rows: longest task drawn and flung`,
@@ -398,6 +415,7 @@ function printReport(r) {
   console.log(
     `${"figure".padEnd(52)} ${"median".padStart(8)} ${"min".padStart(8)} ${"max".padStart(8)}  ${"floor plain/contain".padEnd(20)} target`,
   );
+  for (const f of r.failures ?? []) console.log(`FAILED ${f.what}: ${f.message}`);
   for (const f of r.figures) {
     let target = "";
     if (f.target?.max !== undefined)
