@@ -276,11 +276,14 @@ export async function bigAnswer(browser, url, seed, which) {
   try {
     if (which === "grid") {
       await page.route("**/api/v1/home-sales", async (route) => {
-        let page = "";
-        try {
-          page = String(route.request().postDataJSON()?.page ?? "");
-        } catch {
-          page = new URLSearchParams(route.request().postData() ?? "").get("page") ?? "";
+        // The list asks with the page in the query; a body is read too, should that change.
+        let page = new URL(route.request().url()).searchParams.get("page") ?? "";
+        if (!page) {
+          try {
+            page = String(route.request().postDataJSON()?.page ?? "");
+          } catch {
+            page = new URLSearchParams(route.request().postData() ?? "").get("page") ?? "";
+          }
         }
         const first = page === "1";
         const answer = await route.fetch();
@@ -311,7 +314,7 @@ export async function bigAnswer(browser, url, seed, which) {
     const spec = LISTS[which];
     await page.locator('[data-tab-page="HomePage"]').waitFor();
     await spec.open(page);
-    await page.locator(`${spec.scope} ${spec.cell}`).first().waitFor({ timeout: 120_000 });
+    await page.locator(`${spec.scope} ${spec.cell}`).first().waitFor({ timeout: 300_000 });
     const rows = await loadedCount(page, spec);
     await page.waitForTimeout(500);
     const drawn = await page.evaluate(() => window.__bench.stop());
