@@ -168,12 +168,12 @@ describe("app shell in a phone browser", () => {
     await expect.poll(() => page.locator('[data-tab-page="HomePage"]').isVisible()).toBe(true);
     const look = () =>
       page.evaluate(() => {
-        const bar = document.querySelector(".MuiBottomNavigation-root") as HTMLElement;
-        const items = [...bar.querySelectorAll<HTMLElement>(".MuiBottomNavigationAction-root")];
+        const bar = document.querySelector('[data-page="BottomNavigator"] nav') as HTMLElement;
+        const items = [...bar.querySelectorAll<HTMLElement>("button")];
         return {
           bar: getComputedStyle(bar).backgroundColor,
           items: items.map((item) => {
-            const label = item.querySelector(".MuiBottomNavigationAction-label") as HTMLElement;
+            const label = item.querySelector("span") as HTMLElement;
             const icon = item.querySelector("img") as HTMLImageElement;
             const box = icon.getBoundingClientRect();
             return [

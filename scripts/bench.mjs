@@ -1,7 +1,8 @@
 // The benchmark: builds the app, a blank yardstick page (Vite, React, MUI, one text field) and a
 // transport page, serves each through the stand-in, and measures in Chromium at a phone viewport
-// with 4× CPU throttling: start-up against the blank page, sizes, long lists, transport and
-// navigation. Each figure is the median of several alternating runs, with min and max. Prints one
+// with 4× CPU throttling: start-up against the blank page, sizes, long lists (home grid, hall, chat
+// list, orders, favourites) beside the floor (the same cards as static HTML), 10,000-row answers,
+// transport and navigation. Each figure is the median of several alternating runs, with min and max. Prints one
 // table and writes it as JSON under bench/. Run with `npm run bench` (tsx loads the stand-in's
 // TypeScript); `BENCH_RUNS=3 npm run bench` for a quicker pass. Numbers never go into tests.
 import { mkdir, readFile, rm, writeFile } from "node:fs/promises";
@@ -12,15 +13,26 @@ import { chromium } from "playwright-core";
 import { chromiumLaunchOptions } from "../e2e/chromium.mjs";
 
 import { buildApp, buildBenchPage, chunkSizes, packageOf } from "./bench/builds.mjs";
-import { longList, navigation, transport } from "./bench/flows.mjs";
+import { floorHtml, homePictures } from "./bench/floor.mjs";
+import {
+  BIG_ROWS,
+  bigAnswer,
+  floorList,
+  floorTemplate,
+  LISTS,
+  longList,
+  navigation,
+  transport,
+} from "./bench/flows.mjs";
 import { coldStart, effectiveThrottle, THROTTLE } from "./bench/phone.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=startup,lists,navigation,transport picks sections; sizes are always reported.
+// BENCH_ONLY=startup,lists,big,navigation,transport picks sections; sizes are always reported.
 const ONLY = process.env.BENCH_ONLY?.split(",");
 const wanted = (section) => !ONLY || ONLY.includes(section);
 const LIST_RUNS = Math.max(1, Math.min(RUNS, 3));
 const TRADER = "13800000001";
+const LIST_NAMES = ["grid", "hall", "chat", "orders", "favorites"];
 
 const { startStandIn } = await import("../server/testing.ts");
 const { seedTokenOf, userInfoOf } = await import("../server/store.ts");
@@ -31,6 +43,8 @@ const stats = (list) => {
 };
 const kib = (n) => n / 1024;
 
+const startedAt = Date.now();
+const elapsed = () => `${((Date.now() - startedAt) / 60_000).toFixed(1)} min`;
 console.log("building the app, the blank page and the transport page ...");
 const entryModules = await buildApp();
 const blankDir = await buildBenchPage("blank");
@@ -40,7 +54,12 @@ const blankSizes = await chunkSizes(blankDir);
 
 const app = await startStandIn({
   distDir: resolve("dist"),
-  seedCounts: { supplies: 1000, purchases: 1000 },
+  // Favourites are of others' offers on sale, so they stop a little short of 1,000.
+  seedCounts: {
+    supplies: 1000,
+    purchases: 1000,
+    own: { mobile: TRADER, conversations: 1000, orders: 1000, favorites: 1000 },
+  },
 });
 const blank = await startStandIn({ distDir: blankDir });
 const transportServer = await startStandIn({ distDir: transportDir });
@@ -62,7 +81,8 @@ const homeWatch = homeIsPlaceholder
   : '[data-tab-page="HomePage"] [data-testid="supply-cell"]';
 
 const report = { date: new Date().toISOString(), runs: RUNS, throttle: THROTTLE, figures: [] };
-const figure = (name, values, unit, target) => {
+// `floor`: the floor page's figure of the same kind, { plain, contain }, each median/min/max.
+const figure = (name, values, unit, target, floor) => {
   const s = Array.isArray(values) ? stats(values) : { median: values, min: values, max: values };
   report.figures.push({
     name,
@@ -70,9 +90,18 @@ const figure = (name, values, unit, target) => {
     ...s,
     values: Array.isArray(values) ? values : [values],
     target,
+    floor,
   });
   return s;
 };
+
+/** Notes a flow that failed, for the report; answers null. */
+function failed(what, error) {
+  const message = String(error?.message ?? error).split("\n")[0];
+  console.log(`  ${what} failed: ${message}`);
+  (report.failures ??= []).push({ what, message });
+  return null;
+}
 
 try {
   report.effectiveThrottle = await effectiveThrottle(browser, blank.url);
@@ -83,10 +112,11 @@ try {
   let loginAssets = [];
   let homeAssets = [];
   if (wanted("startup")) {
-    console.log("start-up ...");
+    console.log(`start-up ... (${elapsed()})`);
     const blankTimes = [];
     const loginTimes = [];
     const homeTimes = [];
+    const homeListRequest = [];
     const loginFcp = [];
     const blankFcp = [];
     for (let i = 0; i < RUNS; i += 1) {
@@ -98,6 +128,7 @@ try {
       loginTimes.push(l.usable);
       loginFcp.push(l.fcp);
       homeTimes.push(h.usable);
+      if (h.listRequestAt !== null) homeListRequest.push(h.listRequestAt);
       loginAssets = l.settled;
       homeAssets = h.settled;
     }
@@ -119,10 +150,13 @@ try {
       homeTimes,
       "ms",
     );
+    if (homeListRequest.length)
+      figure("home list's first request leaves at", homeListRequest, "ms");
     figure(
       "home ÷ blank",
       homeTimes.map((t, i) => t / blankTimes[i]),
       "×",
+      { max: 1.6 },
     );
   } else {
     loginAssets = (await coldStart(browser, app.url, loginWatch)).settled;
@@ -183,9 +217,15 @@ try {
     .map(([name, e]) => ({ name, ...e }))
     .sort((a, b) => b.rendered - a.rendered);
 
-  // Long lists and navigation.
+  // Long lists, each beside the floor: the same cards as static HTML, flung the same way.
   if (wanted("lists")) {
-    console.log("long lists ...");
+    console.log(`long lists and the floor ... (${elapsed()})`);
+    const template = await floorTemplate(browser, app.url, signedIn);
+    const pictures = await homePictures(app, `Bearer ${token}`, 1000);
+    const floorPages = {
+      plain: floorHtml(template, pictures, false),
+      contain: floorHtml(template, pictures, true),
+    };
     const figures = () => ({
       over50: [],
       longest: [],
@@ -194,38 +234,118 @@ try {
       heap: [],
       cards: [],
     });
-    const grid = figures();
-    const hall = figures();
+    const floors = { plain: figures(), contain: figures() };
+    const lists = Object.fromEntries(LIST_NAMES.map((which) => [which, figures()]));
     for (let i = 0; i < LIST_RUNS; i += 1) {
-      for (const [which, into] of [
-        ["grid", grid],
-        ["hall", hall],
-      ]) {
-        const r = await longList(browser, app.url, signedIn, which, homeIsPlaceholder);
+      for (const kind of ["plain", "contain"]) {
+        const r = await floorList(browser, app.url, floorPages[kind]);
+        floors[kind].scrollOver50.push(r.fling.over50);
+        floors[kind].scrollLongest.push(r.fling.longest);
+        floors[kind].heap.push(r.memory.heap / 2 ** 20);
+        floors[kind].cards.push(r.cards);
+      }
+      // The two big lists every run; the three others once, as a run of each takes minutes.
+      for (const which of i === 0 ? LIST_NAMES : ["grid", "hall"]) {
+        // One list that fails (a time-out) is reported as such; the others still count.
+        const r = await longList(browser, app.url, signedIn, which, homeIsPlaceholder).catch(
+          (error) => failed(`${which} list`, error),
+        );
+        if (!r) continue;
+        const into = lists[which];
         into.over50.push(r.paging.over50);
         into.longest.push(r.paging.longest);
-        into.scrollOver50.push(r.fling.over50);
-        into.scrollLongest.push(r.fling.longest);
+        // A list shorter than its screen is not flung.
+        if (r.fling) into.scrollOver50.push(r.fling.over50);
+        if (r.fling) into.scrollLongest.push(r.fling.longest);
         into.heap.push(r.memory.heap / 2 ** 20);
         into.cards.push(r.cards);
       }
     }
-    const gridName = homeIsPlaceholder ? "supply list (raw)" : "home grid";
-    for (const [name, r] of [
-      [gridName, grid],
-      ["purchase hall", hall],
-    ]) {
+    const floor = {
+      over50: {
+        plain: stats(floors.plain.scrollOver50),
+        contain: stats(floors.contain.scrollOver50),
+      },
+      longest: {
+        plain: stats(floors.plain.scrollLongest),
+        contain: stats(floors.contain.scrollLongest),
+      },
+      heap: { plain: stats(floors.plain.heap), contain: stats(floors.contain.heap) },
+    };
+    report.floor = floor;
+    for (const kind of ["plain", "contain"]) {
+      const f = floors[kind];
+      const name = `floor (static cards${kind === "contain" ? ", contain" : ""})`;
+      figure(`${name}: cards`, f.cards, "");
+      figure(`${name}: frames > 50 ms while flung to top`, f.scrollOver50, "");
+      figure(`${name}: longest task while flung`, f.scrollLongest, "ms");
+      figure(`${name}: heap after the cards`, f.heap, "MiB");
+    }
+    // The targets of the two big lists: no worse than the floor with contain, by a fifth.
+    const flingTarget = { max: floor.over50.contain.median * 1.2 };
+    for (const which of LIST_NAMES) {
+      const r = lists[which];
+      if (!r.cards.length) continue;
+      const name = which === "grid" && homeIsPlaceholder ? "supply list (raw)" : LISTS[which].label;
+      const big = which === "grid" || which === "hall";
       figure(`${name}: cards paged in`, r.cards, "");
       figure(`${name}: frames > 50 ms while paging`, r.over50, "");
       figure(`${name}: longest task while paging`, r.longest, "ms");
-      figure(`${name}: frames > 50 ms while flung to top`, r.scrollOver50, "", { max: 0 });
-      figure(`${name}: longest task while flung`, r.scrollLongest, "ms");
-      figure(`${name}: heap after the cards`, r.heap, "MiB");
+      if (r.scrollOver50.length) {
+        figure(
+          `${name}: frames > 50 ms while flung to top`,
+          r.scrollOver50,
+          "",
+          big ? flingTarget : undefined,
+          floor.over50,
+        );
+        figure(
+          `${name}: longest task while flung`,
+          r.scrollLongest,
+          "ms",
+          undefined,
+          floor.longest,
+        );
+      }
+      figure(
+        `${name}: heap after the cards`,
+        r.heap,
+        "MiB",
+        big ? { max: 12 } : undefined,
+        floor.heap,
+      );
+    }
+  }
+
+  // A 10,000-row answer drawn and flung: the longest task meanwhile.
+  if (wanted("big")) {
+    console.log(`10,000-row answers ... (${elapsed()})`);
+    for (const which of ["grid", "chat"]) {
+      const longest = [];
+      const rows = [];
+      for (let i = 0; i < Math.min(LIST_RUNS, 2); i += 1) {
+        const r = await bigAnswer(browser, app.url, signedIn, which).catch((error) =>
+          failed(`${which}, ${BIG_ROWS} rows`, error),
+        );
+        if (!r) continue;
+        longest.push(Math.max(r.longestDrawn, r.longestFlung));
+        rows.push(r.rows);
+      }
+      if (!rows.length) continue;
+      figure(`${LISTS[which].label}, ${BIG_ROWS} rows: rows loaded`, rows, "");
+      figure(
+        `${LISTS[which].label}, ${BIG_ROWS} rows: longest task drawn and flung`,
+        longest,
+        "ms",
+        {
+          max: 200,
+        },
+      );
     }
   }
 
   if (wanted("navigation")) {
-    console.log("navigation ...");
+    console.log(`navigation ... (${elapsed()})`);
     const push = [];
     const memoryRatio = [];
     for (let i = 0; i < LIST_RUNS; i += 1) {
@@ -238,7 +358,7 @@ try {
     figure("heap after 20 pops ÷ before", memoryRatio, "×", { max: 1.1 });
   }
 
-  if (wanted("transport")) console.log("transport ...");
+  if (wanted("transport")) console.log(`transport ... (${elapsed()})`);
   for (const kind of wanted("transport") ? ["get", "post"] : []) {
     const ratio = [];
     const quietRatio = [];
@@ -269,7 +389,7 @@ await mkdir("bench", { recursive: true });
 const file = `bench/${report.date.replace(/[:.]/g, "-")}.json`;
 await writeFile(file, JSON.stringify(report, null, 2));
 await writeFile("bench/latest.json", JSON.stringify(report, null, 2));
-console.log(`\nwritten to ${file} and bench/latest.json`);
+console.log(`\nwritten to ${file} and bench/latest.json (${elapsed()} in all)`);
 
 function printReport(r) {
   const num = (v) => (v === undefined || v === null ? "" : v < 10 ? v.toFixed(2) : v.toFixed(0));
@@ -293,14 +413,16 @@ function printReport(r) {
     `\n${r.runs} runs, ${r.throttle}× CPU throttling (measured ${r.effectiveThrottle.toFixed(1)}×), cache off, 390×844`,
   );
   console.log(
-    `${"figure".padEnd(52)} ${"median".padStart(8)} ${"min".padStart(8)} ${"max".padStart(8)}  target`,
+    `${"figure".padEnd(52)} ${"median".padStart(8)} ${"min".padStart(8)} ${"max".padStart(8)}  ${"floor plain/contain".padEnd(20)} target`,
   );
+  for (const f of r.failures ?? []) console.log(`FAILED ${f.what}: ${f.message}`);
   for (const f of r.figures) {
     let target = "";
     if (f.target?.max !== undefined)
       target = `≤ ${num(f.target.max)} ${f.median <= f.target.max ? "met" : `MISSED by ${num(f.median - f.target.max)}`}`;
+    const floor = f.floor ? `${num(f.floor.plain.median)} / ${num(f.floor.contain.median)}` : "";
     console.log(
-      `${`${f.name}${f.unit ? ` (${f.unit})` : ""}`.padEnd(52)} ${num(f.median).padStart(8)} ${num(f.min).padStart(8)} ${num(f.max).padStart(8)}  ${target}`,
+      `${`${f.name}${f.unit ? ` (${f.unit})` : ""}`.padEnd(52)} ${num(f.median).padStart(8)} ${num(f.min).padStart(8)} ${num(f.max).padStart(8)}  ${floor.padEnd(20)} ${target}`,
     );
   }
 }

@@ -4,6 +4,7 @@ import { buildServer, type ServerOptions, type StandIn } from "./app";
 import { setting } from "./config";
 import type { Row } from "./envelope";
 import type { Fault, FaultKind } from "./faults";
+import { type OwnListCounts, topUpOwnLists } from "./seed/long_lists";
 import type { Store } from "./store";
 import { timeText } from "./time";
 
@@ -15,8 +16,11 @@ export interface RunningStandIn extends StandIn {
 export interface TestServerOptions extends ServerOptions {
   /** Adds test-only routes before the stand-in starts listening. */
   extend?: (app: FastifyInstance) => void;
-  /** Tops the published offers and requests up to these counts (benchmarks' long lists). */
-  seedCounts?: { supplies?: number; purchases?: number };
+  /**
+   * Tops the published offers and requests up to these counts, and one trader's conversations,
+   * orders and favourites (benchmarks' long lists); without it the seeds stay as they are.
+   */
+  seedCounts?: { supplies?: number; purchases?: number; own?: OwnListCounts };
 }
 
 /** Starts the stand-in on an ephemeral 127.0.0.1 port, with faults available. */
@@ -31,6 +35,8 @@ export async function startStandIn(options: TestServerOptions = {}): Promise<Run
   if (seedCounts) {
     topUp(standIn.store, "supplies", seedCounts.supplies ?? 0);
     topUp(standIn.store, "purchases", seedCounts.purchases ?? 0);
+    // After the offers: favourites take offers that are on sale.
+    if (seedCounts.own) topUpOwnLists(standIn.store, seedCounts.own);
   }
   extend?.(standIn.app);
   await standIn.app.listen({ host: "127.0.0.1", port: 0 });

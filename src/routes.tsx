@@ -16,6 +16,7 @@ import type { ComponentType, ReactNode } from "react";
 
 import type { SupplySearchType } from "./model/codes";
 import type { ReportPostType } from "./model/codes";
+import { prefetchHomeFirstPage } from "./http/dao/home_first_page";
 import { RouteStatus, type RouteTable } from "./navigator/hi_navigator";
 import { lazyPage, lazyTab } from "./lazy_screen";
 import { LoginPage } from "./pages/login/login_page";
@@ -24,9 +25,13 @@ import { logError } from "./lib/log";
 const loadHomeTabs = () => import("./home_tabs");
 const HomeTabs = lazyTab(loadHomeTabs, "HomeTabs");
 
-/** Starts loading the home tabs' code ahead of their first render (a signed-in start). */
+/**
+ * Starts loading the home tabs' code ahead of their first render (a signed-in start), and beside
+ * it the home list's first page, which would otherwise leave only once the home tree has rendered.
+ */
 export function preloadHomeTabs(): void {
   void loadHomeTabs().catch(logError);
+  prefetchHomeFirstPage();
 }
 
 export const routes = {

@@ -94,7 +94,10 @@ export async function openPhone(browser, { seed = {}, watch = null, throttle = T
   return { context, page, cdp, assets, errors };
 }
 
-/** Milliseconds from navigation to usable, first contentful paint, and the assets asked by then. */
+/**
+ * Milliseconds from navigation to usable, first contentful paint and the home list's first request,
+ * and the assets asked by then.
+ */
 export async function coldStart(browser, url, options) {
   const phone = await openPhone(browser, options);
   try {
@@ -104,11 +107,23 @@ export async function coldStart(browser, url, options) {
       timeout: 60_000,
     });
     const { usableAt, fcp } = await phone.page.evaluate(() => window.__bench);
+    // When the home list's first request left (null on the login page and the blank one).
+    const listRequestAt = await phone.page.evaluate(
+      () =>
+        performance.getEntriesByType("resource").find((e) => e.name.includes("/api/v1/home-sales"))
+          ?.startTime ?? null,
+    );
     const atUsable = [...phone.assets];
     // What loads right after the first screen (tabs beside the first one) counts as its load too.
     await phone.page.waitForTimeout(1500);
     if (phone.errors.length) throw new Error(`page errors: ${phone.errors.join("; ")}`);
-    return { usable: usableAt, fcp, atUsable, settled: [...new Set(phone.assets)] };
+    return {
+      usable: usableAt,
+      fcp,
+      listRequestAt,
+      atUsable,
+      settled: [...new Set(phone.assets)],
+    };
   } finally {
     await phone.context.close();
   }

@@ -1,6 +1,7 @@
-import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
+import { Box } from "@mui/material";
 import {
   createContext,
+  type CSSProperties,
   type ReactNode,
   useCallback,
   useContext,
@@ -61,8 +62,6 @@ const _pages: readonly TabItem[] = [
     tab: "profile",
   },
 ];
-
-const BAR_HEIGHT = 56;
 
 // Whether the tab the caller is drawn in is the selected one; outside the tabs, always.
 const outsideTabs = () => true;
@@ -134,40 +133,92 @@ export function BottomNavigator({ pages }: { pages: TabPages }) {
           </Box>
         ))}
       </Box>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={currentIndex}
-        onChange={(_event, index: number) => _onJump(index)}
-        sx={{
-          height: BAR_HEIGHT,
-          flexShrink: 0,
-          background: colors.white,
-          borderTop: `0.5px solid ${colors.background}`,
-          paddingBottom: "env(safe-area-inset-bottom)",
-        }}
-      >
-        {_pages.map((item, index) => _bottomItem(item, index === currentIndex))}
-      </BottomNavigation>
+      <nav style={barStyle}>
+        {_pages.map((item, index) => (
+          <BottomItem
+            key={item.label}
+            item={item}
+            selected={index === currentIndex}
+            onTap={() => _onJump(index)}
+          />
+        ))}
+      </nav>
     </Box>
   );
 }
 
-function _bottomItem(item: TabItem, selected: boolean) {
+// Constant inline styles rather than the toolkit's bar: the bar is drawn on every signed-in start,
+// and this module is in the start-up script, whose styles would block the login page's first paint.
+const fontFamily =
+  '-apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", Roboto, sans-serif';
+
+const barStyle: CSSProperties = {
+  display: "flex",
+  justifyContent: "center",
+  height: 56,
+  flexShrink: 0,
+  background: colors.white,
+  borderTop: `0.5px solid ${colors.background}`,
+  paddingBottom: "env(safe-area-inset-bottom)",
+};
+
+const itemStyle: CSSProperties = {
+  // The button reset of the toolkit's buttons.
+  position: "relative",
+  boxSizing: "border-box",
+  margin: 0,
+  border: 0,
+  borderRadius: 0,
+  outline: 0,
+  background: "transparent",
+  cursor: "pointer",
+  userSelect: "none",
+  verticalAlign: "middle",
+  appearance: "none",
+  textDecoration: "none",
+  WebkitTapHighlightColor: "transparent",
+  fontFamily,
+  display: "flex",
+  flex: "1 1 0",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  minWidth: 0,
+  maxWidth: 168,
+  padding: "0 12px",
+  transition:
+    "color 250ms cubic-bezier(0.4, 0, 0.2, 1), padding-top 250ms cubic-bezier(0.4, 0, 0.2, 1)",
+};
+const itemStyles = {
+  on: { ...itemStyle, color: colors.text },
+  off: { ...itemStyle, color: colors.textLight },
+};
+
+const labelStyle: CSSProperties = {
+  fontFamily,
+  fontSize: 10,
+  opacity: 1,
+  transition: "font-size 0.2s 0.1s, opacity 0.2s 0.1s",
+};
+
+function BottomItem({
+  item,
+  selected,
+  onTap,
+}: {
+  item: TabItem;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <BottomNavigationAction
-      key={item.label}
-      label={item.label}
+    <button
+      type="button"
+      style={selected ? itemStyles.on : itemStyles.off}
       aria-current={selected ? "page" : undefined}
-      icon={<img src={selected ? item.activeIcon : item.icon} width={24} height={24} alt="" />}
-      sx={{
-        color: colors.textLight,
-        minWidth: 0,
-        "&.Mui-selected": { color: colors.text },
-        "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
-          fontSize: 10,
-        },
-      }}
-    />
+      onClick={onTap}
+    >
+      <img src={selected ? item.activeIcon : item.icon} width={24} height={24} alt="" />
+      <span style={labelStyle}>{item.label}</span>
+    </button>
   );
 }

@@ -1,8 +1,6 @@
-import { Box, ButtonBase } from "@mui/material";
 import { type ReactNode, useState } from "react";
 
 import { NestedScrollView } from "@/platform/nested_scroll";
-import { colors } from "@/theme/colors";
 import {
   HOME_HEADER_HEIGHT,
   HOME_TOOLBAR_HEIGHT,
@@ -20,6 +18,7 @@ import {
   popPurchaseDialog,
   popSupplyDialog,
 } from "./homepage_openers";
+import styles from "./home_page.module.css";
 
 const TAB_BAR_HEIGHT = 44;
 
@@ -45,11 +44,10 @@ export function HomePage() {
   };
 
   return (
-    <Box
-      component="main"
+    // Static classes, not the toolkit's styled boxes: this frame is drawn on every signed-in start.
+    <main
       data-page="HomePage"
-      // Its own stacking context, so the pinned bars stay under the pages and dialogs pushed above.
-      sx={{ height: "100%", background: colors.background, isolation: "isolate" }}
+      className={styles.page}
       // A tap anywhere takes the focus from the search box; the tap still reaches what is under it.
       onPointerDown={(e) => {
         const active = document.activeElement;
@@ -61,37 +59,22 @@ export function HomePage() {
         <SliverTabBarDelegate>
           <_TabBar tabs={tabs} index={index} onChange={_onTab} />
         </SliverTabBarDelegate>
-        <Box
-          sx={{
-            height: `calc(100% - ${HOME_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)`,
-            position: "relative",
-          }}
+        <div
+          className={styles.lists}
+          style={{ height: `calc(100% - ${HOME_TOOLBAR_HEIGHT + TAB_BAR_HEIGHT}px)` }}
         >
           {/* Once built both stay mounted, so each keeps its rows and position while the other shows. */}
           <_TabView shown={index === 0}>{built.has(0) && <SupplyList />}</_TabView>
           <_TabView shown={index === 1}>{built.has(1) && <PurChaseListView />}</_TabView>
-        </Box>
+        </div>
       </NestedScrollView>
-    </Box>
+    </main>
   );
 }
 
 /** The pinned tab bar's frame: 44 high on white, right under the collapsed toolbar. */
 function SliverTabBarDelegate({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: "sticky",
-        top: HOME_TOOLBAR_HEIGHT,
-        zIndex: 2,
-        height: TAB_BAR_HEIGHT,
-        background: colors.white,
-        display: "flex",
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className={styles.tabBarFrame}>{children}</div>;
 }
 
 function _TabBar({
@@ -104,59 +87,42 @@ function _TabBar({
   onChange: (index: number) => void;
 }) {
   return (
-    <Box role="tablist" sx={{ display: "flex", height: "100%", px: "8px" }}>
+    <div role="tablist" className={styles.tabBar}>
       {tabs.map((title, i) => {
         const selected = i === index;
         return (
-          <ButtonBase
+          <button
             key={title}
+            type="button"
             role="tab"
             aria-selected={selected}
             onClick={() => onChange(i)}
-            sx={{ px: "12px", height: "100%", display: "flex", flexDirection: "column" }}
+            className={styles.tab}
           >
-            <Box sx={{ flex: 1, display: "flex", alignItems: "center" }}>
-              <Box
-                component="span"
-                sx={{
-                  position: "relative",
-                  fontSize: selected ? 16 : 14,
-                  fontWeight: selected ? 600 : 400,
-                  color: selected ? colors.black : colors.textLight,
-                }}
-              >
+            <span className={styles.tabInner}>
+              <span className={styles.tabTitle} data-selected={selected || undefined}>
                 {title}
-                {selected && (
-                  <Box
-                    sx={{
-                      position: "absolute",
-                      left: 0,
-                      right: 0,
-                      bottom: -6,
-                      height: 3,
-                      background: colors.yellow,
-                    }}
-                  />
-                )}
-              </Box>
-            </Box>
-          </ButtonBase>
+                {selected && <span className={styles.tabMark} />}
+              </span>
+            </span>
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
 function _TabView({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <Box
+    <div
       role="tabpanel"
       inert={!shown}
       aria-hidden={!shown || undefined}
+      className={styles.tabView}
       // Hidden, not removed from layout, so the list keeps its exact scroll position.
-      sx={{ position: "absolute", inset: 0, visibility: shown ? "visible" : "hidden" }}
+      style={{ visibility: shown ? "visible" : "hidden" }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

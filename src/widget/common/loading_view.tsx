@@ -1,7 +1,10 @@
 import { Box, CircularProgress } from "@mui/material";
-import { type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
 
 import { lazyComponent } from "./lazy_component";
+
+/** How long a load runs before its animation shows: a quick answer shows no flash. */
+export const LOADING_ANIMATION_DELAY_MS = 400;
 
 // Without its animation the view still says it is loading: a plain ring, no message.
 const LottiePlayer = lazyComponent(
@@ -17,10 +20,16 @@ const LottiePlayer = lazyComponent(
 /** Shows the loading animation instead of its child while `loading`; the child is not built then. */
 export function LoadingView({ loading, children }: { loading: boolean; children?: ReactNode }) {
   if (!loading) return <>{children}</>;
-  return _loadingView();
+  return <DelayedLoadingView />;
 }
 
-function _loadingView() {
+// The view says it is loading from the start; only its picture waits, and its code with it.
+function DelayedLoadingView() {
+  const [animated, setAnimated] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAnimated(true), LOADING_ANIMATION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Box
       role="progressbar"
@@ -34,9 +43,11 @@ function _loadingView() {
       }}
     >
       <Box sx={{ width: 100, height: 100 }}>
-        <Suspense fallback={null}>
-          <LottiePlayer size={100} />
-        </Suspense>
+        {animated && (
+          <Suspense fallback={null}>
+            <LottiePlayer size={100} />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );

@@ -1,14 +1,12 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
-
 import type { SupplySearchType } from "@/model/codes";
 import { HiNavigator, RouteStatus } from "@/navigator/hi_navigator";
-import { colors } from "@/theme/colors";
 import { existAuth, existEnterpriseAuth } from "@/utils/auth_util";
 import type { Callback } from "@/utils/common_util";
 import { logError } from "@/lib/log";
 
 import { circleButton } from "../common/button_view";
-import { SvoInputView } from "../common/input_view";
+
+import styles from "./home_header.module.css";
 
 /** The toolbar's height; the header is `HOME_HEADER_HEIGHT` high when expanded. */
 export const HOME_TOOLBAR_HEIGHT = 56;
@@ -31,33 +29,19 @@ export function HomePageHeader({ targets }: { targets: HomeHeaderTargets }) {
   const category = (search_type: SupplySearchType) => () =>
     HiNavigator.getInstance().onJumpTo(RouteStatus.supplyList, { search_type });
 
+  // Static classes, not the toolkit's styled boxes: the header is drawn on every signed-in start.
   return (
-    <Box
-      component="header"
-      sx={{ height: HOME_HEADER_HEIGHT, background: colors.yellow, position: "relative" }}
-    >
-      <Box
-        sx={{
-          position: "sticky",
-          top: 0,
-          zIndex: 2,
-          height: HOME_TOOLBAR_HEIGHT,
-          background: colors.yellow,
-          display: "flex",
-          alignItems: "center",
-          px: "16px",
-        }}
-      >
+    <header className={styles.header}>
+      <div className={styles.toolbar}>
         <_SearchBar />
-      </Box>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Box
-          component="img"
+      </div>
+      <div className={styles.body}>
+        <img
+          className={styles.banner}
           src="/images/home/page_home_banner.png"
           alt="瓜子交易 供应 · 求购 · 仓储 · 代加工"
-          sx={{ width: 350, maxWidth: "calc(100% - 16px)", height: 175, objectFit: "contain" }}
         />
-        <Box sx={{ width: "100%", display: "flex", justifyContent: "space-evenly", mt: "8px" }}>
+        <div className={styles.buttons}>
           {_buildButtonColumn("/images/home/icon_home_middle_cp_48.png", "原料", category("1"))}
           {_buildButtonColumn("/images/home/icon_home_middle_szp_48.png", "熟制品", category("2"))}
           {_buildButtonColumn(
@@ -75,8 +59,8 @@ export function HomePageHeader({ targets }: { targets: HomeHeaderTargets }) {
             "Kovo存储",
             gated(existAuth, targets.openPersonalAuth, targets.openStorage),
           )}
-        </Box>
-        <Box sx={{ width: "100%", display: "flex", justifyContent: "space-evenly", mt: "10px" }}>
+        </div>
+        <div className={styles.cards}>
           {/* The pictures are crossed on purpose: the left card publishes supply. */}
           {_card(
             "/images/home/page_home_card_purchase.png",
@@ -88,30 +72,32 @@ export function HomePageHeader({ targets }: { targets: HomeHeaderTargets }) {
             "发布求购",
             gated(existEnterpriseAuth, targets.openEnterpriseAuth, targets.popPurchaseDialog),
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </header>
   );
 }
 
 /** One service button: the 48 icon above its label, 7 apart; a tap anywhere on it calls `onTap`. */
 export function _buildButtonColumn(icon: string, label: string, onTap: Callback) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "7px" }}
-    >
-      <Box component="img" src={icon} alt="" sx={{ width: 48, height: 48 }} />
-      <Typography sx={{ fontSize: 13, lineHeight: "18px", color: colors.ink }}>{label}</Typography>
-    </ButtonBase>
+    <button type="button" onClick={onTap} className={`${styles.button} ${styles.column}`}>
+      <img className={styles.icon} src={icon} alt="" />
+      <p className={styles.label}>{label}</p>
+    </button>
   );
 }
 
 function _card(image: string, label: string, onTap: Callback) {
   return (
-    <ButtonBase aria-label={label} onClick={onTap} sx={{ width: 170, height: 80 }}>
-      <Box component="img" src={image} alt="" sx={{ width: 170, height: 80 }} />
-    </ButtonBase>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      className={`${styles.button} ${styles.card}`}
+    >
+      <img className={styles.cardPicture} src={image} alt="" />
+    </button>
   );
 }
 
@@ -122,24 +108,21 @@ function _SearchBar() {
     if (active instanceof HTMLElement) active.blur();
   };
   return (
-    <Box
-      sx={{
-        flex: 1,
-        height: 32,
-        borderRadius: "16px",
-        background: colors.white,
-        display: "flex",
-        alignItems: "center",
-        pl: "10px",
-        pr: "3px",
-        gap: "6px",
-      }}
-    >
+    <div className={styles.search}>
       <img src="/images/common/icon_searchbar_search_black_24.png" alt="" width={20} height={20} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <SvoInputView hintText="搜索关键字" keyboardType="text" textAlign="left" />
-      </Box>
+      <div className={styles.searchField}>
+        {/* A plain field: the form fields' module, with the toolkit's inputs, is not needed here. */}
+        <div className={styles.inputFrame}>
+          <input
+            className={styles.input}
+            type="text"
+            inputMode="text"
+            placeholder="搜索关键字"
+            aria-label="搜索关键字"
+          />
+        </div>
+      </div>
       {circleButton("搜索", { left: 0, top: 0, width: 52, height: 26, onTap: blur })}
-    </Box>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import { memo } from "react";
 import { HiBaseScrollState } from "@/widget/common/hi_base_scroll_state";
 import type { RowLayout } from "@/widget/common/windowed_rows";
 import { SupplyListDao } from "@/http/dao/home_dao";
+import { takeHomeFirstPage } from "@/http/dao/home_first_page";
 import type { SupplySearchType } from "@/model/codes";
 import type { SupplyListDataSource, SupplyListModel } from "@/model/supply_list_model";
 import { useScreenWidth } from "@/platform/screen";
@@ -15,7 +16,10 @@ export function SupplyList({ searchType }: { searchType?: SupplySearchType }) {
   return (
     <HiBaseScrollState<SupplyListDataSource, SupplyListModel>
       name="SupplyList"
-      getData={(page) => SupplyListDao.get(page, searchType ?? "")}
+      getData={(page) =>
+        (page === 1 && searchType === undefined ? takeHomeFirstPage() : null) ??
+        SupplyListDao.get(page, searchType ?? "")
+      }
       parseList={(answer) => answer.posts ?? []}
       itemKey={(item) => item.id}
       buildItem={(item) => <SupplyGridItem model={item} />}
