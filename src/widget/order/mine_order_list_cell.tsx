@@ -198,8 +198,8 @@ function _BuildHandleInfo({
             onClick={() => onTap(button.operation)}
             className={
               button.filled
-                ? `${parts.pill} ${parts.filled} ${styles.action}`
-                : `${parts.pill} ${parts.bordered} ${styles.action} ${styles.bordered}`
+                ? `${parts.pill} ${parts.filled} ${parts.rowAction}`
+                : `${parts.pill} ${parts.bordered} ${parts.rowAction}`
             }
           >
             {button.label}

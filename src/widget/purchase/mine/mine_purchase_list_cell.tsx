@@ -66,8 +66,8 @@ export function MinePurchaseListCell({
                 onClick={tap[label]}
                 className={
                   label === "上架" || label === "下架"
-                    ? `${parts.pill} ${parts.filled} ${styles.action}`
-                    : `${parts.pill} ${parts.bordered} ${styles.action} ${styles.bordered}`
+                    ? `${parts.pill} ${parts.filled} ${parts.rowAction}`
+                    : `${parts.pill} ${parts.bordered} ${parts.rowAction}`
                 }
               >
                 {label}

@@ -120,17 +120,14 @@ function _BuildHandleItem({
       {storageActions(status).map((action) => (
         <div key={action} onClick={(e) => e.stopPropagation()}>
           {action === "联系客服" ? (
-            <button
-              type="button"
-              className={`${parts.pill} ${parts.bordered} ${styles.action} ${styles.bordered}`}
-            >
+            <button type="button" className={`${parts.pill} ${parts.bordered} ${parts.rowAction}`}>
               {action}
             </button>
           ) : (
             <button
               type="button"
               onClick={() => onAction(action)}
-              className={`${parts.pill} ${parts.filled} ${styles.action}`}
+              className={`${parts.pill} ${parts.filled} ${parts.rowAction}`}
             >
               {action}
             </button>
