@@ -1,7 +1,8 @@
 // Publishing a supply offer and a purchase request in a phone browser, against the stand-in.
-import { crc32, deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+
+import { encodePng } from "../server/sample_picture";
 
 import { turnWheel, wheelAtRest } from "./gestures";
 import { withE2E } from "./harness";
@@ -96,24 +97,8 @@ function photoPng(width: number, height: number): Buffer {
       raw[at + 2] = (seed >> 16) & 255;
     }
   }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
-    const frame = Buffer.alloc(8 + data.length + 4);
-    frame.writeUInt32BE(data.length, 0);
-    body.copy(frame, 4);
-    frame.writeUInt32BE(crc32(body), 8 + data.length);
-    return frame;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw, { level: 1 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  // Level 1: a big photo compresses quickly and stays big.
+  return encodePng(width, height, raw, 1);
 }
 
 const overlay = (page: Page) => page.locator('[role="status"], [role="progressbar"]');

@@ -110,8 +110,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** An 8-bit RGB PNG of the filtered scanlines. */
-function encodePng(width: number, height: number, scanlines: Buffer): Buffer {
+/** An 8-bit RGB PNG of the scanlines (each a filter byte, then width × 3 bytes). */
+export function encodePng(width: number, height: number, scanlines: Buffer, level = 9): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -120,7 +120,7 @@ function encodePng(width: number, height: number, scanlines: Buffer): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
-    chunk("IDAT", deflateSync(scanlines, { level: 9 })),
+    chunk("IDAT", deflateSync(scanlines, { level })),
     chunk("IEND", Buffer.alloc(0)),
   ]);
 }
