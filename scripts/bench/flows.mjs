@@ -275,7 +275,8 @@ export async function bigAnswer(browser, url, seed, which) {
   const { page, cdp } = phone;
   try {
     if (which === "grid") {
-      await page.route("**/api/v1/home-sales", async (route) => {
+      // A glob would have to match the query too; the address is matched up to it.
+      await page.route(/\/api\/v1\/home-sales(\?|$)/, async (route) => {
         // The list asks with the page in the query; a body is read too, should that change.
         let page = new URL(route.request().url()).searchParams.get("page") ?? "";
         if (!page) {

@@ -55,4 +55,18 @@ describe("log", () => {
       'hi_net：{"code":"1","data":{"name":"***","id_number":"***"}}',
     ]);
   });
+
+  it("writes the first 20 rows of a long list, masked, and how many more there are", () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => lines.push(String(line)));
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ id: i, mobile: "13800000001" }));
+    log("hi_net：", { code: "1", data: { posts: rows, short: [1, 2] } });
+    const logged = JSON.parse(lines[0].slice("hi_net：".length)) as {
+      data: { posts: unknown[]; short: number[] };
+    };
+    expect(logged.data.posts).toHaveLength(21);
+    expect(logged.data.posts[19]).toEqual({ id: 19, mobile: "***" });
+    expect(logged.data.posts[20]).toBe("… 9980 more");
+    expect(logged.data.short).toEqual([1, 2]);
+  });
 });

@@ -47,6 +47,15 @@ function decodeKey(key: string): string {
   }
 }
 
+// A list answer can hold thousands of rows; the log keeps the first ones. Writing and masking every
+// row blocked the page for seconds.
+const LOGGED_ROWS = 20;
+
+function fewerRows(_key: string, value: unknown): unknown {
+  if (!Array.isArray(value) || value.length <= LOGGED_ROWS) return value;
+  return [...value.slice(0, LOGGED_ROWS), `… ${value.length - LOGGED_ROWS} more`];
+}
+
 /** Text form of any value for the log: maps and lists as JSON, with secrets masked. */
 export function logText(value: unknown): string {
   if (value === undefined || value === null) return "null";
@@ -54,7 +63,7 @@ export function logText(value: unknown): string {
   if (value instanceof Error) return maskText(`${value.name}: ${value.message}`);
   if (typeof value === "object") {
     try {
-      return maskText(JSON.stringify(value));
+      return maskText(JSON.stringify(value, fewerRows));
     } catch {
       return maskText(String(value));
     }

@@ -19,9 +19,8 @@ import { showToast } from "@/utils/toast";
 import { useHiState } from "@/common/hi_state";
 
 import { LoadingView } from "./loading_view";
+import { NO_DATA_PICTURE } from "./no_data_view";
 import { type RowLayout, WindowedRows } from "./windowed_rows";
-
-export const NO_DATA_PICTURE = "/images/common/image_default_NoData_200.png";
 
 /** What a list's global key reaches: `key.current?.refresh()`. */
 export interface HiBaseScrollStateHandle {

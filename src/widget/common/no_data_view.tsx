@@ -1,6 +1,8 @@
 import { Box } from "@mui/material";
 
-import { NO_DATA_PICTURE } from "./hi_base_scroll_state";
+// Here, not beside the paged-list base: every page frame draws this view, and the base brings the
+// windowing library, which the login page does not need.
+export const NO_DATA_PICTURE = "/images/common/image_default_NoData_200.png";
 
 /** The empty picture, centred in the space left: a page whose record did not load shows it. */
 export function NoDataView() {
