@@ -32,7 +32,14 @@ const ONLY = process.env.BENCH_ONLY?.split(",");
 const wanted = (section) => !ONLY || ONLY.includes(section);
 const LIST_RUNS = Math.max(1, Math.min(RUNS, 3));
 const TRADER = "13800000001";
-const LIST_NAMES = ["grid", "hall", "chat", "orders", "favorites"];
+// BENCH_LISTS=grid,hall,chat,orders,favorites picks lists of the lists section.
+const LIST_NAMES = process.env.BENCH_LISTS?.split(",") ?? [
+  "grid",
+  "hall",
+  "chat",
+  "orders",
+  "favorites",
+];
 
 const { startStandIn } = await import("../server/testing.ts");
 const { seedTokenOf, userInfoOf } = await import("../server/store.ts");
@@ -245,7 +252,9 @@ try {
         floors[kind].cards.push(r.cards);
       }
       // The two big lists every run; the three others once, as a run of each takes minutes.
-      for (const which of i === 0 ? LIST_NAMES : ["grid", "hall"]) {
+      for (const which of i === 0
+        ? LIST_NAMES
+        : LIST_NAMES.filter((n) => n === "grid" || n === "hall")) {
         // One list that fails (a time-out) is reported as such; the others still count.
         const r = await longList(browser, app.url, signedIn, which, homeIsPlaceholder).catch(
           (error) => failed(`${which} list`, error),

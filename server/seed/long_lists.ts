@@ -8,7 +8,7 @@ export interface OwnListCounts {
   mobile: string;
   /** Conversations, each with a new trader and one message from them. */
   conversations?: number;
-  /** Orders the trader bought, copies of their seeded ones. */
+  /** Orders the trader sold (the order list opens on its sales), copies of their seeded ones. */
   orders?: number;
   /** Favourites, of others' offers on sale, one per offer while there are enough. */
   favorites?: number;
@@ -17,7 +17,7 @@ export interface OwnListCounts {
 /** 2025-04-01 08:00 in China: after every seeded message. */
 const FIRST_SENT = Date.UTC(2025, 3, 1, 0, 0, 0);
 
-/** Tops the trader's conversations, bought orders and favourites up to the given counts. */
+/** Tops the trader's conversations, sold orders and favourites up to the given counts. */
 export function topUpOwnLists(store: Store, counts: OwnListCounts): void {
   const me = store.traderByMobile(counts.mobile);
   if (!me) throw new Error(`no seeded trader ${counts.mobile}`);
@@ -49,7 +49,7 @@ function topUpConversations(store: Store, myId: string, count: number): void {
 
 function topUpOrders(store: Store, myId: string, count: number): void {
   const rows = store.table("orders");
-  const mine = rows.filter((r) => r.buyer_id === myId);
+  const mine = rows.filter((r) => r.seller_id === myId);
   if (mine.length === 0) return;
   const oldest = Math.min(...mine.map((r) => Date.parse(String(r.created_at))));
   for (let n = mine.length; n < count; n += 1) {
